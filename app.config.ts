@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Tavrilo',
+  slug: 'tavrilo',
+  scheme: 'tavrilo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/logo.png',
+  ios: {
+    bundleIdentifier: 'com.tavrilo.app',
+    supportsTablet: true,
+    infoPlist: {
+      NSUserTrackingUsageDescription: 'يساعدنا هذا الإذن على تحسين تجربتك في التطبيق.',
+    },
+  },
+  android: {
+    package: 'com.tavrilo.app',
+    permissions: ['SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
+  },
+  web: { bundler: 'metro', output: 'single', lang: 'ar' },
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    ['expo-notifications', { defaultChannel: 'tavrilo' }],
+    'expo-font',
+    'expo-tracking-transparency',
+    'expo-screen-orientation',
+  ],
+  extra: { supportsRTL: true, forcesRTL: true },
+};
+
+export default config;

@@ -1,0 +1,31 @@
+/** Route names of the navigator, spelled as the product names them. */
+export const Routes = {
+  main: '/',
+  login: '/login',
+  register: '/register',
+  resetPassword: '/reset_password',
+  addEvent: '/add_event',
+  editEvent: '/edit_event',
+  settings: '/settings',
+  onboarding: '/onboarding',
+  testArabicFont: '/test_arabic_font',
+  eventDetails: '/event_details',
+  chooseAlertOption: '/choose_alert_option',
+  newsDetails: '/news_details',
+  shareEventsPage: '/share_events_page',
+  selectFontPage: '/select_font_page',
+  notificationsSettingPage: '/notifications_setting_page',
+  profile: '/profile',
+  profileInformation: '/profile_information',
+  changePassword: '/change_password',
+  myEventDetails: '/my_event_details',
+  chooseDateType: '/choose_date_type',
+  myEventChooseAlertOption: '/my_event_choose_alert_option',
+  myEventsChooseRepeate: '/my_events_choose_repeate',
+  reorderCategoriesPage: '/reorderCategoriesPage',
+  chooseDateTypeOnboarding: '/choose_date_type_onboarding',
+  contactUs: '/contactus',
+  contactUsSuccess: '/contactussuccess',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -89,10 +89,10 @@ function readConfig(): AppConfig {
     dynamicLinkBase: withoutTrailingSlash(present(env.dynamicLinkBase) ? env.dynamicLinkBase : websiteUrl),
     socialLinks: {
       website: websiteUrl,
-      instagram: present(env.instagram) ? env.instagram : `${websiteUrl}/social/instagram`,
-      twitter: present(env.twitter) ? env.twitter : `${websiteUrl}/social/twitter`,
-      snapchat: present(env.snapchat) ? env.snapchat : `${websiteUrl}/social/snapchat`,
-      telegram: present(env.telegram) ? env.telegram : `${websiteUrl}/social/telegram`,
+      instagram: present(env.instagram) ? env.instagram : websiteUrl,
+      twitter: present(env.twitter) ? env.twitter : websiteUrl,
+      snapchat: present(env.snapchat) ? env.snapchat : websiteUrl,
+      telegram: present(env.telegram) ? env.telegram : websiteUrl,
     },
     firebase: readFirebase(),
   };

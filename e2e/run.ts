@@ -1,0 +1,109 @@
+/**
+ * Runs the end-to-end tests: builds the web app once, starts two fresh
+ * `npm start` servers on free ports (generated data, and generated data with
+ * every e2e/fixtures/<area>/ folder merged on top), runs Playwright against
+ * them and stops them. Extra arguments go to Playwright (a spec file, --grep).
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const fixturesRoot = path.join(root, 'e2e', 'fixtures');
+const mergedFixtures = path.join(fixturesRoot, '.merged');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function mergeFixtures(): void {
+  rmSync(mergedFixtures, { recursive: true, force: true });
+  mkdirSync(mergedFixtures, { recursive: true });
+  if (!existsSync(fixturesRoot)) return;
+  for (const area of readdirSync(fixturesRoot, { withFileTypes: true })) {
+    if (!area.isDirectory() || area.name.startsWith('.')) continue;
+    cpSync(path.join(fixturesRoot, area.name), mergedFixtures, { recursive: true });
+  }
+}
+
+function startServer(port: number, env: NodeJS.ProcessEnv): ChildProcess {
+  const child = spawn('npm', ['start'], {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port), SKIP_WEB_BUILD: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const prefix = `[server :${port}] `;
+  child.stdout?.on('data', (d: Buffer) => process.stderr.write(prefix + d.toString()));
+  child.stderr?.on('data', (d: Buffer) => process.stderr.write(prefix + d.toString()));
+  return child;
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server for ${url} exited with ${child.exitCode}`);
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`server at ${url} did not start within 60 s`);
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid && child.exitCode === null) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function runE2e(): Promise<number> {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env: { ...process.env, CI: '1' },
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) return build.status ?? 1;
+  mergeFixtures();
+
+  const [port, fixturePort] = [await freePort(), await freePort()];
+  const servers = [startServer(port, {}), startServer(fixturePort, { CONTENT_FIXTURE_DIR: mergedFixtures })];
+  try {
+    const baseUrl = `http://127.0.0.1:${port}`;
+    const fixtureBaseUrl = `http://127.0.0.1:${fixturePort}`;
+    await Promise.all([waitUntilUp(baseUrl, servers[0]), waitUntilUp(fixtureBaseUrl, servers[1])]);
+    const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+      cwd: root,
+      env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_BASE_URL: fixtureBaseUrl, E2E_FIXTURE_DIR: mergedFixtures },
+      stdio: 'inherit',
+    });
+    return result.status ?? 1;
+  } finally {
+    servers.forEach(stop);
+  }
+}
+
+runE2e().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,116 @@
+import { parseISO } from 'date-fns';
+
+import { now } from '../utilities/clock';
+
+export type NewsJson = Record<string, unknown>;
+
+/** One article as the content server sends it. */
+export class News {
+  constructor(
+    readonly id: number | null = null,
+    readonly categoryId: number | null = null,
+    readonly isPined: number | null = null,
+    readonly title: string | null = null,
+    readonly text: string | null = null,
+    readonly imageType: string | null = null,
+    readonly image: string | null = null,
+    readonly thumbnail: string | null = null,
+    readonly createdAt: string | null = null,
+    readonly updatedAt: string | null = null,
+    readonly stripTagText: string | null = null,
+    readonly excerpt: string | null = null,
+    readonly categoryName: string | null = null,
+    /** Parsed from createdAt; "now" when the text is not a date-time. */
+    readonly createdTime: Date | null = null,
+    readonly featured: boolean = false,
+    readonly sendNotification: boolean = false,
+  ) {}
+
+  get pinned(): boolean {
+    return this.isPined === 1;
+  }
+
+  /** Throws on a member of the wrong JSON type, so the whole list holding it is refused. */
+  static fromJson(json: unknown): News {
+    const map = asObject(json, 'News');
+    const createdAt = optionalText(map, 'created_at');
+    return new News(
+      optionalInt(map, 'id'),
+      optionalInt(map, 'category_id'),
+      optionalInt(map, 'is_pined'),
+      optionalText(map, 'title'),
+      optionalText(map, 'text'),
+      optionalText(map, 'image_type'),
+      optionalText(map, 'image'),
+      optionalText(map, 'thumbnail'),
+      createdAt,
+      optionalText(map, 'updated_at'),
+      optionalText(map, 'strip_tag_text'),
+      optionalText(map, 'excerpt'),
+      optionalText(map, 'category_name'),
+      createdAt === null ? null : parseCreatedAt(createdAt),
+      map.featured === 1,
+      map.send_notification === 1,
+    );
+  }
+
+  toJson(): NewsJson {
+    return {
+      id: this.id,
+      image_type: this.imageType,
+      category_id: this.categoryId,
+      category_name: this.categoryName,
+      title: this.title,
+      text: this.text,
+      image: this.image,
+      thumbnail: this.thumbnail,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      featured: this.featured ? 1 : 0,
+      send_notification: this.sendNotification ? 1 : 0,
+      strip_tag_text: this.stripTagText,
+      excerpt: this.excerpt,
+      is_pined: this.isPined,
+    };
+  }
+}
+
+/** ISO-8601 with "T" or a space between date and time; anything else reads as now. */
+function parseCreatedAt(text: string): Date {
+  const trimmed = text.trim();
+  // A full calendar date must lead; parseISO alone would also take a bare year.
+  const parsed = /^\d{4}-?\d\d-?\d\d/.test(trimmed) ? parseISO(trimmed) : new Date(NaN);
+  return Number.isNaN(parsed.getTime()) ? now() : parsed;
+}
+
+export function asObject(json: unknown, what: string): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError(`${what}: expected an object, got ${describe(json)}`);
+  }
+  return json as Record<string, unknown>;
+}
+
+export function asList(json: unknown, what: string): unknown[] {
+  if (!Array.isArray(json)) throw new TypeError(`${what}: expected a list, got ${describe(json)}`);
+  return json;
+}
+
+export function optionalInt(map: Record<string, unknown>, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}": expected an integer, got ${describe(value)}`);
+  }
+  return value;
+}
+
+export function optionalText(map: Record<string, unknown>, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text, got ${describe(value)}`);
+  return value;
+}
+
+function describe(value: unknown): string {
+  return Array.isArray(value) ? 'a list' : value === null ? 'null' : typeof value;
+}

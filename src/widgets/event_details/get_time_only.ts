@@ -1,0 +1,6 @@
+import { format } from 'date-fns';
+
+/** Hours and minutes on the 24-hour clock, followed by one space. */
+export function getTimeOnly(date: Date): string {
+  return format(date, 'HH:mm ');
+}

@@ -1,0 +1,67 @@
+/**
+ * What the small box on an event card shows: the day number, the status word
+ * and, for an own event in its last day, a live hours or minutes countdown.
+ * Pure, so every threshold can be checked against a fixed clock.
+ */
+export const TODAY_WORD = 'اليوم';
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * HOUR_MS;
+
+export interface CountdownBoxInput {
+  own: boolean;
+  /** Whole days to the event's day (absent counts as 0). */
+  remainingDays: number | null | undefined;
+  hasRepeat: boolean;
+  statusWord: string | null | undefined;
+  /** The instant the countdown aims at. */
+  referenceMs: number;
+  nowMs: number;
+  /** Set once a live countdown has reached its end. */
+  countdownEnded: boolean;
+}
+
+export interface Countdown {
+  value: number;
+  word: string;
+}
+
+export interface CountdownBoxLines {
+  dayNumber: number | null;
+  statusWord: string | null;
+  countdown: Countdown | null;
+}
+
+/** Hours and minutes take the plural word up to 11 and the singular from 12. */
+function unitWord(value: number, plural: string, singular: string): string {
+  return value <= 11 ? plural : singular;
+}
+
+export function countdownBoxLines(input: CountdownBoxInput): CountdownBoxLines {
+  const days = input.remainingDays ?? 0;
+  const dayNumber = days > 2 && !input.hasRepeat ? days : null;
+  const word = input.statusWord ?? '';
+  const left = input.referenceMs - input.nowMs;
+
+  if (!input.own) {
+    return { dayNumber, statusWord: left > -DAY_MS ? word : null, countdown: null };
+  }
+  if (input.countdownEnded) return { dayNumber, statusWord: TODAY_WORD, countdown: null };
+
+  const past = left <= 0;
+  const wholeHours = Math.floor(left / HOUR_MS);
+  const wholeMinutes = Math.floor(left / MINUTE_MS);
+  let countdown: Countdown | null = null;
+  if (!past && wholeHours >= 1 && wholeHours <= 23) {
+    countdown = { value: wholeHours, word: unitWord(wholeHours, 'ساعات', 'ساعة') };
+  } else if (!past && wholeMinutes >= 0 && wholeMinutes <= 59) {
+    countdown = { value: wholeMinutes, word: unitWord(wholeMinutes, 'دقائق', 'دقيقة') };
+  }
+  return { dayNumber, statusWord: past || wholeHours >= 24 ? word : null, countdown };
+}
+
+/** True while the box holds a live countdown that must tick every second. */
+export function isCountingDown(input: CountdownBoxInput): boolean {
+  return countdownBoxLines(input).countdown !== null;
+}

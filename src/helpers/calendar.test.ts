@@ -3,15 +3,18 @@ import {
   formatHijri,
   fromHijri,
   gregorianDateText,
+  gregorianDayText,
   gregorianDayToHijri,
   gregorianMonthName,
   hijriDateText,
+  hijriDayText,
   hijriMonthLength,
   hijriMonthName,
   hijriToGregorianDay,
   replaceFarsiNumber,
   toHijri,
   weekdayName,
+  weekdayNameOfDay,
 } from './calendar';
 
 const DAY_MS = 86_400_000;
@@ -110,6 +113,15 @@ describe('date texts', () => {
     expect(hijriDateText(day)).toBe('1 محرم 1445');
     expect(gregorianDateText(day)).toBe('19 يوليو 2023');
     expect(gregorianDateText(new Date(2025, 2, 5))).toBe('05 مارس 2025');
+  });
+
+  it('gives a civil day the same texts as the local day it names', () => {
+    const day = { year: 2023, month: 7, day: 19 };
+    expect([weekdayNameOfDay(day), gregorianDayText(day), hijriDayText(day)]).toEqual(['الأربعاء', '19 يوليو 2023', '1 محرم 1445']);
+    for (let offset = 0; offset < 7; offset++) {
+      const date = new Date(2023, 6, 19 + offset, 12);
+      expect(weekdayNameOfDay({ year: 2023, month: 7, day: 19 + offset })).toBe(weekdayName(date));
+    }
   });
 
   it.each([

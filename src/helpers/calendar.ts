@@ -104,6 +104,11 @@ export function weekdayName(date: Date): string {
   return WEEKDAY_NAMES[date.getDay()];
 }
 
+/** The Arabic weekday name of a Gregorian civil day. */
+export function weekdayNameOfDay(day: CivilDate): string {
+  return WEEKDAY_NAMES[new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay()];
+}
+
 /** The local calendar day of a date. */
 export function civilDateOf(date: Date): CivilDate {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
@@ -171,11 +176,20 @@ export function formatHijri(hijri: HijriDate, pattern: string): string {
 
 /** "dd MMMM yyyy" in the Hijri calendar for a date's local day, e.g. "1 محرم 1445". */
 export function hijriDateText(date: Date): string {
-  return formatHijri(toHijri(date), 'dd MMMM yyyy');
+  return hijriDayText(civilDateOf(date));
+}
+
+/** "dd MMMM yyyy" in the Hijri calendar for a Gregorian civil day. */
+export function hijriDayText(day: CivilDate): string {
+  return formatHijri(gregorianDayToHijri(day), 'dd MMMM yyyy');
 }
 
 /** "dd", the Arabic month name and "yyyy" in the Gregorian calendar, e.g. "05 مارس 2025". */
 export function gregorianDateText(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${gregorianMonthName(date.getMonth() + 1)} ${date.getFullYear()}`;
+  return gregorianDayText(civilDateOf(date));
+}
+
+/** The Gregorian text of a civil day, as `gregorianDateText`. */
+export function gregorianDayText(day: CivilDate): string {
+  return `${String(day.day).padStart(2, '0')} ${gregorianMonthName(day.month)} ${day.year}`;
 }

@@ -1,0 +1,24 @@
+import { asJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
+
+export class City {
+  constructor(
+    public id: number | null = null,
+    public name: string | null = null,
+    public created_at: string | null = null,
+    public updated_at: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): City {
+    const map = asJsonMap(json, '"city"');
+    return new City(
+      optionalInteger(map, 'id'),
+      optionalText(map, 'name'),
+      optionalText(map, 'created_at'),
+      optionalText(map, 'updated_at'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, created_at: this.created_at, updated_at: this.updated_at };
+  }
+}

@@ -1,0 +1,36 @@
+import { asJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
+
+/** The organiser of an event. */
+export class Entity {
+  constructor(
+    public id: number | null = null,
+    public name: string | null = null,
+    public phone: string | null = null,
+    public link: string | null = null,
+    public created_at: string | null = null,
+    public updated_at: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Entity {
+    const map = asJsonMap(json, '"entity"');
+    return new Entity(
+      optionalInteger(map, 'id'),
+      optionalText(map, 'name'),
+      optionalText(map, 'phone'),
+      optionalText(map, 'link'),
+      optionalText(map, 'created_at'),
+      optionalText(map, 'updated_at'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      phone: this.phone,
+      link: this.link,
+      created_at: this.created_at,
+      updated_at: this.updated_at,
+    };
+  }
+}

@@ -1,0 +1,166 @@
+import { City } from './city';
+import { Entity } from './entity';
+import {
+  asJsonMap,
+  field,
+  hasKey,
+  idField,
+  isJsonMap,
+  kindOf,
+  optionalText,
+  textOrEmptyWhenMissing,
+  type JsonMap,
+} from './json_fields';
+import { Location } from './location';
+import { parseDateTimeComponents, ReminderBeforeEvent, type DateTimeComponents } from './reminder_before_event';
+
+export interface EventItemFields {
+  id: string | null;
+  title: string | null;
+  /** Start time, "yyyy/M/d HH:mm" in device-local time. */
+  event_date: string | null;
+  event_day: string | null;
+  event_date_en: string | null;
+  event_date_ar: string | null;
+  /** End time in the same form; "", "0" or null mean none (see isNN). */
+  end_event_date: string | null;
+  end_event_day: string | null;
+  end_event_date_en: string | null;
+  end_event_date_ar: string | null;
+  link: string | null;
+  category_id: string | null;
+  section_id: string | null;
+  section_name: string | null;
+  address: string | null;
+  location: Location | null;
+  entity: Entity | null;
+  city: City | null;
+  /** Set by the timing pass: "اليوم", "غدا", "منتهي", a repeat word, ... Never stored. */
+  statusWord: string | null;
+  /** Version stamp of a public event; a new stamp means the server changed it. */
+  event_hash: string | null;
+  details: string | null;
+  image: string | null;
+  pinned: boolean;
+  /** Set by the timing pass: whole days from today to the start day. Never stored. */
+  remainingDays: number | null;
+  repeatDateTime: DateTimeComponents | null;
+  reminderBeforeEvent: ReminderBeforeEvent | null;
+}
+
+function subRecord<T>(map: JsonMap, key: string, read: (json: unknown) => T): T | null {
+  const value = field(map, key);
+  if (value === null || value === undefined || typeof value === 'string') return null;
+  if (!isJsonMap(value)) throw new TypeError(`"${key}" must be an object, not ${kindOf(value)}`);
+  return read(value);
+}
+
+/** One event, public (from the server) or the user's own. */
+export class EventItem implements EventItemFields {
+  id: string | null = null;
+  title: string | null = null;
+  event_date: string | null = null;
+  event_day: string | null = null;
+  event_date_en: string | null = null;
+  event_date_ar: string | null = null;
+  end_event_date: string | null = null;
+  end_event_day: string | null = null;
+  end_event_date_en: string | null = null;
+  end_event_date_ar: string | null = null;
+  link: string | null = null;
+  category_id: string | null = null;
+  section_id: string | null = null;
+  section_name: string | null = null;
+  address: string | null = null;
+  location: Location | null = null;
+  entity: Entity | null = null;
+  city: City | null = null;
+  statusWord: string | null = null;
+  event_hash: string | null = null;
+  details: string | null = null;
+  image: string | null = null;
+  pinned = false;
+  remainingDays: number | null = null;
+  repeatDateTime: DateTimeComponents | null = null;
+  reminderBeforeEvent: ReminderBeforeEvent | null = null;
+
+  constructor(fields: Partial<EventItemFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Throws a TypeError when a value has the wrong kind; callers decide what to skip. */
+  static fromJson(json: unknown): EventItem {
+    const map = asJsonMap(json, 'an event');
+    return new EventItem({
+      id: idField(map, 'id'),
+      title: optionalText(map, 'title'),
+      event_date: optionalText(map, 'event_date'),
+      event_day: optionalText(map, 'event_day'),
+      event_date_en: optionalText(map, 'event_date_en'),
+      event_date_ar: optionalText(map, 'event_date_ar'),
+      end_event_date: textOrEmptyWhenMissing(map, 'end_event_date'),
+      end_event_day: textOrEmptyWhenMissing(map, 'end_event_day'),
+      end_event_date_en: textOrEmptyWhenMissing(map, 'end_event_date_en'),
+      end_event_date_ar: textOrEmptyWhenMissing(map, 'end_event_date_ar'),
+      link: optionalText(map, 'link'),
+      category_id: idField(map, 'category_id'),
+      section_id: idField(map, 'section_id'),
+      section_name: optionalText(map, 'section_name'),
+      address: textOrEmptyWhenMissing(map, 'address'),
+      location: subRecord(map, 'location', Location.fromJson),
+      entity: subRecord(map, 'entity', Entity.fromJson),
+      city: subRecord(map, 'city', City.fromJson),
+      event_hash: optionalText(map, 'event_hash'),
+      details: optionalText(map, 'details'),
+      image: optionalText(map, 'image'),
+      // The number 1 and the text "1" pin; the boolean true does not.
+      pinned: hasKey(map, 'pinned') && pinnedText(map.pinned) === '1',
+      repeatDateTime: parseDateTimeComponents(field(map, 'repeatDateTime')),
+      reminderBeforeEvent: hasKey(map, 'reminderBeforeEvent') ? ReminderBeforeEvent.parse(map.reminderBeforeEvent) : null,
+    });
+  }
+
+  /** Every key, in the stored order, null for absent values; computed fields are left out. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      event_hash: this.event_hash,
+      event_date: this.event_date,
+      event_day: this.event_day,
+      event_date_en: this.event_date_en,
+      event_date_ar: this.event_date_ar,
+      end_event_date: this.end_event_date,
+      end_event_day: this.end_event_day,
+      end_event_date_en: this.end_event_date_en,
+      end_event_date_ar: this.end_event_date_ar,
+      pinned: this.pinned ? '1' : '0',
+      link: this.link,
+      category_id: this.category_id,
+      section_id: this.section_id,
+      section_name: this.section_name,
+      address: this.address,
+      location: this.location?.toJson() ?? null,
+      entity: this.entity?.toJson() ?? null,
+      city: this.city?.toJson() ?? null,
+      repeatDateTime: this.repeatDateTime,
+      reminderBeforeEvent: this.reminderBeforeEvent?.toString() ?? null,
+      details: this.details,
+      image: this.image,
+    };
+  }
+
+  /** A complete copy, computed fields included; change the copy's fields afterwards. */
+  copyWith(): EventItem {
+    return new EventItem({
+      ...this,
+      location: this.location && Location.fromJson(this.location.toJson()),
+      entity: this.entity && Entity.fromJson(this.entity.toJson()),
+      city: this.city && City.fromJson(this.city.toJson()),
+    });
+  }
+}
+
+function pinnedText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,67 @@
+/**
+ * Readers for loosely typed JSON maps from the server, the local store and the
+ * cloud. Keys are looked up as own properties only, so "constructor" or
+ * "__proto__" in outside data never reach Object.prototype.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+export function asJsonMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} must be an object, not ${kindOf(value)}`);
+  return value;
+}
+
+export function hasKey(map: JsonMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+export function field(map: JsonMap, key: string): unknown {
+  return hasKey(map, key) ? map[key] : undefined;
+}
+
+/** Ids come as numbers or texts; absent ones read as the text "null". */
+export function toIdText(value: unknown, key = 'id'): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  throw new TypeError(`"${key}" must be a text or a number, not ${kindOf(value)}`);
+}
+
+export function idField(map: JsonMap, key: string): string {
+  return toIdText(field(map, key), key);
+}
+
+export function optionalText(map: JsonMap, key: string): string | null {
+  const value = field(map, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  throw new TypeError(`"${key}" must be a text or null, not ${kindOf(value)}`);
+}
+
+/** A missing key reads as the empty text, a present null stays null. */
+export function textOrEmptyWhenMissing(map: JsonMap, key: string): string | null {
+  return hasKey(map, key) ? optionalText(map, key) : '';
+}
+
+export function optionalInteger(map: JsonMap, key: string): number | null {
+  const value = field(map, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new TypeError(`"${key}" must be an integer or null, not ${kindOf(value)}`);
+}
+
+/** Decodes a JSON text that must hold a list. */
+export function decodeJsonList(text: string, what: string): unknown[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError(`${what} must hold a list, not ${kindOf(decoded)}`);
+  return decoded;
+}

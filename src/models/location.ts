@@ -1,0 +1,26 @@
+import { asJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
+
+export class Location {
+  constructor(
+    public id: number | null = null,
+    public name: string | null = null,
+    public link: string | null = null,
+    public created_at: string | null = null,
+    public updated_at: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Location {
+    const map = asJsonMap(json, '"location"');
+    return new Location(
+      optionalInteger(map, 'id'),
+      optionalText(map, 'name'),
+      optionalText(map, 'link'),
+      optionalText(map, 'created_at'),
+      optionalText(map, 'updated_at'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, link: this.link, created_at: this.created_at, updated_at: this.updated_at };
+  }
+}

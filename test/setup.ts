@@ -1,2 +1,8 @@
 // Jest runs every test in one zone; tests that need another set it on purpose.
 process.env.TZ = 'Asia/Riyadh';
+
+// The phone storage module needs its native half; tests get the maker's in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -24,7 +24,7 @@ export const ARM_LIMIT = { ios: 60, android: 400 } as const;
 
 export type PhonePlatform = keyof typeof ARM_LIMIT;
 
-type Native = Pick<
+export type NativeNotifications = Pick<
   typeof Notifications,
   | 'setNotificationHandler'
   | 'setNotificationChannelAsync'
@@ -111,7 +111,7 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
   private queuedPass: Promise<Map<number, unknown>> | null = null;
 
   constructor(
-    private readonly native: Native,
+    private readonly native: NativeNotifications,
     private readonly durable: DurableText,
     private readonly platform: PhonePlatform,
     private readonly localClock: (instant: Date) => WallClock = deviceWallClock,

@@ -1,0 +1,116 @@
+import { HttpService, httpErrorValue, isSocketError, type AnswerLike, type FetchLike } from './http_service';
+
+const BASE = 'https://content.example/api/v2';
+const KEY = 'test-access-code';
+
+function answering(status: number, body: string): FetchLike {
+  return async () => ({ status, text: async () => body });
+}
+
+describe('HttpService.get', () => {
+  it('asks the base address with the path and the api-key header', async () => {
+    const seen: { url: string; headers: Record<string, string> }[] = [];
+    const service = new HttpService(
+      async (url, init) => {
+        seen.push({ url, headers: init.headers });
+        return { status: 200, text: async () => '{"data": {}}' };
+      },
+      BASE,
+      KEY,
+    );
+    await expect(service.get('news_by_category_id/7?app_key=zr&limit=10&skip=20')).resolves.toEqual({ data: {} });
+    expect(seen).toEqual([
+      { url: `${BASE}/news_by_category_id/7?app_key=zr&limit=10&skip=20`, headers: { 'api-key': KEY } },
+    ]);
+  });
+
+  it.each([[404], [500], [201], [302]])('throws the error value for status %d', async (status) => {
+    await expect(new HttpService(answering(status, '{}'), BASE, KEY).get('init_data')).rejects.toEqual({
+      status: 'error',
+      msg: '!خطأ غير معروف',
+    });
+  });
+
+  it.each([
+    ['null', null],
+    ['{"data": {"events": []}}', { data: { events: [] } }],
+  ])('decodes the body %s', async (body, decoded) => {
+    await expect(new HttpService(answering(200, body), BASE, KEY).get('init_data')).resolves.toEqual(decoded);
+  });
+
+  it.each([['[]'], ['"text"'], ['12'], ['true']])('throws a type error for the body %s', async (body) => {
+    await expect(new HttpService(answering(200, body), BASE, KEY).get('init_data')).rejects.toThrow(TypeError);
+  });
+
+  it.each([['<html>'], ['']])('throws the decoder error for the body %j', async (body) => {
+    await expect(new HttpService(answering(200, body), BASE, KEY).get('init_data')).rejects.toThrow(SyntaxError);
+  });
+
+  it('passes a network failure through unchanged', async () => {
+    const failure = new TypeError('Network request failed');
+    const service = new HttpService(() => Promise.reject(failure), BASE, KEY);
+    await expect(service.get('init_data')).rejects.toBe(failure);
+    expect(isSocketError(failure)).toBe(true);
+  });
+
+  it('does not count its own type and format errors as network failures', async () => {
+    for (const body of ['[]', '<html>']) {
+      const error = await new HttpService(answering(200, body), BASE, KEY).get('news').catch((e: unknown) => e);
+      expect(isSocketError(error)).toBe(false);
+    }
+    expect(isSocketError(httpErrorValue())).toBe(false);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A server that answers after `delayMs`, or fails when the request is aborted first. */
+    const slowServer = (delayMs: number): FetchLike => (_url, { signal }) =>
+      new Promise<AnswerLike>((resolve, reject) => {
+        const timer = setTimeout(() => resolve({ status: 200, text: async () => '{"late": true}' }), delayMs);
+        signal.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(new DOMException('Aborted', 'AbortError'));
+        });
+      });
+
+    it('gives the error value, not the late answer, when the server answers after 11 seconds', async () => {
+      const result = new HttpService(slowServer(11_000), BASE, KEY).get('init_data');
+      const settled = expect(result).rejects.toEqual(httpErrorValue());
+      await jest.advanceTimersByTimeAsync(10_000);
+      await settled;
+    });
+
+    it('stops waiting at 10 seconds even when the request ignores the abort', async () => {
+      const deaf: FetchLike = () =>
+        new Promise((resolve) => setTimeout(() => resolve({ status: 200, text: async () => '{}' }), 60_000));
+      const settled = expect(new HttpService(deaf, BASE, KEY).get('init_data')).rejects.toEqual(httpErrorValue());
+      await jest.advanceTimersByTimeAsync(10_000);
+      await settled;
+    });
+
+    it('gives the answer that comes within 10 seconds', async () => {
+      const result = new HttpService(slowServer(9_000), BASE, KEY).get('init_data');
+      await jest.advanceTimersByTimeAsync(9_000);
+      await expect(result).resolves.toEqual({ late: true });
+    });
+
+    it('counts a body still arriving at 10 seconds as a time-out', async () => {
+      const service = new HttpService(
+        async (_url, { signal }) => ({
+          status: 200,
+          text: () =>
+            new Promise<string>((_resolve, reject) =>
+              signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+            ),
+        }),
+        BASE,
+        KEY,
+      );
+      const settled = expect(service.get('init_data')).rejects.toEqual(httpErrorValue());
+      await jest.advanceTimersByTimeAsync(10_000);
+      await settled;
+    });
+  });
+});

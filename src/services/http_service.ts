@@ -1,0 +1,94 @@
+import { config } from '../config';
+import { kindOf, type JsonMap } from '../models/json_fields';
+import { provider } from '../registry/registry';
+
+/** The one value every unsuccessful answer is reported with. */
+export interface HttpErrorValue {
+  status: 'error';
+  msg: string;
+}
+
+export function httpErrorValue(): HttpErrorValue {
+  return { status: 'error', msg: '!خطأ غير معروف' };
+}
+
+export function isHttpErrorValue(value: unknown): value is HttpErrorValue {
+  return typeof value === 'object' && value !== null && (value as HttpErrorValue).status === 'error';
+}
+
+// Failures of the transport itself (no network, refused connection) are
+// thrown unchanged; they are remembered here so callers can tell them apart.
+const transportFailures = new WeakSet<object>();
+
+/** True for a failure below HTTP: no network, name resolution, refused connection. */
+export function isSocketError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && transportFailures.has(error);
+}
+
+export interface AnswerLike {
+  status: number;
+  text(): Promise<string>;
+}
+
+export type FetchLike = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
+) => Promise<AnswerLike>;
+
+export const REQUEST_TIME_LIMIT_MS = 10_000;
+
+/**
+ * Read requests to the content server. Network failures are thrown as they
+ * come; a non-200 answer or one not complete within 10 seconds is thrown as
+ * the error value; a 200 body must decode to a JSON object or null.
+ */
+export class HttpService {
+  constructor(
+    private readonly fetchAnswer: FetchLike = (url, init) => fetch(url, init),
+    private readonly baseUrl: string = config.contentBaseUrl,
+    private readonly apiKey: string = config.contentApiKey,
+  ) {}
+
+  async get(path: string): Promise<JsonMap | null> {
+    // Hermes has no AbortSignal.timeout: a timer aborts the request, and the
+    // race makes sure no answer is awaited past the limit even if abort is ignored.
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(null);
+      }, REQUEST_TIME_LIMIT_MS);
+    });
+    const request = (async () => {
+      try {
+        const answer = await this.fetchAnswer(`${this.baseUrl}/${path}`, {
+          method: 'GET',
+          headers: { 'api-key': this.apiKey },
+          signal: controller.signal,
+        });
+        return { status: answer.status, body: await answer.text() };
+      } catch (error) {
+        if (typeof error === 'object' && error !== null) transportFailures.add(error);
+        throw error;
+      }
+    })();
+    request.catch(() => undefined); // a failure after the time-out has no one to tell
+    let answer: { status: number; body: string } | null;
+    try {
+      answer = await Promise.race([request, timeLimit]);
+    } finally {
+      clearTimeout(timer);
+    }
+    // A time-out counts as status 500 with the body "Error timeout".
+    const { status, body } = answer ?? { status: 500, body: 'Error timeout' };
+    if (status !== 200) throw httpErrorValue();
+    const decoded: unknown = JSON.parse(body);
+    if (decoded !== null && (typeof decoded !== 'object' || Array.isArray(decoded))) {
+      throw new TypeError(`the answer of ${path.split('?')[0]} must be a JSON object, not ${kindOf(decoded)}`);
+    }
+    return decoded as JsonMap | null;
+  }
+}
+
+export const httpServiceProvider = provider('httpServiceProvider', () => new HttpService());

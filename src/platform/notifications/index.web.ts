@@ -69,7 +69,8 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
       this.watching = true;
       this.deps.watch(() => this.check(), CHECK_EVERY_MS);
     }
-    await this.askPermissionOnce();
+    // Not waited for: a browser prompt stays open until the user answers, and the app must start meanwhile.
+    void this.askPermissionOnce();
     this.check();
   }
 

@@ -1,8 +1,7 @@
 import { parseISO } from 'date-fns';
 
 import { now } from '../utilities/clock';
-
-export type NewsJson = Record<string, unknown>;
+import { asJsonMap, field, optionalInteger, optionalText, type JsonMap } from './json_fields';
 
 /** One article as the content server sends it. */
 export class News {
@@ -32,12 +31,12 @@ export class News {
 
   /** Throws on a member of the wrong JSON type, so the whole list holding it is refused. */
   static fromJson(json: unknown): News {
-    const map = asObject(json, 'News');
+    const map = asJsonMap(json, 'an article');
     const createdAt = optionalText(map, 'created_at');
     return new News(
-      optionalInt(map, 'id'),
-      optionalInt(map, 'category_id'),
-      optionalInt(map, 'is_pined'),
+      optionalInteger(map, 'id'),
+      optionalInteger(map, 'category_id'),
+      optionalInteger(map, 'is_pined'),
       optionalText(map, 'title'),
       optionalText(map, 'text'),
       optionalText(map, 'image_type'),
@@ -49,12 +48,12 @@ export class News {
       optionalText(map, 'excerpt'),
       optionalText(map, 'category_name'),
       createdAt === null ? null : parseCreatedAt(createdAt),
-      map.featured === 1,
-      map.send_notification === 1,
+      field(map, 'featured') === 1,
+      field(map, 'send_notification') === 1,
     );
   }
 
-  toJson(): NewsJson {
+  toJson(): JsonMap {
     return {
       id: this.id,
       image_type: this.imageType,
@@ -81,36 +80,4 @@ function parseCreatedAt(text: string): Date {
   // A full calendar date must lead; parseISO alone would also take a bare year.
   const parsed = /^\d{4}-?\d\d-?\d\d/.test(trimmed) ? parseISO(trimmed) : new Date(NaN);
   return Number.isNaN(parsed.getTime()) ? now() : parsed;
-}
-
-export function asObject(json: unknown, what: string): Record<string, unknown> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${what}: expected an object, got ${describe(json)}`);
-  }
-  return json as Record<string, unknown>;
-}
-
-export function asList(json: unknown, what: string): unknown[] {
-  if (!Array.isArray(json)) throw new TypeError(`${what}: expected a list, got ${describe(json)}`);
-  return json;
-}
-
-export function optionalInt(map: Record<string, unknown>, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}": expected an integer, got ${describe(value)}`);
-  }
-  return value;
-}
-
-export function optionalText(map: Record<string, unknown>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}": expected a text, got ${describe(value)}`);
-  return value;
-}
-
-function describe(value: unknown): string {
-  return Array.isArray(value) ? 'a list' : value === null ? 'null' : typeof value;
 }

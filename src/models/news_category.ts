@@ -1,4 +1,5 @@
-import { asList, asObject, News, optionalInt, optionalText, type NewsJson } from './news';
+import { asJsonMap, field, kindOf, optionalInteger, optionalText, type JsonMap } from './json_fields';
+import { News } from './news';
 
 /** Id and name of the category the store builds from every article. */
 export const ALL_NEWS_CATEGORY_ID = -1;
@@ -12,16 +13,27 @@ export class NewsCategory {
   ) {}
 
   static fromJson(json: unknown): NewsCategory {
-    const map = asObject(json, 'NewsCategory');
-    const news = map.news === undefined || map.news === null ? [] : asList(map.news, '"news"').map(News.fromJson);
-    return new NewsCategory(optionalInt(map, 'id'), optionalText(map, 'name'), news);
+    const map = asJsonMap(json, 'a news category');
+    return new NewsCategory(optionalInteger(map, 'id'), optionalText(map, 'name'), newsList(field(map, 'news'), '"news"'));
   }
 
-  toJson(): NewsJson {
+  toJson(): JsonMap {
     return { id: this.id, name: this.name, news: this.news.map((article) => article.toJson()) };
   }
 
   withNews(news: readonly News[]): NewsCategory {
     return new NewsCategory(this.id, this.name, news);
   }
+}
+
+/** A list of articles; absent or null is an empty list, anything else but a list is refused. */
+export function newsList(json: unknown, what: string): News[] {
+  if (json === undefined || json === null) return [];
+  if (!Array.isArray(json)) throw new TypeError(`${what} must be a list, not ${kindOf(json)}`);
+  return json.map(News.fromJson);
+}
+
+export function newsCategoryList(json: unknown, what: string): NewsCategory[] {
+  if (!Array.isArray(json)) throw new TypeError(`${what} must be a list, not ${kindOf(json)}`);
+  return json.map(NewsCategory.fromJson);
 }

@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { graySwatch } from '../../constants/colors';
+import { Routes } from '../../constants/routes';
+import { onboardingItems } from '../../models/onboarding_item';
+import type { RootStackParamList } from '../../navigation/types';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { useNotifier } from '../../registry/hooks';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { AppbarButton } from '../../widgets/appbar_button';
+import { PrimaryButton } from '../../widgets/primary_button';
+import { OnboardingItemView } from './onboarding_item_view';
+
+const GOLD = '#BE9F57';
+const LAST_PAGE = onboardingItems.length - 1;
+
+// The pager scrolls left to right on every platform (offsets mean the same
+// everywhere); the pages are laid out reversed so the first stands at the
+// right and the next one comes in from the left, as Arabic readers expect.
+const pagesRightToLeft = [...onboardingItems].reverse();
+const offsetOf = (page: number, width: number) => (LAST_PAGE - page) * width;
+const pageAt = (offset: number, width: number) => LAST_PAGE - Math.round(offset / width);
+
+/** The first-run introduction: three swipeable pages, "تخطي" on the first two, "التالي" below. */
+export function OnboardingPage() {
+  const theme = useAppTheme();
+  const dark = theme.dark;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const onboarding = useNotifier(onboardingProvider);
+  const [page, setPage] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const slide = useRef(new Animated.Value(0)).current;
+
+  const finish = () => {
+    onboarding.hideOnboarding();
+    navigation.replace(Routes.testArabicFont);
+  };
+
+  const next = () => {
+    if (page >= LAST_PAGE || width === 0) {
+      finish();
+      return;
+    }
+    const target = offsetOf(page + 1, width);
+    slide.setValue(offset.current);
+    const follow = slide.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    Animated.timing(slide, { toValue: target, duration: 300, easing: Easing.inOut(Easing.bounce), useNativeDriver: false }).start(
+      () => {
+        slide.removeListener(follow);
+        offset.current = target;
+        setPage(page + 1);
+      },
+    );
+  };
+
+  const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    if (width > 0) setPage(pageAt(offset.current, width));
+  };
+
+  const keepPage = () => {
+    offset.current = offsetOf(page, width);
+    pager.current?.scrollTo({ x: offset.current, animated: false });
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: dark ? graySwatch[800] : theme.colors.screenBackground }]}>
+      <View style={styles.bar}>
+        {page < LAST_PAGE && (
+          <AppbarButton
+            title="تخطي"
+            onPress={finish}
+            color={dark ? graySwatch[600] : graySwatch[200]}
+            testID="onboarding.skip"
+          />
+        )}
+      </View>
+      <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        {width > 0 && (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrolled}
+            onScrollEndDrag={onScrolled}
+            scrollEventThrottle={16}
+            onContentSizeChange={keepPage}
+            style={styles.leftToRight}
+          >
+            {pagesRightToLeft.map((item) => (
+              <OnboardingItemView key={item.image} item={item} width={width} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <View style={styles.dots} testID="onboarding.dots">
+        {onboardingItems.map((item, i) => (
+          <View
+            key={item.image}
+            style={[styles.dot, { backgroundColor: i === page ? GOLD : dark ? graySwatch[600] : '#D9D9D9' }]}
+          />
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <PrimaryButton title="التالي" onPress={next} testID="onboarding.next" width="100%" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { height: 57, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  pages: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, marginHorizontal: 2, borderRadius: 4 },
+  footer: { paddingTop: 40, paddingBottom: 16, paddingHorizontal: 16, alignItems: 'center' },
+});

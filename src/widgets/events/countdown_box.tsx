@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { EventItem } from '../../models/event_item';
+import { nowMs } from '../../utilities/clock';
+import { ShrinkToFitText } from '../shrink_to_fit_text';
+import { countdownBoxLines, isCountingDown, type CountdownBoxInput } from './countdown_box_lines';
+import { referenceTimeMs } from './reference_time';
+
+interface CountdownBoxProps {
+  event: EventItem;
+  own: boolean;
+  frame: ViewStyle;
+}
+
+/**
+ * The 61 x 61 box of a card: days and status word, or the live countdown of an
+ * own event in its last day, which ticks every second and gives way to "اليوم"
+ * when it reaches its end.
+ */
+export function CountdownBox({ event, own, frame }: CountdownBoxProps) {
+  const [countdownEnded, setCountdownEnded] = useState(false);
+  const [, setTick] = useState(0);
+  const shown = useRef(true);
+  const now = nowMs();
+  const input: CountdownBoxInput = {
+    own,
+    remainingDays: event.remainingDays,
+    hasRepeat: event.repeatDateTime !== null && event.repeatDateTime !== undefined,
+    statusWord: event.statusWord,
+    referenceMs: referenceTimeMs(event, now),
+    nowMs: now,
+    countdownEnded,
+  };
+  const ticking = isCountingDown(input);
+  const target = input.referenceMs;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => {
+      if (nowMs() < target) {
+        setTick((n) => n + 1);
+        return;
+      }
+      clearInterval(timer);
+      // Switch after the frame that drew the last tick, and only while the card is shown.
+      setTimeout(() => shown.current && setCountdownEnded(true), 0);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [ticking, target]);
+
+  const lines = countdownBoxLines(input);
+  return (
+    <View style={[styles.box, frame]}>
+      {lines.dayNumber !== null && (
+        <ShrinkToFitText variant="headlineSmall" style={styles.number}>{String(lines.dayNumber)}</ShrinkToFitText>
+      )}
+      {lines.statusWord !== null && lines.statusWord !== '' && <ShrinkToFitText variant="labelSmall" style={styles.word}>{lines.statusWord}</ShrinkToFitText>}
+      {lines.countdown !== null && (
+        <>
+          <ShrinkToFitText variant="headlineSmall" style={styles.number}>{String(lines.countdown.value)}</ShrinkToFitText>
+          <ShrinkToFitText variant="labelSmall" style={styles.word}>{lines.countdown.word}</ShrinkToFitText>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  number: { fontWeight: '600', textAlign: 'center' },
+  word: { textAlign: 'center' },
+  box: { width: 61, height: 61, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+});

@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { graySwatch } from '../../constants/colors';
+import type { EventItem } from '../../models/event_item';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { useNotifier, useWatch } from '../../registry/hooks';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { AppText } from '../app_text';
+import { CalendarIcon } from './card_icons';
+
+
+/** Secondary lines of a card (date, time): grey, one line. */
+export function useCardLineColor(): string {
+  return useAppTheme().dark ? graySwatch[200] : graySwatch[600];
+}
+
+/** The event's date line in the app-wide calendar; redrawn when that choice changes. */
+export function EventDateLine({ event }: { event: EventItem }) {
+  const onboarding = useNotifier(onboardingProvider);
+  useWatch(onboardingProvider, (s) => s.dateTypeForApp);
+  return <IconLine Icon={CalendarIcon} text={onboarding.getEventDate(event)} />;
+}
+
+export function IconLine({ Icon, text }: { Icon: ComponentType<{ color: string }>; text: string }) {
+  const color = useCardLineColor();
+  return (
+    <View style={styles.line}>
+      <Icon color={color} />
+      <AppText variant="bodyMedium" numberOfLines={1} style={[styles.lineText, { color }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export function CardTitle({ title }: { title: string | null }) {
+  return (
+    <AppText variant="labelLarge" numberOfLines={1} style={styles.title}>
+      {title ?? ''}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  lineText: { flexShrink: 1 },
+  title: { fontWeight: '600' },
+});

@@ -1,0 +1,50 @@
+import { format } from 'date-fns';
+import { ar } from 'date-fns/locale';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { graySwatch } from '../../constants/colors';
+import type { EventItem } from '../../models/event_item';
+import { nowMs } from '../../utilities/clock';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { CountdownBox } from './countdown_box';
+import { ClockIcon } from './card_icons';
+import { CardTitle, EventDateLine, IconLine } from './event_card_parts';
+import { referenceTimeMs } from './reference_time';
+
+/** "HH:mm" and the Arabic morning or evening marker of the instant the countdown aims at. */
+export function eventTimeText(event: EventItem, now: number): string {
+  return format(new Date(referenceTimeMs(event, now)), 'HH:mm a', { locale: ar });
+}
+
+export interface MyEventCardProps {
+  event: EventItem;
+  stripeColor: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** An own event in the own-events tab: the card with its time and a framed countdown box. */
+export function MyEventCard({ event, stripeColor, onPress, testID }: MyEventCardProps) {
+  const dark = useAppTheme().dark;
+  return (
+    <Pressable testID={testID} role="button" accessibilityLabel={event.title ?? ''} onPress={onPress} style={styles.card}>
+      <View style={[styles.stripe, { backgroundColor: stripeColor }]} />
+      <View style={styles.middle}>
+        <CardTitle title={event.title} />
+        <EventDateLine event={event} />
+        <IconLine Icon={ClockIcon} text={eventTimeText(event, nowMs())} />
+      </View>
+      <CountdownBox
+        event={event}
+        own
+        frame={{ borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingEnd: 8, borderRadius: 8, gap: 8 },
+  stripe: { width: 2, height: 70 },
+  middle: { flex: 1, gap: 8 },
+});

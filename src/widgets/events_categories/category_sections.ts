@@ -1,0 +1,27 @@
+import type { EventItem } from '../../models/event_item';
+import { referenceTimeMs } from '../events/reference_time';
+
+const DAY_MS = 86_400_000;
+
+export interface EventSection {
+  name: string;
+  events: EventItem[];
+}
+
+/**
+ * The chosen category's events that have not ended more than a day ago,
+ * grouped by section name in the order each name first appears. Events
+ * without a section name share the section named "".
+ */
+export function categorySections(events: readonly EventItem[], categoryId: string, nowMs: number): EventSection[] {
+  const sections = new Map<string, EventItem[]>();
+  for (const event of events) {
+    if (event.category_id !== categoryId) continue;
+    if (referenceTimeMs(event, nowMs) <= nowMs - DAY_MS) continue;
+    const name = event.section_name ?? '';
+    const section = sections.get(name);
+    if (section) section.push(event);
+    else sections.set(name, [event]);
+  }
+  return [...sections].map(([name, list]) => ({ name, events: list }));
+}

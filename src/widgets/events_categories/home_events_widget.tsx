@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DEFAULT_CATEGORY_COLOR } from '../../models/category_item';
+import { storeProvider } from '../../providers/store_provider';
+import { useWatch } from '../../registry/hooks';
+import { getColor } from '../../helpers/colors_from_text';
+import { EventCard } from '../events/event_card';
+import { HeadingTitle } from '../events/heading_title';
+import { useOpenEvent } from '../events/use_open_route';
+
+/** The home tab with "all" chosen: one block per home group, each with its category's next event. */
+export function HomeEventsWidget() {
+  const groups = useWatch(storeProvider, (s) => s.homeEvents);
+  const openEvent = useOpenEvent();
+  return (
+    <View testID="home.groups">
+      {groups.map((group, index) => (
+        <View key={`${group.category.id}-${index}`} testID={`home.groups.${group.category.id}`} style={styles.block}>
+          <HeadingTitle title={group.category.name ?? ''} />
+          <View style={styles.card}>
+            <EventCard
+              event={group.event}
+              stripeColor={getColor(group.category.color ?? DEFAULT_CATEGORY_COLOR)}
+              categoryImage={group.category.image}
+              onPress={() => openEvent(group.event)}
+            />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 16 },
+  card: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,12 @@
+import type { FirebaseOptions } from '../../config';
+import type { FirebaseApp } from './types';
+
+export class FakeFirebaseApp implements FirebaseApp {
+  readonly initialized: FirebaseOptions[] = [];
+  failWith: unknown = null;
+
+  initialize(options: FirebaseOptions): void {
+    if (this.failWith) throw this.failWith;
+    this.initialized.push(options);
+  }
+}

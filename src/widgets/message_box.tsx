@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '../constants/colors';
+import { AppText } from './app_text';
+
+/** An inline box of one message: an icon and the text, tinted in one colour. */
+export function MessageBox({ message, color, icon, testID }: { message: string; color: string; icon: ReactNode; testID: string }) {
+  return (
+    <View style={[styles.box, { backgroundColor: withOpacity(color, 0.1) }]} testID={testID} accessibilityRole="alert">
+      <View style={styles.gap} />
+      {icon}
+      <View style={styles.gap} />
+      <AppText variant="bodyMedium" style={[styles.message, { color }]}>
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    minHeight: 53,
+    marginHorizontal: 24,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gap: { width: 24 },
+  message: { flex: 1, paddingVertical: 8 },
+});

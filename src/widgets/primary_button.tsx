@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
+
+import { primaryColor, whiteColor } from '../constants/colors';
+import { AppText } from './app_text';
+
+interface CommonProps {
+  onPress: () => void;
+  color?: string;
+  textColor?: string;
+  /** Replaces the theme's `labelMedium` in the text colour. */
+  textStyle?: TextStyle;
+  width?: DimensionValue;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A title, or a child (such as a small progress indicator) in its place. */
+export type PrimaryButtonProps = CommonProps & ({ title: string; child?: ReactNode } | { title?: string; child: ReactNode });
+
+/** The main action button of a screen. */
+export function PrimaryButton({
+  onPress,
+  title,
+  child,
+  color = primaryColor,
+  textColor = whiteColor,
+  textStyle,
+  width = 382,
+  disabled,
+  testID,
+  accessibilityLabel,
+}: PrimaryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      testID={testID}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, width },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      {child ?? (
+        <AppText variant="labelMedium" numberOfLines={1} style={textStyle ?? { color: textColor }}>
+          {title}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    maxWidth: '100%',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+import type { TextStyleName } from '../themes/app_theme';
+import { AppText } from './app_text';
+
+export interface ShrinkToFitTextProps {
+  children: string;
+  variant?: TextStyleName;
+  style?: TextStyle;
+  maxFontSize?: number;
+  minFontSize?: number;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+/**
+ * The largest whole size from `maxFontSize` down to `minFontSize` at which the
+ * text fits `lines` lines of `available` width, given its width on one line
+ * at `maxFontSize`. Text width grows in proportion to the font size.
+ */
+export function fittingFontSize(
+  naturalWidth: number,
+  available: number,
+  { maxFontSize = 18, minFontSize = 12, lines = 1 } = {},
+): number {
+  if (naturalWidth <= 0 || available <= 0) return maxFontSize;
+  for (let size = maxFontSize; size > minFontSize; size -= 1) {
+    if ((naturalWidth * size) / maxFontSize <= available * lines) return size;
+  }
+  return minFontSize;
+}
+
+/**
+ * Text that shrinks in steps of 1 until it fits, then ends in an ellipsis.
+ * It measures an unwrapped copy of itself, which works the same on phones
+ * and in browsers (the platforms' own shrinking does not exist on the web).
+ */
+export function ShrinkToFitText({
+  children,
+  variant,
+  style,
+  maxFontSize = 18,
+  minFontSize = 12,
+  numberOfLines = 1,
+  testID,
+}: ShrinkToFitTextProps) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const fontSize = fittingFontSize(natural, available, { maxFontSize, minFontSize, lines: numberOfLines });
+
+  return (
+    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+      <AppText
+        variant={variant}
+        testID={testID}
+        numberOfLines={numberOfLines}
+        ellipsizeMode="tail"
+        style={[style, { fontSize }]}
+      >
+        {children}
+      </AppText>
+      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <AppText
+          variant={variant}
+          numberOfLines={1}
+          style={[style, styles.unwrapped, { fontSize: maxFontSize }]}
+          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+        >
+          {children}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Wide enough that the copy never wraps; hidden and outside the layout.
+  measure: { position: 'absolute', top: 0, start: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
+  unwrapped: { alignSelf: 'flex-start' },
+});

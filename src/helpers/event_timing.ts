@@ -1,0 +1,212 @@
+import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
+
+import { ALL_CATEGORY_ID, CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
+import type { EventItem } from '../models/event_item';
+import { HomeEvents } from '../models/home_events';
+import type { DateTimeComponents } from '../models/reminder_before_event';
+import { now } from '../utilities/clock';
+import { errorText, log, stackOf } from '../utilities/logger';
+import { parseEventTime, tryParseEventTime } from './event_time';
+import { isNN } from './is_nn';
+
+/** The status words the timing pass gives events. */
+export const StatusWords = {
+  today: 'اليوم',
+  tomorrow: 'غدا',
+  dayAfterTomorrow: 'بعد غد',
+  ongoing: 'مستمر',
+  ended: 'منتهي',
+  /** Follows a number of remaining days up to PLURAL_DAYS_UP_TO. */
+  days: 'أيام',
+  /** Follows a number of remaining days above PLURAL_DAYS_UP_TO. */
+  day: 'يوم',
+} as const;
+
+export const repeatWords: Readonly<Record<DateTimeComponents, string>> = {
+  time: 'يومى',
+  dayOfWeekAndTime: 'اسبوعى',
+  dayOfMonthAndTime: 'شهرى',
+  dateAndTime: 'سنوى',
+};
+
+/** Arabic takes the plural after counts up to ten and the singular from eleven. */
+export const PLURAL_DAYS_UP_TO = 10;
+
+const DAY_MS = 86_400_000;
+
+/** Today at 00:00 device-local time. */
+export function startOfToday(): Date {
+  return startOfDay(now());
+}
+
+/**
+ * Calendar days from today to the day of `date` (negative in the past).
+ * Counted on the calendar rather than in 24-hour steps, so a day of 23 or 25
+ * hours at a daylight-saving change still counts as one.
+ */
+export function daysFromToday(date: Date): number {
+  return differenceInCalendarDays(date, startOfToday());
+}
+
+/** Whole 24-hour days from `from` to `to`, truncated toward zero. */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+}
+
+/** The end time when the event has one, else the start: what decides whether it is past. */
+export function referenceTimeOf(event: EventItem): Date {
+  return parseEventTime(isNN(event.end_event_date) ? event.end_event_date : event.event_date);
+}
+
+/** The start time when the event has one, else the end: what the home tab orders by. */
+export function displayTimeOf(event: EventItem): Date {
+  return parseEventTime(isNN(event.event_date) ? event.event_date : event.end_event_date);
+}
+
+/**
+ * Sets the remaining days and status word of an event starting at `start`.
+ * A public event whose reference time lies before today gets its reminders
+ * cancelled and nothing set; the answer is then true ("past").
+ * Throws when the event has an end time that cannot be read.
+ */
+export function eventUpdateData(
+  event: EventItem,
+  isMyEvent: boolean,
+  start: Date,
+  cancelReminders: (event: EventItem) => void,
+): boolean {
+  const today = startOfToday();
+  const end = isNN(event.end_event_date) ? parseEventTime(event.end_event_date) : null;
+  const reference = end ?? start;
+  if (reference < today && !isMyEvent) {
+    cancelReminders(event);
+    return true;
+  }
+  const remaining = daysFromToday(start);
+  event.remainingDays = remaining;
+  if (event.repeatDateTime) {
+    event.statusWord = repeatWords[event.repeatDateTime];
+  } else if (remaining >= 0 && remaining <= 2) {
+    event.statusWord = [StatusWords.today, StatusWords.tomorrow, StatusWords.dayAfterTomorrow][remaining];
+  } else if (end && start < today && (end > today || wholeDaysBetween(today, end) === 0)) {
+    event.statusWord = StatusWords.ongoing;
+  } else if (remaining < 0) {
+    event.statusWord = StatusWords.ended;
+  } else {
+    event.statusWord = remaining <= PLURAL_DAYS_UP_TO ? StatusWords.days : StatusWords.day;
+  }
+  return false;
+}
+
+function isPast(event: EventItem, today: Date): boolean {
+  return referenceTimeOf(event) < today;
+}
+
+/**
+ * Pinned events first, then by remaining days (none counts as 0); equal events
+ * keep their order. Past events at the front are dropped; one whose date
+ * cannot be read is kept and the walk goes on behind it.
+ */
+export function sortEvents(events: readonly EventItem[]): EventItem[] {
+  const sorted = [...events].sort(
+    (a, b) => Number(b.pinned) - Number(a.pinned) || (a.remainingDays ?? 0) - (b.remainingDays ?? 0),
+  );
+  const today = startOfToday();
+  const kept: EventItem[] = [];
+  let walking = true;
+  for (const event of sorted) {
+    if (walking) {
+      try {
+        if (isPast(event, today)) continue;
+        walking = false;
+      } catch (error) {
+        log(`error in sortEvents ${errorText(error)}`);
+      }
+    }
+    kept.push(event);
+  }
+  return kept;
+}
+
+/** Drops every past event; one whose date cannot be read stays. */
+export function filterEvents(events: readonly EventItem[]): EventItem[] {
+  const today = startOfToday();
+  return events.filter((event) => {
+    try {
+      return !isPast(event, today);
+    } catch (error) {
+      log(`error in filterEvents ${errorText(error)}`);
+      return true;
+    }
+  });
+}
+
+/** Milliseconds of the display time, or Infinity when it cannot be read. */
+function displayMs(event: EventItem): number {
+  return tryParseEventTime(isNN(event.event_date) ? event.event_date : event.end_event_date)?.getTime() ?? Infinity;
+}
+
+/** Sorts in place, ascending by display time; events whose time cannot be read go last. */
+export function sortByTime(events: EventItem[]): void {
+  const times = new Map(events.map((event) => [event, displayMs(event)]));
+  events.sort((a, b) => compareMs(times.get(a)!, times.get(b)!));
+}
+
+function compareMs(a: number, b: number): number {
+  return a === b ? 0 : a < b ? -1 : 1;
+}
+
+/**
+ * Adds a group for every category that has none yet and has an event from
+ * yesterday on, points the own-events group at the next own event, and
+ * orders the groups by the time of their event. Sorts `myEvents` in place.
+ * Groups, once made, stay with their event for the run.
+ */
+export function setHomeEvents(
+  homeEvents: readonly HomeEvents[],
+  categories: readonly CategoryItem[],
+  events: readonly EventItem[],
+  myEvents: EventItem[],
+): HomeEvents[] {
+  const groups = [...homeEvents];
+  const today = startOfToday();
+  const yesterday = addDays(today, -1);
+
+  const grouped = new Set(groups.map((group) => group.category.id));
+  const wanted = new Set(categories.filter((c) => c.id !== ALL_CATEGORY_ID && !grouped.has(c.id)).map((c) => c.id));
+  const nextOfCategory = new Map<string | null, EventItem>();
+  for (const event of events) {
+    if (!wanted.has(event.category_id) || nextOfCategory.has(event.category_id)) continue;
+    const time = displayMs(event);
+    if (time !== Infinity && time > yesterday.getTime()) nextOfCategory.set(event.category_id, event);
+  }
+  for (const category of categories) {
+    const next = wanted.has(category.id) ? nextOfCategory.get(category.id) : undefined;
+    if (next && !grouped.has(category.id)) {
+      groups.push(new HomeEvents(category, next));
+      grouped.add(category.id);
+    }
+  }
+
+  try {
+    sortByTime(myEvents);
+    const nextOwn = myEvents.find((event) => {
+      try {
+        return displayTimeOf(event) > today;
+      } catch (error) {
+        log(`Error ${errorText(error)}`);
+        return false;
+      }
+    });
+    if (nextOwn) {
+      const at = groups.findIndex((group) => group.category.id === MY_EVENTS_CATEGORY_ID);
+      if (at < 0) groups.push(new HomeEvents(CategoryItem.myEvents(), nextOwn));
+      else groups[at] = new HomeEvents(groups[at].category, nextOwn);
+    }
+  } catch (error) {
+    log(`Error Adding Home Event ${errorText(error)}, with stack ${stackOf(error)}`);
+  }
+
+  const times = new Map(groups.map((group) => [group, displayMs(group.event)]));
+  return groups.sort((a, b) => compareMs(times.get(a)!, times.get(b)!));
+}

@@ -1,0 +1,23 @@
+import { EventItem, type EventItemFields } from '../src/models/event_item';
+import { setClock } from '../src/utilities/clock';
+
+/** Fixes "now" at a local wall-clock time (the zone of the test run). */
+export function setNow(year: number, month: number, day: number, hour = 12, minute = 0): Date {
+  const at = new Date(year, month - 1, day, hour, minute);
+  setClock(() => at.getTime());
+  return at;
+}
+
+/** The event time text of `days` calendar days from `from` at hh:mm. */
+export function timeText(from: Date, days: number, hour = 12, minute = 0): string {
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days, hour, minute);
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+export function eventJson(id: string | number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id, title: `event ${id}`, category_id: '1', event_hash: `h${id}`, ...fields };
+}
+
+export function event(fields: Partial<EventItemFields>): EventItem {
+  return new EventItem({ id: '1', title: 'event', category_id: '1', ...fields });
+}

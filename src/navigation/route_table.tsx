@@ -1,0 +1,34 @@
+/**
+ * The screens of the root navigator, in the order of the route list.
+ *
+ * Adding a screen is one line in `routeTable` (and its import):
+ *   { name: Routes.settings, component: SettingsPage },
+ * The screen reads its arguments (typed in ./types.ts) with
+ *   useRoute<RouteProp<RootStackParamList, typeof Routes.settings>>().params
+ * Pass `options` only for what differs from the shared app bar look.
+ */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Routes, type RouteName } from '../constants/routes';
+import { MainPage } from '../pages/home/main_page';
+import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
+import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
+import { OnboardingPage } from '../pages/onboarding/onboarding_page';
+import { TestArabicFont } from '../pages/onboarding/test_arabic_font';
+
+export interface RouteEntry {
+  name: RouteName;
+  component: ComponentType;
+  options?: NativeStackNavigationOptions;
+}
+
+const noAppBar: NativeStackNavigationOptions = { headerShown: false };
+
+export const routeTable: readonly RouteEntry[] = [
+  { name: Routes.main, component: MainPage, options: noAppBar },
+  { name: Routes.onboarding, component: OnboardingPage, options: noAppBar },
+  { name: Routes.testArabicFont, component: TestArabicFont, options: noAppBar },
+  { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
+  { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
+];

@@ -1,0 +1,105 @@
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { graySwatch, primaryColor } from '../../constants/colors';
+import { Routes } from '../../constants/routes';
+import { ALL_CATEGORY_ID } from '../../models/category_item';
+import { ConnectivityStatus, connectivityStatusProviders } from '../../providers/internet_connectivity_provider';
+import { mainNotifier } from '../../providers/main_provider';
+import { newsNotifierProvider } from '../../providers/news_provider';
+import { storeProvider } from '../../providers/store_provider';
+import { useWatch } from '../../registry/hooks';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { AppText } from '../../widgets/app_text';
+import { useOpenRoute } from '../../widgets/events/use_open_route';
+import { CategoryEvents } from '../../widgets/events_categories/category_events';
+import { EventsCategoryWidget } from '../../widgets/events_categories/events_category_widget';
+import { HomeEventsWidget } from '../../widgets/events_categories/home_events_widget';
+import { ReorderHomeIcon } from './main_icons';
+import { useMainRefresh } from './main_refresh';
+
+export const SERVER_PROBLEM_TEXT = 'يوجد مشكلة بالإتصال بالسيرفر من فضلك حاول مجددا لاحقا';
+
+/** The home tab: the category bar, and the home groups or the chosen category's sections. */
+export function HomePage() {
+  const loading = useWatch(storeProvider, (s) => s.loading);
+  const noCategories = useWatch(storeProvider, (s) => s.categories.length === 0);
+  const noEvents = useWatch(storeProvider, (s) => s.events.length === 0);
+  const noArticles = useWatch(newsNotifierProvider, (s) => s.featured.length === 0);
+  const offline = useWatch(connectivityStatusProviders, (s) => s.status === ConnectivityStatus.isDisonnected);
+  const chosen = useWatch(mainNotifier, (s) => s.choosedCategoryID);
+  const { refreshing, refresh } = useMainRefresh();
+
+  if (loading && !refreshing) {
+    return (
+      <View style={styles.centre} testID="home.loading">
+        <ActivityIndicator color={primaryColor} size="large" />
+      </View>
+    );
+  }
+  if (noCategories && noArticles && noEvents && offline) {
+    return (
+      <View style={styles.centre}>
+        <AppText variant="bodyLarge" style={styles.problem} testID="home.server_problem">
+          {SERVER_PROBLEM_TEXT}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="home.list"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={primaryColor} />}
+    >
+      <CategoryBar />
+      <View style={styles.gap8} />
+      {chosen === ALL_CATEGORY_ID ? <HomeEventsWidget /> : <CategoryEvents categoryId={chosen} />}
+    </ScrollView>
+  );
+}
+
+function CategoryBar() {
+  const theme = useAppTheme();
+  const categories = useWatch(storeProvider, (s) => s.categories);
+  const open = useOpenRoute();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        role="button"
+        accessibilityLabel="ترتيب الأقسام"
+        testID="home.category_bar.reorder"
+        onPress={() => open(Routes.reorderCategoriesPage)}
+        style={[styles.reorder, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}
+      >
+        <ReorderHomeIcon color={theme.colors.icon} />
+      </Pressable>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+        testID="home.category_bar"
+        role="tablist"
+      >
+        {categories.map((category, i) => (
+          <EventsCategoryWidget
+            key={`${category.id}-${i}`}
+            category={category}
+            selectable
+            border
+            testID={`home.category_bar.chip.${category.id}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  problem: { padding: 16, textAlign: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
+  reorder: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  chips: { height: 68, flex: 1 },
+  chipsContent: { alignItems: 'center', paddingHorizontal: 8 },
+  gap8: { height: 8 },
+});

@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { primaryColor } from '../../constants/colors';
+import { Routes } from '../../constants/routes';
+import { mainNotifier, type ScreenNavigator } from '../../providers/main_provider';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { storeProvider } from '../../providers/store_provider';
+import { useNotifier, useWatch } from '../../registry/hooks';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { AppText } from '../../widgets/app_text';
+import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/events/use_open_route';
+import { HomePage } from './home_page';
+import { HomeIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
+import { MainRefreshProvider, useMainRefresh } from './main_refresh';
+
+interface Tab {
+  index: number;
+  label: string;
+  Icon: ComponentType<{ color: string; selected: boolean }>;
+  Page: ComponentType;
+}
+
+const homeTab: Tab = { index: 0, label: 'الرئيسية', Icon: HomeIcon, Page: HomePage };
+
+/** The frame after the onboarding: app bar, today's date, the current tab and the bottom bar. */
+export function MainPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const main = useNotifier(mainNotifier);
+  const theme = useAppTheme();
+  const index = useWatch(mainNotifier, (s) => s.index);
+  const showNews = useWatch(storeProvider, (s) => s.settings?.showFullAppNews === true);
+
+  useEffect(() => {
+    const navigator: ScreenNavigator = {
+      navigate: (route, params) => (navigation.navigate as (name: string, args: object) => void)(route, params),
+      canOpen: (route) => canOpenRoute(navigation, route),
+    };
+    void main.init(navigator);
+  }, [main, navigation]);
+
+  const tabs = useMemo(() => [homeTab, ...(showNews ? newsTabs : [])], [showNews]);
+  const current = tabs.find((t) => t.index === index) ?? homeTab;
+
+  return (
+    <MainRefreshProvider>
+      <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: theme.colors.screenBackground }]}>
+        <MainAppBar />
+        <DateHeader />
+        <View style={styles.page}>
+          <current.Page />
+        </View>
+        <View
+          role="tablist"
+          testID="main.bottom_bar"
+          style={[styles.bottomBar, { backgroundColor: theme.bottomBar.background, borderTopColor: theme.colors.divider }]}
+        >
+          {tabs.map((tab) => {
+            const selected = tab.index === current.index;
+            const bar = theme.bottomBar;
+            return (
+              <Pressable
+                key={tab.index}
+                role="tab"
+                aria-selected={selected}
+                testID={`main.bottom_bar.${tab.index}`}
+                onPress={() => main.onItemTapped(tab.index)}
+                style={styles.tab}
+              >
+                <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} />
+                <AppText style={selected ? bar.selectedLabel : bar.unselectedLabel}>{tab.label}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
+    </MainRefreshProvider>
+  );
+}
+
+// Filled in when the articles tab lands.
+const newsTabs: Tab[] = [];
+
+function MainAppBar() {
+  const theme = useAppTheme();
+  const user = useWatch(mainNotifier, (s) => s.user);
+  const open = useOpenRoute();
+  const { refreshing, refresh } = useMainRefresh();
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        role="button"
+        accessibilityLabel="الإعدادات"
+        testID="main.app_bar.avatar"
+        onPress={() => open(Routes.settings)}
+        style={styles.avatarSlot}
+      >
+        {user?.photoURL ? (
+          <Image source={{ uri: user.photoURL }} style={styles.avatar} contentFit="cover" />
+        ) : (
+          <UserIcon color={theme.colors.icon} />
+        )}
+      </Pressable>
+      <View style={styles.actions}>
+        {Platform.OS === 'web' && (
+          // Pull-to-refresh needs a touch screen; mouse users get the same refresh here.
+          <Pressable
+            role="button"
+            accessibilityLabel="تحديث"
+            testID="main.app_bar.refresh"
+            disabled={refreshing}
+            onPress={() => void refresh()}
+            style={styles.action}
+          >
+            {refreshing ? <ActivityIndicator color={primaryColor} /> : <RefreshIcon color={theme.colors.appBarIcon} />}
+          </Pressable>
+        )}
+        <Pressable
+          role="button"
+          accessibilityLabel="مشاركة"
+          testID="main.app_bar.share"
+          onPress={() => open(Routes.shareEventsPage)}
+          style={styles.action}
+        >
+          <ShareIcon color={theme.colors.appBarIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DateHeader() {
+  const main = useNotifier(mainNotifier);
+  const kind = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
+  return (
+    <View style={styles.dateHeader}>
+      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header">
+        {main.getTodayDate(kind)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBar: { height: 57, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  avatarSlot: { width: 100, alignItems: 'flex-start', justifyContent: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dateHeader: { marginTop: 8, height: 42, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  page: { flex: 1 },
+  bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
+  tab: { flex: 1, alignItems: 'center', gap: 2 },
+});

@@ -11,6 +11,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName } from '../constants/routes';
+import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
+import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
 import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
@@ -29,6 +31,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.main, component: MainPage, options: noAppBar },
   { name: Routes.onboarding, component: OnboardingPage, options: noAppBar },
   { name: Routes.testArabicFont, component: TestArabicFont, options: noAppBar },
+  { name: Routes.eventDetails, component: EventDetails, options: { title: '' } },
+  { name: Routes.chooseAlertOption, component: ChooseAlertOptionPage, options: { title: 'التنبيه' } },
   { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
 ];

@@ -1,0 +1,100 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Routes } from '../../constants/routes';
+import { getColor } from '../../helpers/colors_from_text';
+import { DEFAULT_CATEGORY_COLOR } from '../../models/category_item';
+import type { EventItem } from '../../models/event_item';
+import type { RootStackParamList } from '../../navigation/types';
+import { storeProvider } from '../../providers/store_provider';
+import { useRegistry, useWatch } from '../../registry/hooks';
+import { AppText } from '../../widgets/app_text';
+import { DescriptionIcon } from '../../widgets/event_details/event_details_icons';
+import { EventDetailsHeader } from '../../widgets/event_details/event_details_header';
+import { EventNewsBlock } from '../../widgets/event_details/event_news_block';
+import { EventShareButtons } from '../../widgets/event_details/event_share_buttons';
+import { EventCard } from '../../widgets/events/event_card';
+import { HeadingTitle } from '../../widgets/events/heading_title';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { graySwatch } from '../../constants/colors';
+import { openEventDetails, type EventDetailsOpening } from './event_details_opening';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export interface EventDetailsProps {
+  /** Given when a link opens the screen directly; otherwise the route's "event". */
+  event?: EventItem;
+  route?: RouteProp<RootStackParamList, typeof Routes.eventDetails>;
+}
+
+/** The details of one public event. */
+export function EventDetails({ event: given, route }: EventDetailsProps) {
+  const event = given ?? route?.params?.event;
+  const registry = useRegistry();
+  const navigation = useNavigation<Navigation>();
+  const [opening, setOpening] = useState<EventDetailsOpening | null>(null);
+  // The header follows the timing pass, which updates the store's events in place.
+  useWatch(storeProvider, (s) => s.events);
+
+  // The opening work runs once, in a task after the first build.
+  useEffect(() => {
+    if (!event) return;
+    const task = setTimeout(() => setOpening(openEventDetails(registry, event)), 0);
+    return () => clearTimeout(task);
+  }, [registry, event]);
+
+  if (!event) return null;
+  const category = opening?.category ?? null;
+  const stripeColor = getColor(category?.color ?? DEFAULT_CATEGORY_COLOR);
+
+  return (
+    <View style={styles.screen} testID="event_details">
+      <ScrollView contentContainerStyle={styles.list}>
+        <EventDetailsHeader
+          event={event}
+          category={category}
+          hasEventDay={opening?.eventDay != null}
+          onBell={() => navigation.push(Routes.chooseAlertOption, { event })}
+        />
+        {!!event.details && <DetailsText text={event.details} />}
+        <EventNewsBlock />
+        <HeadingTitle title="أحداث قادمة" />
+        <View style={styles.upcoming} testID="event_details.upcoming">
+          {(opening?.upcoming ?? []).map((upcoming, index) => (
+            <EventCard
+              key={`${upcoming.id}-${index}`}
+              event={upcoming}
+              stripeColor={stripeColor}
+              categoryImage={category?.image}
+              onPress={() => navigation.push(Routes.eventDetails, { event: upcoming })}
+              testID={`event_details.upcoming.${upcoming.id}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <EventShareButtons event={event} />
+    </View>
+  );
+}
+
+function DetailsText({ text }: { text: string }) {
+  const dark = useAppTheme().dark;
+  return (
+    <View style={styles.details} testID="event_details.details">
+      <DescriptionIcon color={dark ? graySwatch[200] : graySwatch[600]} />
+      <AppText variant="bodyLarge" style={styles.detailsText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingBottom: 8 },
+  details: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 16 },
+  detailsText: { flex: 1, textAlign: 'justify' },
+  upcoming: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,322 @@
+/** @jest-environment node */
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { getJson, temporaryDir, testApp, TEST_KEY } from './testing';
+
+const ORIGIN = 'http://localhost:80';
+
+describe('access code', () => {
+  const server = testApp();
+  afterAll(() => server.close());
+
+  it.each([
+    ['no header', {}],
+    ['a wrong code', { 'api-key': 'wrong' }],
+    ['the code with a trailing space', { 'api-key': `${TEST_KEY} ` }],
+    ['an empty code', { 'api-key': '' }],
+  ])('refuses a request with %s with 401 and the error envelope', async (_label, headers) => {
+    for (const url of ['/api/v2/init_data?app_key=zr', '/api/v2/news', '/api/v2/unknown']) {
+      const answer = await server.app.inject({ url, headers });
+      expect(answer.statusCode).toBe(401);
+      expect(answer.json()).toEqual({ status: 'error', msg: expect.any(String), data: null, errors: expect.any(Array) });
+    }
+  });
+
+  it('refuses a contact post without the code before reading it', async () => {
+    const answer = await server.app.inject({ method: 'POST', url: '/api/v2/contacts?app_key=zr', payload: 'x' });
+    expect(answer.statusCode).toBe(401);
+  });
+});
+
+describe('answers', () => {
+  const server = testApp();
+  afterAll(() => server.close());
+
+  it('gives init_data in the envelope with settings, banners, categories and events', async () => {
+    const { status, body } = await getJson(server.app, '/api/v2/init_data?app_key=zr');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ status: 'success', errors: null });
+    expect(Object.keys(body.data).sort()).toEqual(['banners', 'categories', 'events', 'settings']);
+    expect(body.data.settings.general).toMatchObject({
+      show_full_app_news: 'yes',
+      show_main_app_news: 'yes',
+      show_category_image_for_events: 'yes',
+    });
+    expect(Object.keys(body.data.categories[0]).sort()).toEqual(['cate_hash', 'color', 'id', 'image', 'name']);
+    expect(Object.keys(body.data.banners[0]).sort()).toEqual(
+      ['app_key', 'banner', 'bg_color', 'border_color', 'category_id', 'id', 'image', 'is_text', 'status', 'text', 'text_color', 'text_size', 'url'].sort(),
+    );
+    expect(Object.keys(body.data.events[0]).sort()).toEqual(
+      [
+        'address', 'category_id', 'city', 'details', 'end_event_date', 'end_event_date_ar', 'end_event_date_en', 'end_event_day',
+        'entity', 'event_date', 'event_date_ar', 'event_date_en', 'event_day', 'event_hash', 'id', 'image', 'link', 'location',
+        'pinned', 'section_id', 'section_name', 'title',
+      ].sort(),
+    );
+  });
+
+  it('has text and picture banners that show, each naming its category as text', async () => {
+    const { body } = await getJson(server.app, '/api/v2/init_data?app_key=zr');
+    const shown = body.data.banners.filter((b: { status: string }) => b.status === 'yes');
+    expect(shown.map((b: { is_text: string }) => b.is_text)).toEqual(expect.arrayContaining(['yes', 'no']));
+    for (const banner of body.data.banners) expect(typeof banner.category_id).toBe('string');
+  });
+
+  it('gives news categories with articles and featured articles', async () => {
+    const { body } = await getJson(server.app, '/api/v2/news');
+    expect(body.errors).toBeNull();
+    const { categories, featured_news: featured } = body.data;
+    expect(categories.length).toBeGreaterThanOrEqual(3);
+    expect(featured.length).toBeGreaterThan(0);
+    expect(featured.every((a: { featured: number }) => a.featured === 1)).toBe(true);
+    const article = categories[0].news[0];
+    expect(Object.keys(article).sort()).toEqual(
+      ['category_id', 'category_name', 'created_at', 'excerpt', 'featured', 'id', 'image', 'image_type', 'is_pined', 'send_notification', 'strip_tag_text', 'text', 'thumbnail', 'title', 'updated_at'].sort(),
+    );
+    for (const category of categories) expect(category.news.length).toBeLessThanOrEqual(10);
+  });
+
+  it('gives a single article as the first element of data', async () => {
+    const { status, body } = await getJson(server.app, '/api/v2/single_news/7');
+    expect(status).toBe(200);
+    expect(body.data).toHaveLength(1);
+    expect(body.data[0].id).toBe(7);
+  });
+
+  it('pages every category ten at a time to its end, without gaps or repeats', async () => {
+    const { body } = await getJson(server.app, '/api/v2/news');
+    let total = 0;
+    let pagedSomewhere = false;
+    for (const category of body.data.categories) {
+      const seen: number[] = [];
+      for (let skip = 0; ; skip += 10) {
+        const page = await getJson(server.app, `/api/v2/news_by_category_id/${category.id}?app_key=zr&limit=10&skip=${skip}`);
+        expect(page.status).toBe(200);
+        expect(page.body.errors).toBeNull();
+        const ids = page.body.data.news.map((a: { id: number; category_id: number }) => {
+          expect(a.category_id).toBe(category.id);
+          return a.id;
+        });
+        expect(ids.length).toBeLessThanOrEqual(10);
+        seen.push(...ids);
+        pagedSomewhere ||= skip >= 10 && ids.length > 0;
+        if (ids.length < 10) break;
+      }
+      expect(new Set(seen).size).toBe(seen.length);
+      expect(seen.slice(0, category.news.length)).toEqual(category.news.map((a: { id: number }) => a.id));
+      total += seen.length;
+    }
+    expect(total).toBeGreaterThanOrEqual(25);
+    expect(pagedSomewhere).toBe(true);
+  });
+
+  it('never gives more than 10 articles, whatever limit is asked', async () => {
+    const { body } = await getJson(server.app, '/api/v2/news_by_category_id/1?app_key=zr&limit=50&skip=0');
+    expect(body.data.news).toHaveLength(10);
+  });
+
+  it('has HTML bodies with paragraphs, a link, a line break and, in some, a frame of this server', async () => {
+    const { body } = await getJson(server.app, '/api/v2/news');
+    const texts: string[] = body.data.categories.flatMap((c: { news: { text: string }[] }) => c.news.map((a) => a.text));
+    for (const text of texts) {
+      expect(text).toMatch(/<p>.*<\/p>/);
+      expect(text).toContain(`<a href="${ORIGIN}/`);
+      expect(text).toContain('<br>');
+    }
+    const frames = texts.filter((text) => text.includes('<iframe'));
+    expect(frames.length).toBeGreaterThan(0);
+    for (const text of frames) expect(text).toMatch(new RegExp(`<iframe src="${ORIGIN}/embed/news/\\d+"`));
+  });
+
+  it.each([
+    ['an unknown article', '/api/v2/single_news/9999'],
+    ['an article id that is not a number', '/api/v2/single_news/abc'],
+    ['an unknown news category', '/api/v2/news_by_category_id/99?app_key=zr&limit=10&skip=0'],
+    ['an unknown API path', '/api/v2/events'],
+  ])('answers %s with 404 and the error envelope', async (_label, url) => {
+    const { status, body } = await getJson(server.app, url);
+    expect(status).toBe(404);
+    expect(body).toMatchObject({ status: 'error', data: null });
+    expect(body.errors).not.toBeNull();
+  });
+
+  it.each([
+    ['a missing app_key', '/api/v2/init_data'],
+    ['a wrong app_key', '/api/v2/news_by_category_id/1?app_key=xx&limit=10&skip=0'],
+    ['a negative skip', '/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=-10'],
+    ['a limit of 0', '/api/v2/news_by_category_id/1?app_key=zr&limit=0&skip=0'],
+    ['a skip that is not a number', '/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=ten'],
+  ])('answers %s with 400', async (_label, url) => {
+    const { status, body } = await getJson(server.app, url);
+    expect(status).toBe(400);
+    expect(body.errors).not.toBeNull();
+  });
+});
+
+describe('addresses in the content', () => {
+  const server = testApp();
+  afterAll(() => server.close());
+
+  async function everyAddress(host: string): Promise<string[]> {
+    const bodies: string[] = [];
+    for (const url of ['/api/v2/init_data?app_key=zr', '/api/v2/news', '/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=10', '/zr-share']) {
+      bodies.push((await server.app.inject({ url, headers: { 'api-key': TEST_KEY, host } })).body);
+    }
+    return bodies.join('\n').match(/(?:https?:)?\/\/[^\s"'<>)\\]+/g) ?? [];
+  }
+
+  it('points only at this server, as the client reached it', async () => {
+    const addresses = await everyAddress('192.0.2.7:8080');
+    expect(addresses.length).toBeGreaterThan(100);
+    expect(addresses.filter((a) => !a.startsWith('http://192.0.2.7:8080/'))).toEqual([]);
+  });
+
+  it('does not take a forged host into the content', async () => {
+    const addresses = await everyAddress('evil.example"><script>');
+    expect(addresses.filter((a) => !a.startsWith('http://localhost/'))).toEqual([]);
+  });
+
+  it('serves every picture the content names', async () => {
+    const { body } = await getJson(server.app, '/api/v2/init_data?app_key=zr');
+    const news = await getJson(server.app, '/api/v2/news');
+    const pictures = new Set<string>([
+      ...body.data.categories.map((c: { image: string }) => c.image),
+      ...body.data.events.map((e: { image: string }) => e.image),
+      ...body.data.banners.map((b: { image: string | null }) => b.image).filter(Boolean),
+      ...news.body.data.categories.flatMap((c: { news: { image: string; thumbnail: string }[] }) => c.news.flatMap((a) => [a.image, a.thumbnail])),
+    ]);
+    for (const picture of pictures) {
+      const answer = await server.app.inject({ url: picture.slice(ORIGIN.length) });
+      expect([picture, answer.statusCode]).toEqual([picture, 200]);
+      expect(answer.headers['content-type']).toMatch(picture.endsWith('.svg') ? /^image\/svg\+xml/ : /^image\/png/);
+    }
+    const png = await server.app.inject({ url: '/media/news/1.png' });
+    expect(png.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it('serves the frames named in article bodies', async () => {
+    const answer = await server.app.inject({ url: '/embed/news/1' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect((await server.app.inject({ url: '/embed/news/999' })).statusCode).toBe(404);
+  });
+
+  it('answers 404 for pictures that name nothing', async () => {
+    for (const url of ['/media/events/9.png', '/media/news/1.gif', '/media/categories/other.svg', '/media/banners/1.png']) {
+      expect((await server.app.inject({ url })).statusCode).toBe(404);
+    }
+  });
+});
+
+describe('fixtures', () => {
+  const fixtures = temporaryDir('fixtures');
+  const outside = temporaryDir('outside');
+  mkdirSync(path.join(fixtures.dir, 'single_news'));
+  writeFileSync(path.join(fixtures.dir, 'news.json'), JSON.stringify({ data: { categories: [], featured_news: [] } }));
+  writeFileSync(path.join(fixtures.dir, 'single_news', '5.json'), JSON.stringify({ data: [{ id: 5, title: 'من الملف' }] }));
+  writeFileSync(path.join(fixtures.dir, 'broken.json'), '{ not json');
+  writeFileSync(path.join(outside.dir, 'secret.json'), JSON.stringify({ leaked: true }));
+  symlinkSync(path.join(outside.dir, 'secret.json'), path.join(fixtures.dir, 'linked.json'));
+  const server = testApp({ fixtureDir: fixtures.dir });
+  afterAll(async () => {
+    await server.close();
+    fixtures.remove();
+    outside.remove();
+  });
+
+  it('answers a path from its file, whatever the query', async () => {
+    expect(await getJson(server.app, '/api/v2/news?x=1')).toEqual({ status: 200, body: { data: { categories: [], featured_news: [] } } });
+    expect((await getJson(server.app, '/api/v2/single_news/5')).body.data[0].title).toBe('من الملف');
+  });
+
+  it('falls back to the generated data for paths without a file', async () => {
+    const { status, body } = await getJson(server.app, '/api/v2/single_news/6');
+    expect(status).toBe(200);
+    expect(body.data[0].id).toBe(6);
+    expect((await getJson(server.app, '/api/v2/init_data?app_key=zr')).body.data.events.length).toBeGreaterThan(0);
+  });
+
+  it('still asks for the access code', async () => {
+    expect((await server.app.inject({ url: '/api/v2/news' })).statusCode).toBe(401);
+  });
+
+  it.each([
+    `/api/v2/single_news/..%2f..%2f..%2f${path.basename(outside.dir)}%2fsecret`,
+    `/api/v2/%2e%2e%2f${path.basename(outside.dir)}%2fsecret`,
+    `/api/v2/..%2f..%2f..%2f..%2f..%2f..%2f${outside.dir.slice(1)}%2fsecret`,
+    `/api/v2/${encodeURIComponent(path.join(outside.dir, 'secret'))}`,
+    '/api/v2/linked',
+    '/api/v2/news%00',
+  ])('refuses a path that leads out of the folder: %s', async (url) => {
+    const answer = await server.app.inject({ url, headers: { 'api-key': TEST_KEY } });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.body).not.toContain('leaked');
+  });
+
+  it('reports a fixture that is not JSON as a server error', async () => {
+    expect((await getJson(server.app, '/api/v2/broken')).status).toBe(500);
+  });
+});
+
+describe('web build and pages', () => {
+  const web = temporaryDir('web');
+  mkdirSync(path.join(web.dir, '_expo'));
+  writeFileSync(path.join(web.dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(web.dir, '_expo', 'bundle.js'), 'console.log(1)');
+  const server = testApp({ webDir: web.dir, corsOrigins: ['http://localhost:8081'] });
+  afterAll(async () => {
+    await server.close();
+    web.remove();
+  });
+
+  it.each(['/', '/dlink/events?id=101', '/news_details'])('answers the app route %s with index.html', async (url) => {
+    const answer = await server.app.inject({ url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('<title>app</title>');
+  });
+
+  it('serves the files of the build and 404s missing ones', async () => {
+    expect((await server.app.inject({ url: '/_expo/bundle.js' })).body).toBe('console.log(1)');
+    expect((await server.app.inject({ url: '/_expo/missing.js' })).statusCode).toBe(404);
+  });
+
+  it('keeps unknown API paths out of the app fallback', async () => {
+    const answer = await server.app.inject({ url: '/api/v2/nothing', headers: { 'api-key': TEST_KEY } });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().status).toBe('error');
+  });
+
+  it('serves the Arabic share page with a link to the app and no other address', async () => {
+    const answer = await server.app.inject({ url: '/zr-share' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('dir="rtl"');
+    expect(answer.body).toContain('href="/"');
+    expect(answer.body).not.toMatch(/https?:/);
+  });
+
+  it('lets the Metro origin call the API, and no other origin', async () => {
+    const preflight = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v2/news',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'api-key' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(preflight.headers['access-control-allow-headers'])).toContain('api-key');
+    const call = await server.app.inject({ url: '/api/v2/news', headers: { origin: 'http://localhost:8081', 'api-key': TEST_KEY } });
+    expect(call.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    const stranger = await server.app.inject({ url: '/api/v2/news', headers: { origin: 'http://elsewhere.test', 'api-key': TEST_KEY } });
+    expect(stranger.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('without a web build', () => {
+  const server = testApp({ webDir: path.join(__dirname, 'no-such-build') });
+  afterAll(() => server.close());
+
+  it('answers 404 for pages of the app but still serves the share page', async () => {
+    expect((await server.app.inject({ url: '/' })).statusCode).toBe(404);
+    expect((await server.app.inject({ url: '/zr-share' })).statusCode).toBe(200);
+  });
+});

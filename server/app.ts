@@ -1,0 +1,214 @@
+/**
+ * The stand-in content server: the app's API under /api/v2 with generated,
+ * always current sample content (or fixture answers for tests), the generated
+ * pictures, the share page, and the web build as a single-page app.
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+
+import { isAccessCode } from './access_code';
+import { contactMultipartLimits, contactRoute } from './contacts';
+import { failure, success } from './envelope';
+import { findFixture } from './fixtures';
+import { registerMedia } from './media/routes';
+import { registerPages } from './pages';
+import { initData } from './sample/events';
+import { PAGE_LIMIT, categoryPage, newsData, singleArticle } from './sample/news';
+import { saudiToday } from './sample/saudi_time';
+
+export interface ContentServerOptions {
+  /** The access code every API request must carry in "api-key". */
+  apiKey: string;
+  /** Folder of fixture answers; absent serves generated data only. */
+  fixtureDir?: string;
+  /** The web build to serve; ignored when it holds no index.html. */
+  webDir?: string;
+  /** Where contact submissions are kept. */
+  dataDir: string;
+  /** The only source of "now" for the sample content. */
+  clock: () => Date;
+  /** Origins allowed to call the API from a browser (the Metro dev server). */
+  corsOrigins?: string[];
+  logger?: FastifyServerOptions['logger'];
+}
+
+const API_PREFIX = '/api/v2/';
+const APP_KEY = 'zr';
+
+const MESSAGES = {
+  unauthorised: 'مفتاح الوصول غير صحيح',
+  appKey: 'مفتاح التطبيق غير صحيح',
+  notFound: 'الرابط غير موجود',
+  article: 'المقال غير موجود',
+  category: 'التصنيف غير موجود',
+  paging: 'قيم الصفحة غير صحيحة',
+  fixturePath: 'مسار غير صالح',
+  server: 'خطأ في الخادم',
+  badRequest: 'طلب غير صالح',
+};
+
+// Only a plain host name or address with an optional port goes into the content's addresses.
+const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** This server's own origin as the client reached it; every address in the content starts with it. */
+export function originOf(request: FastifyRequest): string {
+  const host = HOST_PATTERN.test(request.host) ? request.host : 'localhost';
+  return `${request.protocol}://${host}`;
+}
+
+function pathnameOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+const WHOLE_NUMBER = /^\d{1,9}$/;
+
+type Query = Record<string, string | undefined>;
+
+function hasAppKey(request: FastifyRequest): boolean {
+  return (request.query as Query).app_key === APP_KEY;
+}
+
+function refuseAppKey(reply: FastifyReply) {
+  return reply.code(400).send(failure(MESSAGES.appKey, [{ field: 'app_key', message: MESSAGES.appKey }]));
+}
+
+function allowCors(app: FastifyInstance, origins: string[]): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !origins.includes(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+        .header('access-control-allow-headers', 'api-key, content-type')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+}
+
+function requireAccessCode(app: FastifyInstance, apiKey: string): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    if (!isAccessCode(request.headers['api-key'], apiKey)) {
+      return reply.code(401).send(failure(MESSAGES.unauthorised));
+    }
+  });
+}
+
+function answerFromFixtures(app: FastifyInstance, dir: string): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || !request.url.startsWith(API_PREFIX)) return;
+    let apiPath: string;
+    try {
+      apiPath = decodeURIComponent(pathnameOf(request.url).slice(API_PREFIX.length));
+    } catch {
+      return reply.code(400).send(failure(MESSAGES.fixturePath));
+    }
+    const fixture = await findFixture(dir, apiPath);
+    if (fixture.kind === 'refused') return reply.code(400).send(failure(MESSAGES.fixturePath));
+    if (fixture.kind === 'none') return;
+    try {
+      JSON.parse(fixture.body);
+    } catch {
+      request.log.error(`fixture ${fixture.name} is not valid JSON`);
+      return reply.code(500).send(failure(MESSAGES.server));
+    }
+    return reply.type('application/json; charset=utf-8').send(fixture.body);
+  });
+}
+
+function registerApi(app: FastifyInstance, options: ContentServerOptions): void {
+  const today = () => saudiToday(options.clock());
+  const context = (request: FastifyRequest) => ({ today: today(), origin: originOf(request) });
+
+  app.get('/api/v2/init_data', async (request, reply) => {
+    if (!hasAppKey(request)) return refuseAppKey(reply);
+    return success(initData(context(request)));
+  });
+
+  app.get('/api/v2/news', async (request) => success(newsData(context(request))));
+
+  app.get<{ Params: { id: string } }>('/api/v2/single_news/:id', async (request, reply) => {
+    const article = WHOLE_NUMBER.test(request.params.id) ? singleArticle(Number(request.params.id), context(request)) : null;
+    if (!article) return reply.code(404).send(failure(MESSAGES.article));
+    return success([article]);
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Query }>('/api/v2/news_by_category_id/:id', async (request, reply) => {
+    if (!hasAppKey(request)) return refuseAppKey(reply);
+    const { limit = String(PAGE_LIMIT), skip = '0' } = request.query;
+    if (!WHOLE_NUMBER.test(limit) || !WHOLE_NUMBER.test(skip) || Number(limit) === 0) {
+      return reply.code(400).send(failure(MESSAGES.paging, [{ field: 'limit', message: MESSAGES.paging }]));
+    }
+    const page = WHOLE_NUMBER.test(request.params.id)
+      ? categoryPage(Number(request.params.id), Number(skip), Math.min(Number(limit), PAGE_LIMIT), context(request))
+      : null;
+    if (!page) return reply.code(404).send(failure(MESSAGES.category));
+    return success({ news: page });
+  });
+
+  const postContact = contactRoute(app, options.dataDir, options.clock);
+  app.post('/api/v2/contacts', async (request, reply) => {
+    if (!hasAppKey(request)) return refuseAppKey(reply);
+    return postContact(request, reply);
+  });
+}
+
+function webIndexOf(webDir: string | undefined): string | null {
+  if (!webDir) return null;
+  const root = path.resolve(webDir);
+  return existsSync(path.join(root, 'index.html')) ? root : null;
+}
+
+export function buildApp(options: ContentServerOptions): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false });
+
+  if (options.corsOrigins?.length) allowCors(app, options.corsOrigins);
+  requireAccessCode(app, options.apiKey);
+  if (options.fixtureDir) answerFromFixtures(app, options.fixtureDir);
+
+  app.register(fastifyMultipart, { limits: contactMultipartLimits });
+  registerApi(app, options);
+  registerMedia(app);
+  registerPages(app, () => saudiToday(options.clock()));
+
+  const webRoot = webIndexOf(options.webDir);
+  if (webRoot) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      setHeaders: (reply, filePath) => {
+        // The page names hashed bundles; it must be fetched fresh after every build.
+        if (path.basename(filePath) === 'index.html') reply.header('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = pathnameOf(request.url);
+    if (pathname.startsWith('/api/')) return reply.code(404).send(failure(MESSAGES.notFound));
+    // Routes of the single-page app have no file extension; a missing file stays a 404.
+    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && path.extname(pathname) === '') {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) {
+      request.log.error(error);
+      return reply.code(500).send(failure(MESSAGES.server));
+    }
+    return reply.code(status).send(failure(MESSAGES.badRequest, [{ message: error.message ?? MESSAGES.badRequest }]));
+  });
+
+  return app;
+}

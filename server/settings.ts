@@ -1,0 +1,35 @@
+/** The server's settings from the environment, each with a default that works on this machine. */
+import path from 'node:path';
+
+import type { ContentServerOptions } from './app';
+
+export const DEFAULT_API_KEY = '7395184626#@93716';
+export const repoRoot = path.resolve(__dirname, '..');
+
+export interface ListenSettings {
+  port: number;
+  host: string;
+}
+
+export function listenSettings(env: NodeJS.ProcessEnv = process.env): ListenSettings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  return { port, host: env.HOST || '127.0.0.1' };
+}
+
+export function serverOptions(env: NodeJS.ProcessEnv = process.env): ContentServerOptions {
+  return {
+    apiKey: env.CONTENT_API_KEY || DEFAULT_API_KEY,
+    fixtureDir: env.CONTENT_FIXTURE_DIR ? path.resolve(env.CONTENT_FIXTURE_DIR) : undefined,
+    webDir: path.join(repoRoot, 'dist'),
+    dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(repoRoot, 'server', 'data'),
+    clock: () => new Date(),
+    logger: { level: env.LOG_LEVEL || 'warn' },
+  };
+}
+
+/** Prints the server's address, with the fixture folder when one is used, and never the access code. */
+export function describe(url: string, options: ContentServerOptions): string {
+  const fixtures = options.fixtureDir ? ` (fixtures from ${options.fixtureDir})` : '';
+  return `${url}${fixtures}`;
+}

@@ -1,0 +1,38 @@
+/**
+ * `npm start`: builds the web app into dist/ (unless SKIP_WEB_BUILD=1 and a
+ * build is there) and serves it with the content API on one origin.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildApp } from './app';
+import { describe, listenSettings, repoRoot, serverOptions } from './settings';
+
+function buildWeb(webDir: string): void {
+  if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(webDir, 'index.html'))) return;
+  console.log('Building the web app…');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+    cwd: repoRoot,
+    env: { ...process.env, CI: '1' },
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error(`the web build failed (exit ${build.status ?? build.signal})`);
+}
+
+async function main(): Promise<void> {
+  const { port, host } = listenSettings();
+  const options = serverOptions();
+  buildWeb(options.webDir!);
+  const app = buildApp(options);
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  await app.listen({ port, host });
+  console.log(`Tavrilo is running at ${describe(`http://${host}:${port}`, options)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,37 @@
+import type { EventItem } from '../models/event_item';
+import type { News } from '../models/news';
+
+type EventArgument = { event: EventItem };
+/** Opened from the add or edit screen; nothing when opened from an own event's details. */
+type FromEditor = { isAdd: true } | undefined;
+
+/** Route names and the arguments each screen reads from its route. */
+export type RootStackParamList = {
+  '/': undefined;
+  '/login': undefined;
+  '/register': undefined;
+  '/reset_password': undefined;
+  '/add_event': undefined;
+  /** The event to edit, passed directly. */
+  '/edit_event': EventItem;
+  '/settings': undefined;
+  '/onboarding': undefined;
+  '/test_arabic_font': undefined;
+  '/event_details': EventArgument;
+  '/choose_alert_option': EventArgument;
+  '/news_details': { news: News };
+  '/share_events_page': undefined;
+  '/select_font_page': undefined;
+  '/notifications_setting_page': undefined;
+  '/profile': undefined;
+  '/profile_information': undefined;
+  '/change_password': undefined;
+  '/my_event_details': EventArgument;
+  '/choose_date_type': undefined;
+  '/my_event_choose_alert_option': FromEditor;
+  '/my_events_choose_repeate': FromEditor;
+  '/reorderCategoriesPage': undefined;
+  '/choose_date_type_onboarding': undefined;
+  '/contactus': undefined;
+  '/contactussuccess': undefined;
+};

@@ -11,6 +11,7 @@ interface CountdownBoxProps {
   event: EventItem;
   own: boolean;
   frame: ViewStyle;
+  testID?: string;
 }
 
 /**
@@ -18,7 +19,7 @@ interface CountdownBoxProps {
  * own event in its last day, which ticks every second and gives way to "اليوم"
  * when it reaches its end.
  */
-export function CountdownBox({ event, own, frame }: CountdownBoxProps) {
+export function CountdownBox({ event, own, frame, testID }: CountdownBoxProps) {
   const [countdownEnded, setCountdownEnded] = useState(false);
   const [, setTick] = useState(0);
   const shown = useRef(true);
@@ -58,7 +59,7 @@ export function CountdownBox({ event, own, frame }: CountdownBoxProps) {
 
   const lines = countdownBoxLines(input);
   return (
-    <View style={[styles.box, frame]}>
+    <View style={[styles.box, frame]} testID={testID}>
       {lines.dayNumber !== null && (
         <ShrinkToFitText variant="headlineSmall" style={styles.number}>{String(lines.dayNumber)}</ShrinkToFitText>
       )}

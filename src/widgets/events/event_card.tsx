@@ -45,7 +45,7 @@ export function EventCard({ event, stripeColor, categoryImage, onPress, bare = f
         <CardTitle title={event.title} />
         <EventDateLine event={event} />
       </View>
-      <CountdownBox
+      <CountdownBox testID="card.box"
         event={event}
         own={event.category_id === MY_EVENTS_CATEGORY_ID}
         frame={{ backgroundColor: dark ? graySwatch[800] : graySwatch[50] }}

@@ -34,7 +34,7 @@ export function MyEventCard({ event, stripeColor, onPress, testID }: MyEventCard
         <EventDateLine event={event} />
         <IconLine Icon={ClockIcon} text={eventTimeText(event, nowMs())} />
       </View>
-      <CountdownBox
+      <CountdownBox testID="card.box"
         event={event}
         own
         frame={{ borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] }}

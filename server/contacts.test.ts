@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { CONTACT_LIMITS } from './contacts';
+import { testApp, TEST_KEY } from './testing';
+
+type Part = { name: string; value: string } | { name: string; filename: string; bytes: Buffer };
+
+const BOUNDARY = '----tavrilo-test-boundary';
+
+function multipart(parts: Part[]): Buffer {
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    if ('bytes' in part) {
+      chunks.push(
+        Buffer.from(
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+        ),
+        part.bytes,
+        Buffer.from('\r\n'),
+      );
+    } else {
+      chunks.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`));
+    }
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+const FORM: Part[] = [
+  { name: 'name', value: 'سارة العتيبي' },
+  { name: 'email', value: 'sara@example.com' },
+  { name: 'text', value: 'التطبيق رائع، أقترح إضافة مواعيد الاختبارات لكل منطقة.' },
+  { name: 'type', value: 'إقتراح' },
+  { name: 'device', value: 'samsung' },
+  { name: 'os', value: 'android' },
+  { name: 'os_version', value: '14' },
+  { name: 'app_version', value: '1.0.0' },
+];
+
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+
+const withText = (text: string) => FORM.map((part) => (part.name === 'text' ? { name: 'text', value: text } : part));
+const picture = (bytes: Buffer, name = 'image'): Part => ({ name, filename: 'IMG_2041.png', bytes });
+
+describe('contact form', () => {
+  const server = testApp();
+  afterAll(() => server.close());
+
+  const post = (body: Buffer | string, contentType = `multipart/form-data; boundary=${BOUNDARY}`, url = '/api/v2/contacts?app_key=zr') =>
+    server.app.inject({ method: 'POST', url, payload: body, headers: { 'api-key': TEST_KEY, 'content-type': contentType } });
+
+  const submissions = () => {
+    const dir = path.join(server.dataDir, 'contacts');
+    return existsSync(dir) ? readdirSync(dir).filter((name) => !name.startsWith('.')) : [];
+  };
+
+  it('keeps every field and the picture of a submission', async () => {
+    const before = submissions().length;
+    const answer = await post(multipart([...FORM, picture(PNG)]));
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ status: 'success', errors: null, data: { id: expect.any(String) } });
+
+    const { id } = answer.json().data;
+    expect(submissions()).toHaveLength(before + 1);
+    const folder = path.join(server.dataDir, 'contacts', id);
+    const record = JSON.parse(readFileSync(path.join(folder, 'fields.json'), 'utf8'));
+    expect(record.fields).toEqual(Object.fromEntries(FORM.map((part) => [part.name, (part as { value: string }).value])));
+    expect(record.picture).toEqual({ file: 'picture.png', original_name: 'IMG_2041.png', bytes: PNG.length });
+    expect(readFileSync(path.join(folder, 'picture.png')).equals(PNG)).toBe(true);
+  });
+
+  it('keeps a submission without a picture, with absent fields empty', async () => {
+    const answer = await post(multipart([{ name: 'text', value: 'رسالة بدون صورة ولا بيانات' }]));
+    expect(answer.statusCode).toBe(200);
+    const folder = path.join(server.dataDir, 'contacts', answer.json().data.id);
+    const record = JSON.parse(readFileSync(path.join(folder, 'fields.json'), 'utf8'));
+    expect(record.picture).toBeNull();
+    expect(record.fields).toMatchObject({ text: 'رسالة بدون صورة ولا بيانات', name: '', email: '' });
+    expect(readdirSync(folder)).toEqual(['fields.json']);
+  });
+
+  it('does not let the sent file name choose where the picture goes', async () => {
+    const answer = await post(multipart([...FORM, { name: 'image', filename: '../../../escape.png', bytes: PNG }]));
+    expect(answer.statusCode).toBe(200);
+    const folder = path.join(server.dataDir, 'contacts', answer.json().data.id);
+    expect(readdirSync(folder).sort()).toEqual(['fields.json', 'picture.png']);
+    expect(existsSync(path.join(server.dataDir, 'escape.png'))).toBe(false);
+  });
+
+  it.each<[string, () => Buffer | string, string | undefined, number]>([
+    ['a body that is not a multipart form', () => JSON.stringify({ text: 'hello there' }), 'application/json', 415],
+    ['a form without a message', () => multipart(FORM.filter((p) => p.name !== 'text')), undefined, 400],
+    ['a blank message', () => multipart(withText('   ')), undefined, 400],
+    ['a message over 500 characters', () => multipart(withText('م'.repeat(CONTACT_LIMITS.messageLength + 1))), undefined, 400],
+    ['a field far too long', () => multipart([...FORM, { name: 'device', value: 'x'.repeat(CONTACT_LIMITS.fieldBytes + 1) }]), undefined, 400],
+    ['a file under another field name', () => multipart([...FORM, picture(PNG, 'avatar')]), undefined, 400],
+    ['an empty picture', () => multipart([...FORM, picture(Buffer.alloc(0))]), undefined, 400],
+    ['two pictures', () => multipart([...FORM, picture(PNG), picture(PNG)]), undefined, 413],
+    ['a picture over 5 MiB', () => multipart([...FORM, picture(Buffer.alloc(CONTACT_LIMITS.pictureBytes + 1, 1))]), undefined, 413],
+    ['a form cut off in the middle', () => multipart([...FORM, picture(PNG)]).subarray(0, 300), undefined, 400],
+  ])('refuses %s and keeps nothing', async (_label, body, contentType, status) => {
+    const before = submissions();
+    const answer = await post(body(), contentType);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ status: 'error', data: null });
+    expect(answer.json().errors.length).toBeGreaterThan(0);
+    expect(submissions()).toEqual(before);
+  });
+
+  it('accepts a message of exactly 500 characters', async () => {
+    expect((await post(multipart(withText('م'.repeat(CONTACT_LIMITS.messageLength))))).statusCode).toBe(200);
+  });
+
+  it('asks for the application key', async () => {
+    expect((await post(multipart(FORM), undefined, '/api/v2/contacts')).statusCode).toBe(400);
+  });
+});

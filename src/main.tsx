@@ -1,14 +1,33 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-function Root() {
+import { routeTable } from './navigation/route_table';
+import { StartPointApp } from './navigation/start_point_app';
+import { layoutDirection } from './platform/layout_direction';
+import { RegistryScope } from './registry/hooks';
+import { appRegistry } from './registry/registry';
+import { startUp } from './start_up';
+import { guardUncaughtErrors, logGuardedError } from './utilities/guarded_errors';
+
+let started: Promise<void> = Promise.resolve();
+
+/** Shows the root once start-up has finished (fonts loaded, store open). */
+function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void started.then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
   return (
-    <View>
-      <Text>Tavrilo</Text>
-    </View>
+    <RegistryScope registry={appRegistry}>
+      <StartPointApp routes={routeTable} />
+    </RegistryScope>
   );
 }
 
 export function main(): void {
-  registerRootComponent(Root);
+  guardUncaughtErrors();
+  layoutDirection.forceRightToLeft();
+  started = startUp(appRegistry).catch(logGuardedError);
+  registerRootComponent(App);
 }

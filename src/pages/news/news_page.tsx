@@ -1,0 +1,102 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { News } from '../../models/news';
+import { ALL_NEWS_CATEGORY_ID } from '../../models/news_category';
+import { NEWS_PAGE_SIZE, newsNotifierProvider, type NewsState } from '../../providers/news_provider';
+import { showToast } from '../../helpers/show_toast';
+import { useNotifier, useWatch } from '../../registry/hooks';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { AppText } from '../../widgets/app_text';
+import { LoadMore } from '../../widgets/news/load_more';
+import { NewsCategoryWidget } from '../../widgets/news/news_category_widget';
+import { NewsItem } from '../../widgets/news/news_item';
+
+function articleCount(state: NewsState, categoryId: number): number {
+  return state.categories.find((category) => category.id === categoryId)?.news.length ?? 0;
+}
+
+/** The articles tab: category chips, the chosen category's articles, and "show more" for a real category. */
+export function NewsPage() {
+  const theme = useAppTheme();
+  const store = useNotifier(newsNotifierProvider);
+  const categories = useWatch(newsNotifierProvider, (s) => s.categories);
+  const chosenId = useWatch(newsNotifierProvider, (s) => s.choosedCategoryId);
+  const loading = useWatch(newsNotifierProvider, (s) => s.loading);
+  const chosen = categories.find((category) => category.id === chosenId);
+  const articles = chosen?.news ?? [];
+
+  // How many articles of the chosen category the server has given so far.
+  const [offset, setOffset] = useState(() => articleCount(store.state, store.state.choosedCategoryId));
+  const [moreAvailable, setMoreAvailable] = useState(true);
+  const [pageLoading, setPageLoading] = useState(false);
+
+  // A refresh of the store puts only the category's first articles back; never skip past what is shown.
+  const count = articles.length;
+  const pageOffset = Math.min(offset, count);
+
+  const onCategoryTap = useCallback(() => {
+    setOffset(articleCount(store.state, store.state.choosedCategoryId));
+    setMoreAvailable(true);
+  }, [store]);
+
+  const onLoadMore = useCallback(async () => {
+    if (pageLoading) return;
+    setPageLoading(true);
+    try {
+      const received = await store.getPageNews(chosenId, pageOffset);
+      if (received >= NEWS_PAGE_SIZE) setOffset(pageOffset + NEWS_PAGE_SIZE);
+      else setMoreAvailable(false);
+    } catch {
+      showToast('تعذر تحميل المزيد، حاول مرة أخرى');
+    } finally {
+      setPageLoading(false);
+    }
+  }, [store, chosenId, pageOffset, pageLoading]);
+
+  const showLoadMore = chosen !== undefined && chosen.id !== ALL_NEWS_CATEGORY_ID && moreAvailable && count > 0;
+
+  return (
+    <FlatList
+      testID="news.list"
+      style={{ backgroundColor: theme.colors.screenBackground }}
+      data={articles as News[]}
+      keyExtractor={(news, index) => `${news.id ?? 'x'}-${index}`}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <NewsItem news={item} />
+        </View>
+      )}
+      ListHeaderComponent={
+        <ScrollView
+          horizontal
+          testID="news.category_bar"
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+        >
+          {categories.map((category, index) => (
+            <NewsCategoryWidget key={`${category.id ?? 'x'}-${index}`} category={category} onTap={onCategoryTap} />
+          ))}
+        </ScrollView>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          {loading ? (
+            <ActivityIndicator accessibilityLabel="جاري التحميل" color={theme.colors.primary} />
+          ) : (
+            <AppText variant="bodyMedium">لا توجد مقالات حالياً</AppText>
+          )}
+        </View>
+      }
+      ListFooterComponent={showLoadMore ? <LoadMore onPress={() => void onLoadMore()} busy={pageLoading} /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { height: 68, flexGrow: 0 },
+  chipsContent: { paddingHorizontal: 12, alignItems: 'center' },
+  row: { paddingHorizontal: 16 },
+  empty: { paddingVertical: 48, alignItems: 'center' },
+});

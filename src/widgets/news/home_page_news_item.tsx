@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { graySwatch } from '../../constants/colors';
+import type { News } from '../../models/news';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { AppText } from '../app_text';
+import { NewsPicture } from './news_picture';
+import { useNewsTitleLineHeight } from './news_title_line_height';
+
+/** The wide card of a featured article on the home tab; the home tab decides what a tap does. */
+export function HomePageNewsItem({ news, onTap }: { news: News; onTap: () => void }) {
+  const theme = useAppTheme();
+  const titleStyle = theme.text.labelSmall;
+  const lineHeight = useNewsTitleLineHeight(titleStyle.fontSize);
+  return (
+    <Pressable
+      testID={`home.news.item.${news.id ?? ''}`}
+      role="link"
+      accessibilityLabel={news.title ?? ''}
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: theme.dark ? graySwatch[800] : theme.colors.background }]}
+    >
+      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} />
+      <AppText variant="labelSmall" numberOfLines={3} style={[styles.title, { lineHeight, fontWeight: '500' }]}>
+        {news.title ?? ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 321,
+    margin: 4,
+    padding: 8,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06), 0px 1px 3px rgba(0, 0, 0, 0.04)',
+  },
+  thumbnail: { width: 81, height: 81, borderRadius: 8 },
+  title: { flex: 1 },
+});

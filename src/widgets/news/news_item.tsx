@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { graySwatch } from '../../constants/colors';
+import type { News } from '../../models/news';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { useWatch } from '../../registry/hooks';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { now } from '../../utilities/clock';
+import { AppText } from '../app_text';
+import { getNewsDate } from './news_date';
+import { PinIcon } from './news_icons';
+import { NewsPicture } from './news_picture';
+import { useNewsTitleLineHeight } from './news_title_line_height';
+import { useOpenNews } from './use_open_news';
+
+export { getNewsDate } from './news_date';
+
+const PINNED_BORDER = { light: '#FFF9E5', dark: '#807040' };
+const PIN_BADGE = '#FDB629';
+
+/** One article in a list: thumbnail, two-line title and date line; a tap opens it. */
+export function NewsItem({ news }: { news: News | null | undefined }) {
+  const theme = useAppTheme();
+  const dateType = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
+  const titleStyle = theme.text.labelMedium;
+  const lineHeight = useNewsTitleLineHeight(titleStyle.fontSize);
+  const open = useOpenNews();
+  if (!news) return null;
+  const dark = theme.dark;
+  const pinned = news.pinned;
+  return (
+    <Pressable
+      testID={`news.item.${news.id ?? ''}`}
+      role="link"
+      accessibilityLabel={news.title ?? ''}
+      onPress={() => open(news)}
+      style={[
+        styles.box,
+        pinned
+          ? [styles.pinned, { backgroundColor: theme.colors.background, borderColor: dark ? PINNED_BORDER.dark : PINNED_BORDER.light }]
+          : { backgroundColor: dark ? graySwatch[800] : graySwatch[50] },
+      ]}
+    >
+      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} />
+      <View style={styles.texts}>
+        <AppText variant="labelMedium" numberOfLines={2} style={{ lineHeight }}>
+          {news.title ?? ''}
+        </AppText>
+        <AppText variant="bodySmall" numberOfLines={1} style={[styles.date, { color: dark ? graySwatch[300] : graySwatch[500] }]}>
+          {getNewsDate(news.createdTime ?? now(), dateType)}
+        </AppText>
+      </View>
+      {pinned && (
+        <View style={styles.badge} accessibilityLabel="مثبت">
+          <PinIcon size={16} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, marginVertical: 8, gap: 12, paddingEnd: 20 },
+  pinned: {
+    borderWidth: 1,
+    boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.04)',
+  },
+  thumbnail: { width: 81, height: 81, borderRadius: 8 },
+  texts: { flex: 1, paddingVertical: 8 },
+  date: { marginTop: 8 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 24,
+    height: 24,
+    backgroundColor: PIN_BADGE,
+    borderRadius: 4,
+    borderTopEndRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

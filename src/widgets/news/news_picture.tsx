@@ -1,0 +1,20 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** A remote picture of an article; one that is missing or cannot be loaded leaves nothing behind. */
+export function NewsPicture({ uri, style, testID }: { uri: string | null; style: StyleProp<ImageStyle>; testID?: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!uri || failed === uri) return null;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      accessibilityIgnoresInvertColors
+      onError={() => setFailed(uri)}
+    />
+  );
+}

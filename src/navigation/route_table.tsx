@@ -14,6 +14,7 @@ import { Routes, type RouteName } from '../constants/routes';
 import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
 import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
+import { NewsDetailsPage } from '../pages/news/news_details_page';
 import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
 import { OnboardingPage } from '../pages/onboarding/onboarding_page';
@@ -33,6 +34,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.testArabicFont, component: TestArabicFont, options: noAppBar },
   { name: Routes.eventDetails, component: EventDetails, options: { title: '' } },
   { name: Routes.chooseAlertOption, component: ChooseAlertOptionPage, options: { title: 'التنبيه' } },
+  { name: Routes.newsDetails, component: NewsDetailsPage, options: { title: '' } },
   { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
 ];

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+
+import { openMainScreen, seedBox } from './pages/app';
+import { appFrameLook } from './pages/app_shell';
+
+const white = 'rgb(255, 255, 255)';
+const darkBackground = 'rgb(15, 23, 42)';
+const margin = 'rgb(245, 245, 245)';
+
+for (const [scheme, stored, background] of [
+  ['dark', undefined, darkBackground],
+  ['light', undefined, white],
+  ['light', 'dark', darkBackground],
+  ['dark', 'light', white],
+] as const) {
+  test.describe(`with the system colour scheme ${scheme}`, () => {
+    test.use({ colorScheme: scheme, viewport: { width: 390, height: 844 } });
+
+    test(`the theme mode ${stored ?? 'system'} gives the app the background ${background}`, async ({ page }) => {
+      await openMainScreen(page, stored ? { zr_dark_modes: stored } : {});
+      await expect.poll(async () => (await appFrameLook(page)).background).toBe(background);
+      const look = await appFrameLook(page);
+      expect(look).toMatchObject({ x: 0, width: 390 });
+    });
+  });
+}
+
+test.describe('in a 1500 wide window', () => {
+  test.use({ viewport: { width: 1500, height: 900 }, colorScheme: 'light' });
+
+  test('the app is 1200 wide, centred at the top, on a light grey margin', async ({ page }) => {
+    await openMainScreen(page);
+    const look = await appFrameLook(page);
+    expect(look).toEqual({ x: 150, y: 0, width: 1200, background: white, outside: margin });
+  });
+
+  test('the onboarding shows in the same frame on a first start', async ({ page }) => {
+    await seedBox(page, {});
+    await page.goto('/');
+    await expect(page.getByText('تخطي')).toBeVisible();
+    const skip = await page.getByText('تخطي').boundingBox();
+    expect(skip!.x).toBeGreaterThanOrEqual(150);
+    expect(skip!.x + skip!.width).toBeLessThanOrEqual(1350);
+  });
+});
+
+test.describe('on a 390 wide phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the screens are laid out 450 wide and scaled down to fit', async ({ page }) => {
+    await openMainScreen(page);
+    const frame = page.getByTestId('app.frame');
+    const logical = await frame.evaluate((el) => (el.firstElementChild as HTMLElement).offsetWidth);
+    const drawn = await frame.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().width);
+    expect(logical).toBe(450);
+    expect(drawn).toBeCloseTo(390, 0);
+  });
+});

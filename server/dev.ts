@@ -19,7 +19,12 @@ async function main(): Promise<void> {
 
   const metro = spawn('npx', ['expo', 'start'], {
     cwd: repoRoot,
-    env: { ...process.env, EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL || `http://${host}:${port}/api/v2` },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL || `http://${host}:${port}/api/v2`,
+      // Otherwise `expo start` rewrites the committed tsconfig.json on every run.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
     stdio: 'inherit',
   });
 

@@ -44,7 +44,7 @@ export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
             <Pressable
               role="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => choose(choice)}
               style={styles.row}
               testID={`choose_alert_option.${choice.toString() || 'at_event_time'}`}

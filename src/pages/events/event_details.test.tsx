@@ -214,9 +214,10 @@ describe('ChooseAlertOptionPage', () => {
       'يوم',
       'يومين',
     ]);
-    expect(rows.filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.accessibilityLabel)).toEqual([
-      'في الموعد',
-    ]);
+    for (const row of rows) {
+      if (row.props.accessibilityLabel === 'في الموعد') expect(row).toBeSelected();
+      else expect(row).not.toBeSelected();
+    }
   });
 
   it('saves "يوم", closes at once and schedules the reminder a day ahead', async () => {
@@ -235,8 +236,8 @@ describe('ChooseAlertOptionPage', () => {
 
     fireEvent.press(topDetails().getByLabelText('التنبيه'));
     await settle();
-    expect(screen.getByLabelText('يوم').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('في الموعد').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('يوم')).toBeSelected();
+    expect(screen.getByLabelText('في الموعد')).not.toBeSelected();
   });
 
   it('shows the stored choice of an event when its details open', async () => {
@@ -245,6 +246,6 @@ describe('ChooseAlertOptionPage', () => {
     fireEvent.press(topDetails().getByLabelText('التنبيه'));
     await settle();
 
-    expect(screen.getByLabelText('ساعتين').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('ساعتين')).toBeSelected();
   });
 });

@@ -50,7 +50,11 @@ export function ShrinkToFitText({
   const fontSize = fittingFontSize(natural, available, { maxFontSize, minFontSize, lines: numberOfLines });
 
   return (
-    <View style={styles.box} onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.box}
+      testID={testID && `${testID}.box`}
+      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+    >
       <AppText
         variant={variant}
         testID={testID}

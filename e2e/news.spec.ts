@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+
+import { articleRows, articleScreen, categoryChips, openArticlesTab } from './pages/news';
+
+// The stand-in server's sample: "مناسبات وإجازات" holds 14 articles (ids 1-14, article n written n days ago),
+// "رواتب ودعم" 7; the "news" answer gives each category its first 10.
+
+test('the articles tab lists "الكل" first, then the server categories, without "عرض المزيد"', async ({ page }) => {
+  await openArticlesTab(page);
+  await expect(categoryChips(page)).toHaveText(['الكل', 'مناسبات وإجازات', 'رواتب ودعم', 'رياضة', 'ترفيه وفعاليات']);
+  await expect(categoryChips(page).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(articleRows(page).first()).toBeVisible();
+  await expect(page.getByText('عرض المزيد')).toHaveCount(0);
+});
+
+test('a category pages by 10 until "عرض المزيد" disappears', async ({ page }) => {
+  await openArticlesTab(page);
+  await categoryChips(page).filter({ hasText: 'مناسبات وإجازات' }).click();
+  await expect(articleRows(page)).toHaveCount(10);
+
+  const pageRequest = page.waitForRequest((r) => r.url().includes('/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=10'));
+  await page.getByText('عرض المزيد').click();
+  await pageRequest;
+
+  await expect(articleRows(page)).toHaveCount(14);
+  await expect(page.getByText('عرض المزيد')).toHaveCount(0);
+  await expect(articleRows(page).last()).toContainText('صيام يوم عرفة');
+});
+
+test('a short category loses "عرض المزيد" after its first further page', async ({ page }) => {
+  await openArticlesTab(page);
+  await categoryChips(page).filter({ hasText: 'رواتب ودعم' }).click();
+  await expect(articleRows(page)).toHaveCount(7);
+  const pageRequest = page.waitForRequest((r) => r.url().includes('news_by_category_id/2?app_key=zr&limit=10&skip=7'));
+  await page.getByText('عرض المزيد').click();
+  await pageRequest;
+  await expect(page.getByText('عرض المزيد')).toHaveCount(0);
+  await expect(articleRows(page)).toHaveCount(7);
+});
+
+test('an article opens with its picture, title, age, body and the latest other articles', async ({ page }) => {
+  await openArticlesTab(page);
+  await categoryChips(page).filter({ hasText: 'مناسبات وإجازات' }).click();
+  await page.getByTestId('news.item.4').click();
+
+  const article = articleScreen(page);
+  await expect(article.getByRole('heading', { name: 'فعاليات يوم التأسيس في مناطق المملكة' })).toBeVisible();
+  await expect(article.getByTestId('news_details.age')).toHaveText('منذ 4 أيام');
+  await expect(article.getByTestId('news_details.body')).toContainText('عروض تراثية وأسواق شعبية');
+  await expect
+    .poll(() => article.getByTestId('news_details.image').locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  const latest = article.getByTestId('news_details.latest');
+  await expect(latest.getByRole('heading', { name: 'اخر المقالات' })).toBeVisible();
+  await expect(latest.getByTestId(/^news\.item\./)).toHaveCount(5);
+  await expect(latest.getByTestId('news.item.4')).toHaveCount(0);
+
+  // Embedded pages are real frames without scripts and same origin together.
+  const frame = article.locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/embed\/news\/4$/);
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
+});
+
+test('a plain link in an article opens in a new tab, and a latest article opens on top', async ({ page, context }) => {
+  await openArticlesTab(page);
+  await page.getByTestId('news.item.1').first().click();
+  const article = articleScreen(page);
+  await expect(article.getByTestId('news_details.body')).toBeVisible();
+
+  const popup = context.waitForEvent('page');
+  await article.getByTestId('news_details.body').getByText('كيف تحسب الأيام المتبقية على شهر رمضان؟').click();
+  expect((await popup).url()).toMatch(/\/dlink\/news\?id=2$/);
+
+  await article.getByTestId('news_details.latest').getByTestId(/^news\.item\./).first().click();
+  await expect(articleScreen(page).getByRole('heading')).not.toHaveText('مواعيد إجازة عيد الفطر للقطاعين العام والخاص');
+});
+
+test('sharing sends the article link to WhatsApp and copies it where no share sheet exists', async ({ page, context }) => {
+  // WhatsApp's address is answered here: nothing leaves the machine.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openArticlesTab(page);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await page.getByTestId('news.item.1').first().click();
+  const article = articleScreen(page);
+
+  const popup = context.waitForEvent('page');
+  await article.getByTestId('news_details.share.whatsapp').click();
+  const whatsApp = new URL((await popup).url());
+  expect(whatsApp.origin + whatsApp.pathname).toBe('https://wa.me/');
+  expect(whatsApp.searchParams.get('text')).toMatch(/^\*مواعيد إجازة عيد الفطر للقطاعين العام والخاص\* \n لقراءة المزيد اضغط على الرابط : \n .+\/dlink\/news\?id=1$/);
+
+  await article.getByTestId('news_details.share.sheet').click();
+  await expect(page.getByText('تم نسخ النص')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(whatsApp.searchParams.get('text'));
+});

@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 
 import { buildApp } from './app';
-import { describe, listenSettings, repoRoot, serverOptions } from './settings';
+import { announceFixtures, listenSettings, repoRoot, serverOptions } from './settings';
 
 const METRO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -15,7 +15,8 @@ async function main(): Promise<void> {
   const options = { ...serverOptions(), webDir: undefined, corsOrigins: METRO_ORIGINS };
   const app = buildApp(options);
   await app.listen({ port, host });
-  console.log(`Tavrilo content server at ${describe(`http://${host}:${port}`, options)}`);
+  console.log(`Tavrilo content server at http://${host}:${port}`);
+  announceFixtures(options);
 
   const metro = spawn('npx', ['expo', 'start'], {
     cwd: repoRoot,

@@ -1,6 +1,6 @@
 /** `npm run server`: the stand-in content server alone (and the web build when dist/ holds one). */
 import { buildApp } from './app';
-import { describe, listenSettings, serverOptions } from './settings';
+import { announceFixtures, listenSettings, serverOptions } from './settings';
 
 async function main(): Promise<void> {
   const { port, host } = listenSettings();
@@ -10,7 +10,8 @@ async function main(): Promise<void> {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   await app.listen({ port, host });
-  console.log(`Tavrilo content server at ${describe(`http://${host}:${port}`, options)}, API under /api/v2`);
+  console.log(`Tavrilo content server at http://${host}:${port}, API under /api/v2`);
+  announceFixtures(options);
 }
 
 main().catch((error: unknown) => {

@@ -28,8 +28,7 @@ export function serverOptions(env: NodeJS.ProcessEnv = process.env): ContentServ
   };
 }
 
-/** Prints the server's address, with the fixture folder when one is used, and never the access code. */
-export function describe(url: string, options: ContentServerOptions): string {
-  const fixtures = options.fixtureDir ? ` (fixtures from ${options.fixtureDir})` : '';
-  return `${url}${fixtures}`;
+/** Says where fixture answers come from, when they do; the access code is never printed. */
+export function announceFixtures(options: ContentServerOptions): void {
+  if (options.fixtureDir) console.log(`Fixture answers from ${options.fixtureDir}`);
 }

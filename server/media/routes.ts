@@ -45,9 +45,8 @@ function pngFor(kind: string, file: string): Buffer | null {
 
 export function registerMedia(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/media/categories/:file', async (request, reply) => {
-    const name = request.params.file.replace(/\.svg$/, '');
     const category = Object.values(CATEGORIES).find((c) => `${c.picture}.svg` === request.params.file);
-    const svg = category ? categorySvg(name, category.color) : null;
+    const svg = category ? categorySvg(category.picture, category.color) : null;
     if (!svg) return reply.callNotFound();
     return reply.type('image/svg+xml').header('cache-control', CACHE_CONTROL).send(svg);
   });

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { fakeBoxWith } from '../../test/local_storage_fixture';
 import { FakeContentServer } from '../../test/content_server_fixture';
 import { StorageKeys } from '../constants/storage_keys';
@@ -266,5 +268,58 @@ describe('NewsNotifier', () => {
     notifier.changeChoosedCategoryID(5);
     await notifier.getData();
     expect(notifier.state.choosedCategoryId).toBe(5);
+  });
+});
+
+describe('NewsNotifier with any answer', () => {
+  const anyArticle = fc.record(
+    {
+      id: fc.oneof(fc.integer(), fc.string(), fc.constant(null)),
+      title: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+      created_at: fc.oneof(fc.string(), fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), fc.constant(null)),
+      is_pined: fc.oneof(fc.constantFrom(0, 1), fc.boolean()),
+      featured: fc.oneof(fc.constantFrom(0, 1), fc.boolean()),
+    },
+    { requiredKeys: [] },
+  );
+  const anyAnswer = fc.oneof(
+    fc.jsonValue(),
+    fc.record({
+      data: fc.oneof(
+        fc.jsonValue(),
+        fc.record(
+          {
+            categories: fc.oneof(fc.jsonValue(), fc.array(fc.record({ id: fc.oneof(fc.integer(), fc.string()), news: fc.array(anyArticle, { maxLength: 4 }) }, { requiredKeys: [] }), { maxLength: 3 })),
+            featured_news: fc.oneof(fc.jsonValue(), fc.array(anyArticle, { maxLength: 3 })),
+          },
+          { requiredKeys: [] },
+        ),
+      ),
+    }),
+  );
+
+  it('never throws, always clears loading, and keeps the stored lists when it refuses them', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyAnswer, async (answer) => {
+        const logged = captureLog();
+        try {
+          const { notifier, server, box } = await setUp();
+          server.answer('news', { data: { categories: [{ id: 1, news: [article(1)] }] } });
+          await notifier.getData();
+          const before = { state: notifier.state, stored: box.entries.get(StorageKeys.news) };
+
+          server.answer('news', answer);
+          await expect(notifier.getData()).resolves.toBeUndefined();
+
+          expect(notifier.state.loading).toBe(false);
+          const replaced = notifier.state.categories !== before.state.categories;
+          if (replaced) expect(notifier.state.categories[0].id).toBe(-1);
+          else expect(box.entries.get(StorageKeys.news)).toBe(before.stored);
+        } finally {
+          logged.restore();
+        }
+      }),
+      { numRuns: 150 },
+    );
   });
 });

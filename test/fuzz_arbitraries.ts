@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { formatEventTime } from '../src/helpers/event_time';
+import type { BoxValue } from '../src/services/local_storage';
 
 /**
  * Outside JSON as the server or a damaged store could hand it over, built as
@@ -115,5 +116,5 @@ export const initDataBody: fc.Arbitrary<string> = fc.oneof(
 export const damagedBoxValue = fc.oneof(
   wildJson,
   fc.string({ unit: 'grapheme', maxLength: 30 }),
-  wildJson.map((json) => JSON.parse(json) as unknown),
+  wildJson.map((json) => JSON.parse(json) as BoxValue),
 );

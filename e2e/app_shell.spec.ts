@@ -28,10 +28,26 @@ for (const [scheme, stored, background] of [
 test.describe('in a 1500 wide window', () => {
   test.use({ viewport: { width: 1500, height: 900 }, colorScheme: 'light' });
 
-  test('the app is 1200 wide, centred at the top, on a light grey margin', async ({ page }) => {
+  test('the app is 1200 wide, centred at the top, on a light grey margin, right to left', async ({ page }) => {
     await openMainScreen(page);
     const look = await appFrameLook(page);
-    expect(look).toEqual({ x: 150, y: 0, width: 1200, background: white, outside: margin });
+    expect(look).toEqual({ x: 150, y: 0, width: 1200, background: white, outside: margin, direction: 'rtl' });
+  });
+
+  test('texts are drawn in the bundled faces of both families', async ({ page }) => {
+    await seedBox(page, {});
+    await page.goto('/');
+    const skip = page.getByText('تخطي');
+    await expect(skip).toBeVisible();
+    expect(await skip.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat_500');
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]));
+    });
+    for (const family of ['Montserrat', 'IBMPlexSansArabic']) {
+      for (const weight of ['', '_500', '_600', '_700']) expect(Object.keys(faces)).toContain(family + weight);
+    }
+    expect(faces.Montserrat_500).toBe('loaded');
   });
 
   test('the onboarding shows in the same frame on a first start', async ({ page }) => {

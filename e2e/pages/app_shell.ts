@@ -6,6 +6,7 @@ export interface FrameLook {
   width: number;
   background: string;
   outside: string;
+  direction: string;
 }
 
 /** Where the app sits in the window and the colours of it and of the margin beside it. */
@@ -21,6 +22,7 @@ export async function appFrameLook(page: Page): Promise<FrameLook> {
       width: box.width,
       background: getComputedStyle(el).backgroundColor,
       outside: getComputedStyle(outside).backgroundColor,
+      direction: getComputedStyle(el).direction,
     };
   });
 }

@@ -36,7 +36,7 @@ function mergeFixtures(): void {
   }
 }
 
-function startServer(port: number, env: NodeJS.ProcessEnv): ChildProcess {
+function startServer(port: number, env: Record<string, string>): ChildProcess {
   const child = spawn('npm', ['start'], {
     cwd: root,
     env: { ...process.env, ...env, PORT: String(port), SKIP_WEB_BUILD: '1' },

@@ -24,7 +24,7 @@ test('a category pages by 10 until "عرض المزيد" disappears', async ({ p
 
   await expect(articleRows(page)).toHaveCount(14);
   await expect(page.getByText('عرض المزيد')).toHaveCount(0);
-  await expect(articleRows(page).last()).toContainText('صيام يوم عرفة');
+  await expect(articleRows(page).last()).toHaveAttribute('data-testid', 'news.item.14');
 });
 
 test('a short category loses "عرض المزيد" after its first further page', async ({ page }) => {
@@ -73,8 +73,12 @@ test('a plain link in an article opens in a new tab, and a latest article opens 
   await article.getByTestId('news_details.body').getByText('كيف تحسب الأيام المتبقية على شهر رمضان؟').click();
   expect((await popup).url()).toMatch(/\/dlink\/news\?id=2$/);
 
-  await article.getByTestId('news_details.latest').getByTestId(/^news\.item\./).first().click();
-  await expect(articleScreen(page).getByRole('heading')).not.toHaveText('مواعيد إجازة عيد الفطر للقطاعين العام والخاص');
+  const next = article.getByTestId('news_details.latest').getByTestId(/^news\.item\./).first();
+  const nextTitle = (await next.getAttribute('aria-label')) ?? '';
+  await next.click();
+  const opened = articleScreen(page);
+  await expect(opened.getByRole('heading').first()).toHaveText(nextTitle);
+  await expect(opened.getByTestId('news_details.latest').getByTestId('news.item.1')).toHaveCount(1);
 });
 
 test('sharing sends the article link to WhatsApp and copies it where no share sheet exists', async ({ page, context }) => {

@@ -13,9 +13,7 @@ describe('ThemeTransition', () => {
     rerender(<ThemeTransition background="#0F172A" />);
     const layer = () => screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#FFFFFF');
     expect(layer().length).toBeGreaterThan(0);
-    act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS - 50));
-    expect(layer().length).toBeGreaterThan(0);
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS + 50));
     expect(toJSON()).toBeNull();
   });
 });

@@ -5,13 +5,17 @@
  * them and stops them. Extra arguments go to Playwright (a spec file, --grep).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const fixturesRoot = path.join(root, 'e2e', 'fixtures');
-const mergedFixtures = path.join(fixturesRoot, '.merged');
+// Each run builds, merges and keeps form posts in a folder of its own, so runs can overlap.
+const runDir = mkdtempSync(path.join(tmpdir(), 'tavrilo-e2e-'));
+const webDir = path.join(runDir, 'web');
+const mergedFixtures = path.join(runDir, 'fixtures');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -27,7 +31,6 @@ function freePort(): Promise<number> {
 }
 
 function mergeFixtures(): void {
-  rmSync(mergedFixtures, { recursive: true, force: true });
   mkdirSync(mergedFixtures, { recursive: true });
   if (!existsSync(fixturesRoot)) return;
   for (const area of readdirSync(fixturesRoot, { withFileTypes: true })) {
@@ -39,7 +42,7 @@ function mergeFixtures(): void {
 function startServer(port: number, env: Record<string, string>): ChildProcess {
   const child = spawn('npm', ['start'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), SKIP_WEB_BUILD: '1' },
+    env: { ...process.env, ...env, PORT: String(port), WEB_DIR: webDir, DATA_DIR: path.join(runDir, 'data'), SKIP_WEB_BUILD: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -75,12 +78,15 @@ function stop(child: ChildProcess): void {
 }
 
 async function runE2e(): Promise<number> {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: root,
     env: { ...process.env, CI: '1' },
     stdio: 'inherit',
   });
-  if (build.status !== 0) return build.status ?? 1;
+  if (build.status !== 0) {
+    rmSync(runDir, { recursive: true, force: true });
+    return build.status ?? 1;
+  }
   mergeFixtures();
 
   const [port, fixturePort] = [await freePort(), await freePort()];
@@ -97,6 +103,7 @@ async function runE2e(): Promise<number> {
     return result.status ?? 1;
   } finally {
     servers.forEach(stop);
+    rmSync(runDir, { recursive: true, force: true });
   }
 }
 

@@ -21,7 +21,7 @@ export function serverOptions(env: NodeJS.ProcessEnv = process.env): ContentServ
   return {
     apiKey: env.CONTENT_API_KEY || DEFAULT_API_KEY,
     fixtureDir: env.CONTENT_FIXTURE_DIR ? path.resolve(env.CONTENT_FIXTURE_DIR) : undefined,
-    webDir: path.join(repoRoot, 'dist'),
+    webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(repoRoot, 'dist'),
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(repoRoot, 'server', 'data'),
     clock: () => new Date(),
     logger: { level: env.LOG_LEVEL || 'warn' },

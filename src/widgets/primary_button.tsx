@@ -8,7 +8,7 @@ interface CommonProps {
   onPress: () => void;
   color?: string;
   textColor?: string;
-  /** Replaces the theme's `labelMedium` in the text colour. */
+  /** Drawn over the theme's `labelMedium` in the text colour (a font, a size, another colour). */
   textStyle?: TextStyle;
   width?: DimensionValue;
   disabled?: boolean;
@@ -48,7 +48,7 @@ export function PrimaryButton({
       ]}
     >
       {child ?? (
-        <AppText variant="labelMedium" numberOfLines={1} style={textStyle ?? { color: textColor }}>
+        <AppText variant="labelMedium" numberOfLines={1} style={[{ color: textColor }, textStyle]}>
           {title}
         </AppText>
       )}

@@ -9,7 +9,7 @@ import { homeWidgetServiceProvider } from './services/home_widget_service';
 import { localStorageProvider } from './services/local_storage';
 import { notificationsServiceProvider } from './services/notifications_service';
 import { loadAppFonts } from './themes/fonts';
-import { logGuardedError, withoutSecrets } from './utilities/guarded_errors';
+import { logGuardedError } from './utilities/guarded_errors';
 import { errorText, log } from './utilities/logger';
 
 /**
@@ -28,7 +28,7 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
     try {
       registry.read(firebaseAppProvider).initialize(config.firebase);
     } catch (error) {
-      log(withoutSecrets('Error In Initialize app ' + errorText(error)));
+      log('Error In Initialize app ' + errorText(error));
     }
   }
 

@@ -1,13 +1,21 @@
+import { config } from '../config';
+
 /**
  * Developer log. Controllers write their English failure lines here; tests
- * capture them with `captureLog`. Secrets never pass through it.
+ * capture them with `captureLog`. Error texts can carry request details, so
+ * the content server's access code is masked here, once, for every line.
  */
 type Sink = (line: string) => void;
 
 let sinks: Sink[] = [(line) => console.log(line)];
 
+export function withoutSecrets(line: string, secrets: readonly string[] = [config.contentApiKey]): string {
+  return secrets.reduce((text, secret) => (secret ? text.split(secret).join('***') : text), line);
+}
+
 export function log(line: string): void {
-  for (const sink of sinks) sink(line);
+  const safe = withoutSecrets(line);
+  for (const sink of sinks) sink(safe);
 }
 
 /** Replaces the sinks until the returned function is called. */

@@ -19,10 +19,11 @@ const config: ExpoConfig = {
     package: 'com.tavrilo.app',
     permissions: ['SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
   },
-  web: { bundler: 'metro', output: 'single', lang: 'ar' },
+  web: { bundler: 'metro', output: 'single', lang: 'ar', favicon: './assets/images/logo.png' },
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
-    ['expo-notifications', { defaultChannel: 'tavrilo' }],
+    // The Android small icon "app_icon" is this white silhouette.
+    ['expo-notifications', { defaultChannel: 'tavrilo', icon: './assets/images/notification_icon.png', color: '#245D3A' }],
     'expo-font',
     'expo-tracking-transparency',
     'expo-screen-orientation',

@@ -14,6 +14,8 @@ import { useOpenRoute } from '../../widgets/events/use_open_route';
 import { CategoryEvents } from '../../widgets/events_categories/category_events';
 import { EventsCategoryWidget } from '../../widgets/events_categories/events_category_widget';
 import { HomeEventsWidget } from '../../widgets/events_categories/home_events_widget';
+import { HomePageNewsItem } from '../../widgets/news/home_page_news_item';
+import { useOpenNews } from '../../widgets/news/use_open_news';
 import { ReorderHomeIcon } from './main_icons';
 import { useMainRefresh } from './main_refresh';
 
@@ -22,7 +24,8 @@ export const SERVER_PROBLEM_TEXT = 'يوجد مشكلة بالإتصال بال�
 /** The home tab: the category bar, and the home groups or the chosen category's sections. */
 export function HomePage() {
   const loading = useWatch(storeProvider, (s) => s.loading);
-  const noCategories = useWatch(storeProvider, (s) => s.categories.length === 0);
+  // The "all" entry alone is nothing to show.
+  const noCategories = useWatch(storeProvider, (s) => s.categories.every((c) => c.id === ALL_CATEGORY_ID));
   const noEvents = useWatch(storeProvider, (s) => s.events.length === 0);
   const noArticles = useWatch(newsNotifierProvider, (s) => s.featured.length === 0);
   const offline = useWatch(connectivityStatusProviders, (s) => s.status === ConnectivityStatus.isDisonnected);
@@ -52,8 +55,32 @@ export function HomePage() {
     >
       <CategoryBar />
       <View style={styles.gap8} />
+      <FeaturedArticles />
       {chosen === ALL_CATEGORY_ID ? <HomeEventsWidget /> : <CategoryEvents categoryId={chosen} />}
     </ScrollView>
+  );
+}
+
+function FeaturedArticles() {
+  const shown = useWatch(storeProvider, (s) => s.settings?.showMainAppNews === true);
+  const featured = useWatch(newsNotifierProvider, (s) => s.featured);
+  const openNews = useOpenNews();
+  if (!shown || featured.length === 0) return null;
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.featured}
+        contentContainerStyle={styles.featuredContent}
+        testID="home.featured_news"
+      >
+        {featured.map((news, i) => (
+          <HomePageNewsItem key={`${news.id}-${i}`} news={news} onTap={() => openNews(news)} />
+        ))}
+      </ScrollView>
+      <View style={styles.gap24} />
+    </>
   );
 }
 
@@ -102,4 +129,7 @@ const styles = StyleSheet.create({
   chips: { height: 68, flex: 1 },
   chipsContent: { alignItems: 'center', paddingHorizontal: 8 },
   gap8: { height: 8 },
+  gap24: { height: 24 },
+  featured: { height: 106 },
+  featuredContent: { paddingHorizontal: 16, alignItems: 'center' },
 });

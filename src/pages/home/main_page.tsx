@@ -13,6 +13,7 @@ import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/events/use_open_route';
+import { NewsPage } from '../news/news_page';
 import { HomePage } from './home_page';
 import { HomeIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
 import { MainRefreshProvider, useMainRefresh } from './main_refresh';
@@ -81,8 +82,7 @@ export function MainPage() {
   );
 }
 
-// Filled in when the articles tab lands.
-const newsTabs: Tab[] = [];
+const newsTabs: Tab[] = [{ index: 2, label: 'المقالات', Icon: NewsIcon, Page: NewsPage }];
 
 function MainAppBar() {
   const theme = useAppTheme();

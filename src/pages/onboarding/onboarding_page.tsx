@@ -42,6 +42,8 @@ export function OnboardingPage() {
   const onboarding = useNotifier(onboardingProvider);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
+  // Snapping to pages would fight the frame-by-frame slide, so it is off while sliding.
+  const [sliding, setSliding] = useState(false);
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
   const slide = useRef(new Animated.Value(0)).current;
@@ -57,12 +59,14 @@ export function OnboardingPage() {
       return;
     }
     const target = offsetOf(page + 1, width);
+    setSliding(true);
     slide.setValue(offset.current);
     const follow = slide.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
     Animated.timing(slide, { toValue: target, duration: 300, easing: Easing.inOut(Easing.bounce), useNativeDriver: false }).start(
       () => {
         slide.removeListener(follow);
         offset.current = target;
+        setSliding(false);
         setPage(page + 1);
       },
     );
@@ -95,7 +99,7 @@ export function OnboardingPage() {
           <ScrollView
             ref={pager}
             horizontal
-            pagingEnabled
+            pagingEnabled={!sliding}
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={onScrolled}
             onScrollEndDrag={onScrolled}

@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+
+import { openMainScreen, readBox, seedBox } from './pages/app';
+import { categoryList, chipIds, dragCategoryRowAbove, homeGroups } from './pages/home';
+
+// The fixture (e2e/fixtures/home/init_data.json) keeps every upcoming event in
+// 2041, so the test reads the same on any day until then; one event lies in
+// 2020 and must never show. Server order of the categories: 11, 12, 13.
+test.use({ viewport: { width: 412, height: 900 } });
+
+function storedCategoryIds(stored: unknown): string[] {
+  return typeof stored === 'string' ? (JSON.parse(stored) as { id: string }[]).map((c) => c.id) : [];
+}
+
+const SERVER_PROBLEM = 'يوجد مشكلة بالإتصال بالسيرفر من فضلك حاول مجددا لاحقا';
+
+test('the home tab: "الكل" first, one group per category by time, and each category in its sections', async ({ page }) => {
+  await openMainScreen(page);
+  await expect.poll(() => chipIds(page)).toEqual(['-1', '11', '12', '13']);
+  await expect(page.getByTestId('home.category_bar.chip.-1')).toHaveText('الكل');
+
+  // Each category's next event, pinned first inside its category, groups ordered by that event's time.
+  expect(await homeGroups(page)).toEqual([
+    ['الدراسة', 'بداية الفصل الثاني'],
+    ['الأعياد', 'عيد الحصاد'],
+    ['الرياضة', 'سباق الهجن'],
+  ]);
+  await expect(page.getByText('يوم قديم انتهى')).toHaveCount(0);
+
+  await page.getByTestId('home.category_bar.chip.12').click();
+  await expect.poll(() => categoryList(page, '12')).toEqual([
+    '# الفروسية',
+    'سباق الهجن',
+    'banner: تابع البطولات',
+    '# كرة القدم',
+    'نهائي الدوري',
+    'banner: تابع البطولات',
+    '# ',
+    'بطولة السباحة',
+    'banner: تابع البطولات',
+  ]);
+
+  await page.getByTestId('home.category_bar.chip.11').click();
+  await expect.poll(() => categoryList(page, '11')).toEqual([
+    '# الأعياد الكبرى',
+    'عيد الحصاد',
+    'banner: عروض الأعياد',
+    'عيد الربيع',
+    '# المهرجانات',
+    'مهرجان الضوء',
+    'banner: عروض الأعياد',
+  ]);
+
+  // A banner whose status is "no" takes no place.
+  await page.getByTestId('home.category_bar.chip.13').click();
+  await expect.poll(() => categoryList(page, '13')).toEqual(['# الفصول', 'بداية الفصل الثاني']);
+
+  await page.getByTestId('home.category_bar.chip.-1').click();
+  await expect(page.getByTestId('home.groups')).toBeVisible();
+});
+
+test('dragging the second category to the top leaves "الكل" first and survives a reload', async ({ page }) => {
+  await openMainScreen(page);
+  await expect.poll(() => chipIds(page)).toEqual(['-1', '11', '12', '13']);
+
+  await page.getByRole('button', { name: 'ترتيب الأقسام' }).click();
+  await expect(page.getByText('ترتيب الأقسام', { exact: true })).toBeVisible();
+  await dragCategoryRowAbove(page, '12', '11');
+  await expect
+    .poll(async () => storedCategoryIds(await readBox(page, 'zr_categories_new')))
+    .toEqual(['-1', '12', '11', '13']);
+
+  // The app bar's back control.
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect.poll(() => chipIds(page)).toEqual(['-1', '12', '11', '13']);
+  await page.reload();
+  await expect.poll(() => chipIds(page)).toEqual(['-1', '12', '11', '13']);
+});
+
+test('a reload with the network cut shows the stored events', async ({ page }) => {
+  await openMainScreen(page);
+  await expect.poll(() => homeGroups(page)).toHaveLength(3);
+
+  await page.route('**/api/**', (route) => route.abort());
+  await page.reload();
+  await expect.poll(() => homeGroups(page)).toEqual([
+    ['الدراسة', 'بداية الفصل الثاني'],
+    ['الأعياد', 'عيد الحصاد'],
+    ['الرياضة', 'سباق الهجن'],
+  ]);
+  await expect(page.getByText(SERVER_PROBLEM)).toHaveCount(0);
+});
+
+test('with nothing stored and no network the server-problem text shows', async ({ page, context }) => {
+  // Takes the road of browsers without the Network Information API (Firefox,
+  // Safari): offline is told by the online and offline events.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined }));
+  await page.route('**/api/**', (route) => route.abort());
+  await openMainScreen(page);
+  await expect(page.getByTestId('home.category_bar')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();
+});
+
+test('the refresh button asks the server again, for mouse users', async ({ page }) => {
+  await seedBox(page, { hideOnboardingKey: true });
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v2/init_data')) asked++;
+  });
+  await page.goto('/');
+  await expect.poll(() => homeGroups(page)).toHaveLength(3);
+  await expect.poll(() => asked).toBe(1);
+
+  await page.getByRole('button', { name: 'تحديث' }).click();
+  await expect.poll(() => asked).toBe(2);
+  await expect.poll(() => homeGroups(page)).toHaveLength(3);
+});
+
+test('icon-only controls carry Arabic names', async ({ page }) => {
+  await openMainScreen(page);
+  for (const name of ['ترتيب الأقسام', 'الإعدادات', 'مشاركة', 'تحديث']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('tab', { name: 'المقالات' })).toBeVisible();
+});

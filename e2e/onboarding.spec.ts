@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { readBox, seedBox } from './pages/app';
+import { fontFamilyOf } from './pages/home';
+
+const WIDTH = 412;
+test.use({ viewport: { width: WIDTH, height: 900 } });
+
+/** The page with this title is the one slid into view. */
+async function isOnScreen(page: Page, title: string): Promise<boolean> {
+  const box = await page.getByText(title, { exact: true }).boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= WIDTH;
+}
+
+test('the onboarding runs once, and the new font redraws the screens after it', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+
+  await expect(page.getByText('المناسبات العامة والخاصة')).toBeVisible();
+  await expect(page.getByText('تخطي')).toBeVisible();
+  await page.getByText('التالي').click();
+  await expect.poll(() => isOnScreen(page, 'المقالات')).toBe(true);
+  await expect(page.getByText('تخطي')).toBeVisible();
+  await page.getByText('التالي').click();
+  await expect.poll(() => isOnScreen(page, 'الإعدادات')).toBe(true);
+  await expect(page.getByText('تخطي')).toHaveCount(0);
+  await page.getByText('التالي').click();
+
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+  expect(await readBox(page, 'hideOnboardingKey')).toBe(true);
+  expect(await fontFamilyOf(page, 'اختر خط التطبيق')).toMatch(/^"?Montserrat/);
+  await expect(page.getByRole('button', { name: 'بداية العام الهجري 1445' })).toBeVisible();
+  await page.getByText('تجربة الخط الجديد').click();
+
+  await expect(page.getByText('اختر نوع التاريخ المفضل لديك')).toBeVisible();
+  expect(await fontFamilyOf(page, 'اختر نوع التاريخ المفضل لديك')).toMatch(/^"?IBMPlexSansArabic/);
+  await page.getByText('التاريخ الهجري', { exact: true }).click();
+
+  await expect(page.getByTestId('main.date_header')).toBeVisible();
+  expect(await fontFamilyOf(page, 'الرئيسية')).toMatch(/^"?IBMPlexSansArabic/);
+  expect(await readBox(page, 'usedFontFamily')).toBe('IBMPlexSansArabic');
+  expect(await readBox(page, 'usedDateTypeForApp')).toBe('hijri');
+
+  await page.reload();
+  await expect(page.getByTestId('main.date_header')).toBeVisible();
+  await expect(page.getByText('تخطي')).toHaveCount(0);
+  expect(await fontFamilyOf(page, 'الرئيسية')).toMatch(/^"?IBMPlexSansArabic/);
+});
+
+test('skipping leads to the font screen, and the current font keeps "Montserrat"', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+  await page.getByText('تخطي').click();
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+  await page.getByText('استخدام الخط الحالي').click();
+  await page.getByText('التاريخ الهجري والميلادي').click();
+  await expect(page.getByTestId('main.date_header')).toBeVisible();
+  expect(await fontFamilyOf(page, 'الرئيسية')).toMatch(/^"?Montserrat/);
+  expect(await readBox(page, 'usedDateTypeForApp')).toBe('both');
+});

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+/** Ids of the home tab's category chips, in the order they stand. */
+export function chipIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="home.category_bar.chip."]')
+    .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('data-testid')!.replace('home.category_bar.chip.', '')));
+}
+
+/** Each home group as [heading, event title], top to bottom. */
+export function homeGroups(page: Page): Promise<string[][]> {
+  return page.locator('[data-testid^="home.groups."]').evaluateAll((groups) =>
+    groups.map((group) => [
+      group.querySelector('[role="heading"]')?.textContent ?? '',
+      group.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+    ]),
+  );
+}
+
+/** One category's list top to bottom: headings as "# name", cards by title, banners as "banner: text". */
+export function categoryList(page: Page, categoryId: string): Promise<string[]> {
+  return page.getByTestId(`home.category.${categoryId}`).evaluate((root) =>
+    [...root.querySelectorAll('[role="heading"], [role="button"][aria-label], [data-testid$=".banner"]')].map((el) => {
+      if (el.getAttribute('role') === 'heading') return `# ${el.textContent ?? ''}`;
+      if (el.getAttribute('data-testid')?.endsWith('.banner')) return `banner: ${el.textContent ?? ''}`;
+      return el.getAttribute('aria-label') ?? '';
+    }),
+  );
+}
+
+/** Drags a row of the category order screen above another with the mouse (press, hold, move, drop). */
+export async function dragCategoryRowAbove(page: Page, draggedId: string, targetId: string): Promise<void> {
+  const dragged = await settledBox(page, `reorder_categories.row.${draggedId}`);
+  const target = await settledBox(page, `reorder_categories.row.${targetId}`);
+  const x = dragged.x + dragged.width / 2;
+  const fromY = dragged.y + dragged.height / 2;
+  const toY = target.y - 10;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let step = 1; step <= 15; step++) {
+    await page.mouse.move(x, fromY + ((toY - fromY) * step) / 15);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+/** The box of an element once the screen's opening slide has come to rest. */
+async function settledBox(page: Page, testId: string) {
+  let last = await page.getByTestId(testId).boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const now = await page.getByTestId(testId).boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error(`${testId} did not come to rest`);
+}
+
+/** The font family an element is drawn in. */
+export function fontFamilyOf(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+}

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { openMainScreen, readBox, seedBox } from './pages/app';
-import { categoryList, chipIds, dragCategoryRowAbove, homeGroups } from './pages/home';
+import { openMainScreen, seedBox } from './pages/app';
+import { categoryList, chipIds, dragCategoryRowAbove, homeGroups, reorderRowIds } from './pages/home';
 
 // The fixture (e2e/fixtures/home/init_data.json) keeps every upcoming event in
 // 2041, so the test reads the same on any day until then; one event lies in
 // 2020 and must never show. Server order of the categories: 11, 12, 13.
 test.use({ viewport: { width: 412, height: 900 } });
-
-function storedCategoryIds(stored: unknown): string[] {
-  return typeof stored === 'string' ? (JSON.parse(stored) as { id: string }[]).map((c) => c.id) : [];
-}
 
 const SERVER_PROBLEM = 'يوجد مشكلة بالإتصال بالسيرفر من فضلك حاول مجددا لاحقا';
 
@@ -66,9 +62,7 @@ test('dragging the second category to the top leaves "الكل" first and surviv
   await page.getByRole('button', { name: 'ترتيب الأقسام' }).click();
   await expect(page.getByText('ترتيب الأقسام', { exact: true })).toBeVisible();
   await dragCategoryRowAbove(page, '12', '11');
-  await expect
-    .poll(async () => storedCategoryIds(await readBox(page, 'zr_categories_new')))
-    .toEqual(['-1', '12', '11', '13']);
+  await expect.poll(() => reorderRowIds(page)).toEqual(['12', '11', '13']);
 
   // The app bar's back control.
   await page.getByRole('link', { name: /back/i }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readBox, seedBox } from './pages/app';
+import { seedBox } from './pages/app';
 import { fontFamilyOf } from './pages/home';
 
 const WIDTH = 412;
@@ -27,7 +27,6 @@ test('the onboarding runs once, and the new font redraws the screens after it', 
   await page.getByText('التالي').click();
 
   await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
-  expect(await readBox(page, 'hideOnboardingKey')).toBe(true);
   expect(await fontFamilyOf(page, 'اختر خط التطبيق')).toMatch(/^"?Montserrat/);
   await expect(page.getByRole('button', { name: 'بداية العام الهجري 1445' })).toBeVisible();
   await page.getByText('تجربة الخط الجديد').click();
@@ -38,8 +37,8 @@ test('the onboarding runs once, and the new font redraws the screens after it', 
 
   await expect(page.getByTestId('main.date_header')).toBeVisible();
   expect(await fontFamilyOf(page, 'الرئيسية')).toMatch(/^"?IBMPlexSansArabic/);
-  expect(await readBox(page, 'usedFontFamily')).toBe('IBMPlexSansArabic');
-  expect(await readBox(page, 'usedDateTypeForApp')).toBe('hijri');
+  // Hijri only: the weekday and one date, no Gregorian part.
+  await expect(page.getByTestId('main.date_header')).not.toContainText(' - ');
 
   await page.reload();
   await expect(page.getByTestId('main.date_header')).toBeVisible();
@@ -54,7 +53,17 @@ test('skipping leads to the font screen, and the current font keeps "Montserrat"
   await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
   await page.getByText('استخدام الخط الحالي').click();
   await page.getByText('التاريخ الهجري والميلادي').click();
-  await expect(page.getByTestId('main.date_header')).toBeVisible();
+  await expect(page.getByTestId('main.date_header')).toContainText(' - ');
   expect(await fontFamilyOf(page, 'الرئيسية')).toMatch(/^"?Montserrat/);
-  expect(await readBox(page, 'usedDateTypeForApp')).toBe('both');
+});
+
+test('leaving after the first screen, the next start opens the main screen', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+  await page.getByText('تخطي').click();
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main.date_header')).toContainText(' - ');
+  await expect(page.getByText('اختر خط التطبيق')).toHaveCount(0);
 });

@@ -28,6 +28,15 @@ export function categoryList(page: Page, categoryId: string): Promise<string[]> 
   );
 }
 
+/** Ids of the rows of the category order screen, top to bottom as drawn. */
+export async function reorderRowIds(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid^="reorder_categories.row."]');
+  const placed = await rows.evaluateAll((els) =>
+    els.map((el) => ({ id: el.getAttribute('data-testid')!.replace('reorder_categories.row.', ''), y: el.getBoundingClientRect().y })),
+  );
+  return placed.sort((a, b) => a.y - b.y).map((row) => row.id);
+}
+
 /** Drags a row of the category order screen above another with the mouse (press, hold, move, drop). */
 export async function dragCategoryRowAbove(page: Page, draggedId: string, targetId: string): Promise<void> {
   const dragged = await settledBox(page, `reorder_categories.row.${draggedId}`);

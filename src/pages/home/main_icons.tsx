@@ -36,7 +36,7 @@ export function RefreshIcon({ size = 24, color }: IconProps) {
   );
 }
 
-export function HomeIcon({ size = 24, color, selected }: IconProps & { selected: boolean }) {
+export function HomeIcon({ size = 24, color, selected }: IconProps & { selected: boolean; background: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -50,11 +50,11 @@ export function HomeIcon({ size = 24, color, selected }: IconProps & { selected:
   );
 }
 
-export function NewsIcon({ size = 24, color, selected }: IconProps & { selected: boolean }) {
+export function NewsIcon({ size = 24, color, selected, background }: IconProps & { selected: boolean; background: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={4} y={4} width={16} height={16} rx={2.5} stroke={color} strokeWidth={1.8} fill={selected ? color : 'none'} />
-      <Path d="M8 9h8M8 12.5h8M8 16h5" stroke={selected ? '#FFFFFF' : color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M8 9h8M8 12.5h8M8 16h5" stroke={selected ? background : color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }

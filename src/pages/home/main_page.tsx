@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
+import { now } from '../../utilities/clock';
 import { AppText } from '../../widgets/app_text';
 import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/events/use_open_route';
 import { NewsPage } from '../news/news_page';
@@ -21,7 +22,7 @@ import { MainRefreshProvider, useMainRefresh } from './main_refresh';
 interface Tab {
   index: number;
   label: string;
-  Icon: ComponentType<{ color: string; selected: boolean }>;
+  Icon: ComponentType<{ color: string; selected: boolean; background: string }>;
   Page: ComponentType;
 }
 
@@ -71,7 +72,7 @@ export function MainPage() {
                 onPress={() => main.onItemTapped(tab.index)}
                 style={styles.tab}
               >
-                <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} />
+                <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} background={bar.background} />
                 <AppText style={selected ? bar.selectedLabel : bar.unselectedLabel}>{tab.label}</AppText>
               </Pressable>
             );
@@ -132,9 +133,20 @@ function MainAppBar() {
   );
 }
 
+/** Milliseconds from `at` to the next local midnight. */
+function untilNextDay(at: Date): number {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1).getTime() - at.getTime();
+}
+
 function DateHeader() {
   const main = useNotifier(mainNotifier);
   const kind = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
+  // An app left open overnight turns the page at midnight.
+  const [day, setDay] = useState(() => now().toDateString());
+  useEffect(() => {
+    const timer = setTimeout(() => setDay(now().toDateString()), untilNextDay(now()) + 1000);
+    return () => clearTimeout(timer);
+  }, [day]);
   return (
     <View style={styles.dateHeader}>
       <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header">

@@ -10,6 +10,7 @@ import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { ReorderIcon } from './main_icons';
+import { reorderPositions } from './reorder_positions';
 
 interface Row {
   category: CategoryItem;
@@ -17,15 +18,10 @@ interface Row {
   position: number;
 }
 
-/**
- * Position arguments for the store's reorder, which takes the new position
- * as counted before the row is taken out (one more when moving down).
- */
-export function reorderPositions(fromRow: number, toRow: number): [number, number] {
-  const from = fromRow + 1;
-  const to = toRow + 1;
-  return [from, to > from ? to + 1 : to];
-}
+const stepActions = [
+  { name: 'moveUp', label: 'نقل للأعلى' },
+  { name: 'moveDown', label: 'نقل للأسفل' },
+];
 
 /** The category order screen: drag a row by finger or mouse; "all" stays first. */
 export function ReorderCategoriesPage() {
@@ -35,11 +31,21 @@ export function ReorderCategoriesPage() {
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const rows: Row[] = categories.slice(1).map((category, i) => ({ category, position: i + 1 }));
 
-  const renderItem: SortableGridRenderItem<Row> = ({ item }) => (
+  // Screen reader users cannot drag: each row also moves by one step up or down.
+  const moveByStep = (row: number, action: string) => {
+    const to = action === 'moveUp' ? row - 1 : action === 'moveDown' ? row + 1 : row;
+    if (to === row || to < 0 || to >= rows.length) return;
+    store.reorderCategories(...reorderPositions(row, to));
+  };
+
+  const renderItem: SortableGridRenderItem<Row> = ({ item, index }) => (
     <View
       style={[styles.row, { borderBottomColor: theme.colors.divider }]}
       testID={`reorder_categories.row.${item.category.id}`}
+      accessible
       aria-label={item.category.name ?? ''}
+      accessibilityActions={stepActions}
+      onAccessibilityAction={(e) => moveByStep(index, e.nativeEvent.actionName)}
     >
       <ReorderIcon color={theme.colors.icon} />
       <View style={[styles.dot, { backgroundColor: getColor(item.category.color ?? DEFAULT_CATEGORY_COLOR) }]} />

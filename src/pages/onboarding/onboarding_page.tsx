@@ -54,8 +54,13 @@ export function OnboardingPage() {
   };
 
   const next = () => {
-    if (page >= LAST_PAGE || width === 0) {
+    if (page >= LAST_PAGE) {
       finish();
+      return;
+    }
+    if (width === 0) {
+      // Not laid out yet: nothing to slide.
+      setPage(page + 1);
       return;
     }
     const target = offsetOf(page + 1, width);

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { Routes } from '../../constants/routes';
 import type { RouteEntry } from '../../navigation/route_table';
 import { StartPointApp } from '../../navigation/start_point_app';
 import { captureLog } from '../../utilities/logger';
+import { AppText } from '../../widgets/app_text';
 import { ChooseDateTypeOnboardingPage } from './choose_date_type_onboarding_page';
 import { OnboardingPage } from './onboarding_page';
 import { TestArabicFont } from './test_arabic_font';
 
 const routes: RouteEntry[] = [
-  { name: Routes.main, component: () => <Text>main screen</Text> },
+  { name: Routes.main, component: () => <AppText>main screen</AppText> },
   { name: Routes.onboarding, component: OnboardingPage },
   { name: Routes.testArabicFont, component: TestArabicFont },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage },

@@ -31,6 +31,8 @@ export function appBarOptionsOf(theme: AppTheme, textScale: number): NativeStack
     headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
+    // Hidden by the minimal display; it names the back control for screen readers.
+    headerBackTitle: 'رجوع',
     headerStyle: { backgroundColor: theme.colors.appBarBackground },
     headerTintColor: theme.colors.appBarIcon,
     headerTitleStyle: {

@@ -14,7 +14,11 @@ const reachability: Reachability = {
       NetInfo.configure({ reachabilityShouldRun: () => false });
       configured = true;
     }
-    return NetInfo.addEventListener((state) => listener(state.type as ConnectionKind));
+    // Desktop browsers report the kind "unknown" even offline; isConnected is
+    // false there (navigator.onLine), so it decides "none" first.
+    return NetInfo.addEventListener((state) =>
+      listener(state.isConnected === false ? 'none' : (state.type as ConnectionKind)),
+    );
   },
 };
 

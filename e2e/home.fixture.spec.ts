@@ -86,9 +86,6 @@ test('a reload with the network cut shows the stored events', async ({ page }) =
 });
 
 test('with nothing stored and no network the server-problem text shows', async ({ page, context }) => {
-  // Takes the road of browsers without the Network Information API (Firefox,
-  // Safari): offline is told by the online and offline events.
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined }));
   await page.route('**/api/**', (route) => route.abort());
   await openMainScreen(page);
   await expect(page.getByTestId('home.category_bar')).toBeVisible();

@@ -53,10 +53,13 @@ export function initData(events: unknown[], categories: unknown[] = [{ id: 1, na
 }
 
 /** A store over a fake box, a fake scheduler and a fake server; nothing started yet. */
-export async function storeWorld(stored: Record<string, BoxValue> = {}, options?: { formatMarker?: boolean }) {
+export async function storeWorld(
+  stored: Record<string, BoxValue> = {},
+  options: { formatMarker?: boolean; notifications?: NotificationsService } = {},
+) {
   const { storage, box } = await openedStorage(stored, options);
   const scheduler = new FakeNotificationScheduler();
-  const notifications = new NotificationsService(scheduler);
+  const notifications = options.notifications ?? new NotificationsService(scheduler);
   await notifications.init();
   const server = new FakeContentServer();
   const registry = new Registry([

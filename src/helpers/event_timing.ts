@@ -1,12 +1,10 @@
-import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
-
 import { ALL_CATEGORY_ID, CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import type { EventItem } from '../models/event_item';
 import { HomeEvents } from '../models/home_events';
 import type { DateTimeComponents } from '../models/reminder_before_event';
 import { now } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
-import { parseEventTime, tryParseEventTime } from './event_time';
+import { eventTimeKey, parseEventTime, wallClockKey } from './event_time';
 import { isNN } from './is_nn';
 
 /** The status words the timing pass gives events. */
@@ -36,7 +34,13 @@ const DAY_MS = 86_400_000;
 
 /** Today at 00:00 device-local time. */
 export function startOfToday(): Date {
-  return startOfDay(now());
+  const today = now();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate());
+}
+
+/** The local calendar day of `date` as a day number, whatever its hour or the zone's offset. */
+function dayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
 }
 
 /**
@@ -44,8 +48,8 @@ export function startOfToday(): Date {
  * Counted on the calendar rather than in 24-hour steps, so a day of 23 or 25
  * hours at a daylight-saving change still counts as one.
  */
-export function daysFromToday(date: Date): number {
-  return differenceInCalendarDays(date, startOfToday());
+export function daysFromToday(date: Date, today: Date = startOfToday()): number {
+  return dayNumber(date) - dayNumber(today);
 }
 
 /** Whole 24-hour days from `from` to `to`, truncated toward zero. */
@@ -53,14 +57,23 @@ export function wholeDaysBetween(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 }
 
-/** The end time when the event has one, else the start: what decides whether it is past. */
-export function referenceTimeOf(event: EventItem): Date {
-  return parseEventTime(isNN(event.end_event_date) ? event.end_event_date : event.event_date);
+/** Wall-clock key of the end when the event has one, else of the start: what decides whether it is past. */
+function referenceKeyOf(event: EventItem): number {
+  return eventTimeKey(isNN(event.end_event_date) ? event.end_event_date : event.event_date);
 }
 
-/** The start time when the event has one, else the end: what the home tab orders by. */
-export function displayTimeOf(event: EventItem): Date {
-  return parseEventTime(isNN(event.event_date) ? event.event_date : event.end_event_date);
+/** Wall-clock key of the start when the event has one, else of the end: what the home tab orders by. */
+function displayKeyOf(event: EventItem): number {
+  return eventTimeKey(isNN(event.event_date) ? event.event_date : event.end_event_date);
+}
+
+/** The display key, or Infinity when it cannot be read. */
+function displayKeyOrLast(event: EventItem): number {
+  try {
+    return displayKeyOf(event);
+  } catch {
+    return Infinity;
+  }
 }
 
 /**
@@ -82,7 +95,7 @@ export function eventUpdateData(
     cancelReminders(event);
     return true;
   }
-  const remaining = daysFromToday(start);
+  const remaining = daysFromToday(start, today);
   event.remainingDays = remaining;
   if (event.repeatDateTime) {
     event.statusWord = repeatWords[event.repeatDateTime];
@@ -98,8 +111,9 @@ export function eventUpdateData(
   return false;
 }
 
-function isPast(event: EventItem, today: Date): boolean {
-  return referenceTimeOf(event) < today;
+/** Ordering passes compare wall-clock keys: "before today" is a calendar question. */
+function isPast(event: EventItem, todayKey: number): boolean {
+  return referenceKeyOf(event) < todayKey;
 }
 
 /**
@@ -109,15 +123,15 @@ function isPast(event: EventItem, today: Date): boolean {
  */
 export function sortEvents(events: readonly EventItem[]): EventItem[] {
   const sorted = [...events].sort(
-    (a, b) => Number(b.pinned) - Number(a.pinned) || (a.remainingDays ?? 0) - (b.remainingDays ?? 0),
+    (a, b) => (b.pinned ? 1 : 0) - (a.pinned ? 1 : 0) || (a.remainingDays ?? 0) - (b.remainingDays ?? 0),
   );
-  const today = startOfToday();
+  const todayKey = wallClockKey(startOfToday());
   const kept: EventItem[] = [];
   let walking = true;
   for (const event of sorted) {
     if (walking) {
       try {
-        if (isPast(event, today)) continue;
+        if (isPast(event, todayKey)) continue;
         walking = false;
       } catch (error) {
         log(`error in sortEvents ${errorText(error)}`);
@@ -130,10 +144,10 @@ export function sortEvents(events: readonly EventItem[]): EventItem[] {
 
 /** Drops every past event; one whose date cannot be read stays. */
 export function filterEvents(events: readonly EventItem[]): EventItem[] {
-  const today = startOfToday();
+  const todayKey = wallClockKey(startOfToday());
   return events.filter((event) => {
     try {
-      return !isPast(event, today);
+      return !isPast(event, todayKey);
     } catch (error) {
       log(`error in filterEvents ${errorText(error)}`);
       return true;
@@ -141,18 +155,13 @@ export function filterEvents(events: readonly EventItem[]): EventItem[] {
   });
 }
 
-/** Milliseconds of the display time, or Infinity when it cannot be read. */
-function displayMs(event: EventItem): number {
-  return tryParseEventTime(isNN(event.event_date) ? event.event_date : event.end_event_date)?.getTime() ?? Infinity;
-}
-
 /** Sorts in place, ascending by display time; events whose time cannot be read go last. */
 export function sortByTime(events: EventItem[]): void {
-  const times = new Map(events.map((event) => [event, displayMs(event)]));
-  events.sort((a, b) => compareMs(times.get(a)!, times.get(b)!));
+  const keys = new Map(events.map((event) => [event, displayKeyOrLast(event)]));
+  events.sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
 }
 
-function compareMs(a: number, b: number): number {
+function compareKeys(a: number, b: number): number {
   return a === b ? 0 : a < b ? -1 : 1;
 }
 
@@ -170,15 +179,16 @@ export function setHomeEvents(
 ): HomeEvents[] {
   const groups = [...homeEvents];
   const today = startOfToday();
-  const yesterday = addDays(today, -1);
+  const todayKey = wallClockKey(today);
+  const yesterdayKey = wallClockKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
 
   const grouped = new Set(groups.map((group) => group.category.id));
   const wanted = new Set(categories.filter((c) => c.id !== ALL_CATEGORY_ID && !grouped.has(c.id)).map((c) => c.id));
   const nextOfCategory = new Map<string | null, EventItem>();
   for (const event of events) {
     if (!wanted.has(event.category_id) || nextOfCategory.has(event.category_id)) continue;
-    const time = displayMs(event);
-    if (time !== Infinity && time > yesterday.getTime()) nextOfCategory.set(event.category_id, event);
+    const key = displayKeyOrLast(event);
+    if (key !== Infinity && key > yesterdayKey) nextOfCategory.set(event.category_id, event);
   }
   for (const category of categories) {
     const next = wanted.has(category.id) ? nextOfCategory.get(category.id) : undefined;
@@ -192,7 +202,7 @@ export function setHomeEvents(
     sortByTime(myEvents);
     const nextOwn = myEvents.find((event) => {
       try {
-        return displayTimeOf(event) > today;
+        return displayKeyOf(event) > todayKey;
       } catch (error) {
         log(`Error ${errorText(error)}`);
         return false;
@@ -207,6 +217,6 @@ export function setHomeEvents(
     log(`Error Adding Home Event ${errorText(error)}, with stack ${stackOf(error)}`);
   }
 
-  const times = new Map(groups.map((group) => [group, displayMs(group.event)]));
-  return groups.sort((a, b) => compareMs(times.get(a)!, times.get(b)!));
+  const keys = new Map(groups.map((group) => [group, displayKeyOrLast(group.event)]));
+  return groups.sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
 }

@@ -91,33 +91,34 @@ export class EventItem implements EventItemFields {
   /** Throws a TypeError when a value has the wrong kind; callers decide what to skip. */
   static fromJson(json: unknown): EventItem {
     const map = asJsonMap(json, 'an event');
-    return new EventItem({
-      id: idField(map, 'id'),
-      title: optionalText(map, 'title'),
-      event_date: optionalText(map, 'event_date'),
-      event_day: optionalText(map, 'event_day'),
-      event_date_en: optionalText(map, 'event_date_en'),
-      event_date_ar: optionalText(map, 'event_date_ar'),
-      end_event_date: textOrEmptyWhenMissing(map, 'end_event_date'),
-      end_event_day: textOrEmptyWhenMissing(map, 'end_event_day'),
-      end_event_date_en: textOrEmptyWhenMissing(map, 'end_event_date_en'),
-      end_event_date_ar: textOrEmptyWhenMissing(map, 'end_event_date_ar'),
-      link: optionalText(map, 'link'),
-      category_id: idField(map, 'category_id'),
-      section_id: idField(map, 'section_id'),
-      section_name: optionalText(map, 'section_name'),
-      address: textOrEmptyWhenMissing(map, 'address'),
-      location: subRecord(map, 'location', Location.fromJson),
-      entity: subRecord(map, 'entity', Entity.fromJson),
-      city: subRecord(map, 'city', City.fromJson),
-      event_hash: optionalText(map, 'event_hash'),
-      details: optionalText(map, 'details'),
-      image: optionalText(map, 'image'),
-      // The number 1 and the text "1" pin; the boolean true does not.
-      pinned: hasKey(map, 'pinned') && pinnedText(map.pinned) === '1',
-      repeatDateTime: parseDateTimeComponents(field(map, 'repeatDateTime')),
-      reminderBeforeEvent: hasKey(map, 'reminderBeforeEvent') ? ReminderBeforeEvent.parse(map.reminderBeforeEvent) : null,
-    });
+    // Filled field by field: stores and answers carry thousands of these.
+    const event = new EventItem();
+    event.id = idField(map, 'id');
+    event.title = optionalText(map, 'title');
+    event.event_date = optionalText(map, 'event_date');
+    event.event_day = optionalText(map, 'event_day');
+    event.event_date_en = optionalText(map, 'event_date_en');
+    event.event_date_ar = optionalText(map, 'event_date_ar');
+    event.end_event_date = textOrEmptyWhenMissing(map, 'end_event_date');
+    event.end_event_day = textOrEmptyWhenMissing(map, 'end_event_day');
+    event.end_event_date_en = textOrEmptyWhenMissing(map, 'end_event_date_en');
+    event.end_event_date_ar = textOrEmptyWhenMissing(map, 'end_event_date_ar');
+    event.link = optionalText(map, 'link');
+    event.category_id = idField(map, 'category_id');
+    event.section_id = idField(map, 'section_id');
+    event.section_name = optionalText(map, 'section_name');
+    event.address = textOrEmptyWhenMissing(map, 'address');
+    event.location = subRecord(map, 'location', Location.fromJson);
+    event.entity = subRecord(map, 'entity', Entity.fromJson);
+    event.city = subRecord(map, 'city', City.fromJson);
+    event.event_hash = optionalText(map, 'event_hash');
+    event.details = optionalText(map, 'details');
+    event.image = optionalText(map, 'image');
+    // The number 1 and the text "1" pin; the boolean true does not.
+    event.pinned = pinnedText(field(map, 'pinned')) === '1';
+    event.repeatDateTime = parseDateTimeComponents(field(map, 'repeatDateTime'));
+    event.reminderBeforeEvent = hasKey(map, 'reminderBeforeEvent') ? ReminderBeforeEvent.parse(map.reminderBeforeEvent) : null;
+    return event;
   }
 
   /** Every key, in the stored order, null for absent values; computed fields are left out. */

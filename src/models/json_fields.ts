@@ -5,13 +5,17 @@
  */
 export type JsonMap = Record<string, unknown>;
 
+// Held once: these run for every key of every record read.
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+const isArray = Array.isArray;
+
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 export function kindOf(value: unknown): string {
   if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
+  if (isArray(value)) return 'list';
   return typeof value;
 }
 
@@ -21,7 +25,7 @@ export function asJsonMap(value: unknown, what: string): JsonMap {
 }
 
 export function hasKey(map: JsonMap, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
+  return hasOwnProperty.call(map, key);
 }
 
 export function field(map: JsonMap, key: string): unknown {
@@ -32,7 +36,7 @@ export function field(map: JsonMap, key: string): unknown {
 export function toIdText(value: unknown, key = 'id'): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return `${value}`;
   throw new TypeError(`"${key}" must be a text or a number, not ${kindOf(value)}`);
 }
 
@@ -42,14 +46,14 @@ export function idField(map: JsonMap, key: string): string {
 
 export function optionalText(map: JsonMap, key: string): string | null {
   const value = field(map, key);
-  if (value === null || value === undefined) return null;
+  if (value == null) return null;
   if (typeof value === 'string') return value;
   throw new TypeError(`"${key}" must be a text or null, not ${kindOf(value)}`);
 }
 
 /** A missing key reads as the empty text, a present null stays null. */
 export function textOrEmptyWhenMissing(map: JsonMap, key: string): string | null {
-  return hasKey(map, key) ? optionalText(map, key) : '';
+  return field(map, key) === undefined ? '' : optionalText(map, key);
 }
 
 export function optionalInteger(map: JsonMap, key: string): number | null {
@@ -62,6 +66,6 @@ export function optionalInteger(map: JsonMap, key: string): number | null {
 /** Decodes a JSON text that must hold a list. */
 export function decodeJsonList(text: string, what: string): unknown[] {
   const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new TypeError(`${what} must hold a list, not ${kindOf(decoded)}`);
+  if (!isArray(decoded)) throw new TypeError(`${what} must hold a list, not ${kindOf(decoded)}`);
   return decoded;
 }

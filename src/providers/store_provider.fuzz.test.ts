@@ -4,7 +4,7 @@ import { eventJson, setNow, timeText } from '../../test/events';
 import { damagedBoxValue, FUZZ_RUNS, initDataBody } from '../../test/fuzz_arbitraries';
 import { initAndSettle, initData, storeWorld } from '../../test/store_fixture';
 import { StorageKeys } from '../constants/storage_keys';
-import type { BoxValue } from '../services/local_storage';
+import { decodeBoxValue, type BoxValue } from '../services/local_storage';
 import { resetClock } from '../utilities/clock';
 import { captureLog } from '../utilities/logger';
 
@@ -32,7 +32,7 @@ beforeAll(async () => {
   first.server.answerJson(goodAnswer);
   await initAndSettle(first.store);
   logged.restore();
-  restored = Object.fromEntries([...first.box.entries].map(([key, text]) => [key, JSON.parse(text) as BoxValue]));
+  restored = Object.fromEntries([...first.box.entries].map(([key, text]) => [key, decodeBoxValue(text)]));
   restored[StorageKeys.mutedCategories] = '["9"]';
   restored[StorageKeys.eventsReminders] = { '1': 'hours_1' };
 });

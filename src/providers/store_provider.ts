@@ -177,7 +177,13 @@ export class StoreNotifier extends Notifier<StoreState> {
    * promise settles), then waits for its reminders. An event whose start
    * cannot be read is logged and left out.
    */
-  async addEvent(event: EventItem, { addToMy = false, schedual = false }: AddEventOptions = {}): Promise<void> {
+  addEvent(event: EventItem, { addToMy = false, schedual = false }: AddEventOptions = {}): Promise<void> {
+    const start = this.placeEvent(event, addToMy);
+    return start && schedual ? this.scheduleEvent(event, start, addToMy) : Promise.resolve();
+  }
+
+  /** The timing pass and the list; the start time, or null when the event was left out or is past. */
+  private placeEvent(event: EventItem, addToMy: boolean): Date | null {
     let start: Date;
     let past: boolean;
     try {
@@ -185,12 +191,16 @@ export class StoreNotifier extends Notifier<StoreState> {
       past = this.eventUpdateData(event, addToMy, start);
     } catch (error) {
       log(`Error ${errorText(error)}`);
-      return;
+      return null;
     }
     if (addToMy) this.myEvents.unshift(event);
     else this.events.push(event);
     // A past public event is on its way out of the list; it gets no reminders.
-    if (!schedual || past || this.mutedCategoryIds.includes(event.category_id ?? '')) return;
+    return past ? null : start;
+  }
+
+  private async scheduleEvent(event: EventItem, start: Date, addToMy: boolean): Promise<void> {
+    if (this.mutedCategoryIds.includes(event.category_id ?? '')) return;
     try {
       await this.notifications.add(event, start, { isMyEvents: addToMy });
     } catch (error) {
@@ -375,6 +385,9 @@ export class StoreNotifier extends Notifier<StoreState> {
       }
 
       this.events = [];
+      // Reminders of changed events are replaced in the background of the
+      // merge (old ones cancelled before new ones are set), all awaited below.
+      const reminders: Promise<unknown>[] = [];
       for (const step of steps) {
         if (step.kind === 'keep') {
           this.events.push(step.found);
@@ -383,14 +396,18 @@ export class StoreNotifier extends Notifier<StoreState> {
         } else {
           // Only a server list that repeats an id can have put it into the new list already.
           if (step.repeated) await this.removeEvent(step.found.id ?? '');
-          await this.notifications.remove(step.found);
-          await this.addEvent(withChoice(step.event, choices), { schedual: true });
+          const event = withChoice(step.event, choices);
+          const start = this.placeEvent(event, false);
+          reminders.push(
+            this.notifications.remove(step.found).then(() => (start ? this.scheduleEvent(event, start, false) : undefined)),
+          );
         }
       }
       // Events the server no longer sends lose their reminders with them.
       for (const gone of previous) {
-        if (!serverIds.has(gone.id)) await this.notifications.remove(gone);
+        if (!serverIds.has(gone.id)) reminders.push(this.notifications.remove(gone));
       }
+      await Promise.all(reminders);
 
       const categoriesChanged = this.hasChanges(serverCategories);
       if (categoriesChanged) {

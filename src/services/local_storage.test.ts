@@ -6,6 +6,9 @@ import { LocalStorage } from './local_storage';
 describe('LocalStorage', () => {
   it.each([
     ['a text', 'كلمة'],
+    ['a text that reads as JSON', 'true'],
+    ['a JSON text', '[{"id": 1}]'],
+    ['a long text', `[${'{"title": "فعالية"},'.repeat(5_000)}{}]`],
     ['an integer', 6],
     ['a boolean', false],
     ['a list', ['1', 2, true]],

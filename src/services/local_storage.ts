@@ -7,12 +7,22 @@ import { errorText, log } from '../utilities/logger';
 /** What the box keeps: texts, numbers, booleans, lists and maps, each read back as the same type. */
 export type BoxValue = string | number | boolean | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
 
-/** Entries are kept as JSON texts, which carry the value's type. */
+// Every value is kept as its JSON text, which carries its type; only a long
+// text (the event lists are megabytes of JSON) is kept as "~" and the text
+// itself, which spares quoting it again on every write. No JSON text starts with "~".
+const TEXT_TAG = '~';
+const LONG_TEXT = 64 * 1024;
+
 export function encodeBoxValue(value: BoxValue): string {
+  if (typeof value === 'string' && value.length > LONG_TEXT) return TEXT_TAG + value;
   if (value === undefined || (typeof value === 'number' && !Number.isFinite(value))) {
     throw new TypeError(`the box cannot keep ${String(value)}`);
   }
   return JSON.stringify(value);
+}
+
+export function decodeBoxValue(entry: string): BoxValue {
+  return entry.startsWith(TEXT_TAG) ? entry.slice(TEXT_TAG.length) : (JSON.parse(entry) as BoxValue);
 }
 
 const copyOf = (value: BoxValue): BoxValue =>
@@ -69,7 +79,7 @@ export class LocalStorage {
     const box = await this.openBox(BOX_NAME);
     for (const [key, text] of await box.readAll()) {
       try {
-        this.memory.set(key, JSON.parse(text) as BoxValue);
+        this.memory.set(key, decodeBoxValue(text));
       } catch (error) {
         log(`LocalStorage: unreadable value under ${key}, ${errorText(error)}`);
       }

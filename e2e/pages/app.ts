@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-/** The web build keeps the "mainBox" entries in localStorage as JSON texts under "mainBox:<key>". */
+/**
+ * The web build keeps the "mainBox" entries in localStorage under "mainBox:<key>":
+ * a long text as "~" and the text itself, any other value as JSON.
+ */
 export const boxKey = (key: string) => `mainBox:${key}`;
 
 /**
@@ -25,5 +28,6 @@ export async function openMainScreen(page: Page, entries: Record<string, unknown
 
 export async function readBox(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => window.localStorage.getItem(k), boxKey(key));
-  return text === null ? undefined : JSON.parse(text);
+  if (text === null) return undefined;
+  return text.startsWith('~') ? text.slice(1) : JSON.parse(text);
 }

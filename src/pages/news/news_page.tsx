@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { News } from '../../models/news';
 import { ALL_NEWS_CATEGORY_ID } from '../../models/news_category';
 import { NEWS_PAGE_SIZE, newsNotifierProvider, type NewsState } from '../../providers/news_provider';
 import { showToast } from '../../helpers/show_toast';
+import { useMainRefresh } from '../home/main_refresh';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
@@ -25,6 +26,8 @@ export function NewsPage() {
   const loading = useWatch(newsNotifierProvider, (s) => s.loading);
   const chosen = categories.find((category) => category.id === chosenId);
   const articles = chosen?.news ?? [];
+  // The articles tab is part of the main screen, whose pull-down refreshes everything.
+  const { refreshing, refresh } = useMainRefresh();
 
   // How many articles of the chosen category the server has given so far.
   const [offset, setOffset] = useState(() => articleCount(store.state, store.state.choosedCategoryId));
@@ -60,6 +63,7 @@ export function NewsPage() {
     <FlatList
       testID="news.list"
       style={{ backgroundColor: theme.colors.screenBackground }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.colors.primary} />}
       data={articles as News[]}
       keyExtractor={(news, index) => `${news.id ?? 'x'}-${index}`}
       renderItem={({ item }) => (

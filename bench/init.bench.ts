@@ -34,7 +34,7 @@ class InstantNotifications extends NotificationsService {
 }
 
 const SIZES = [1_000, 10_000];
-const RUNS = 11;
+const RUNS = 15;
 
 // A collection before each timed run, so garbage of the previous run is not billed to the next.
 setFlagsFromString('--expose-gc');
@@ -101,19 +101,23 @@ async function timeInit(size: number): Promise<{ ms: number; parseMs: number }> 
     await world.store.settled();
     world.server.answer(200, next);
 
-    collectGarbage();
-    let started = clockMs();
-    JSON.parse(next);
-    const parsed = clockMs() - started;
+    // The baseline is short and noisy: three samples for every run of init.
+    const parsed: number[] = [];
+    for (let sample = 0; sample < 3; sample++) {
+      collectGarbage();
+      const from = clockMs();
+      JSON.parse(next);
+      parsed.push(clockMs() - from);
+    }
 
     collectGarbage();
-    started = clockMs();
+    const started = clockMs();
     await initAndSettle(world.store, true);
     const took = clockMs() - started;
     if (world.store.state.events.length < size * 0.9) throw new Error(`init merged only ${world.store.state.events.length} events`);
     if (run > 0) {
       initMs.push(took);
-      parseMs.push(parsed);
+      parseMs.push(...parsed);
     }
   }
   return { ms: median(initMs), parseMs: median(parseMs) };

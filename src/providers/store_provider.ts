@@ -60,12 +60,13 @@ export interface AddEventOptions {
   schedual?: boolean;
 }
 
-/** The parts of an "init_data" answer, all read before any of it is applied. */
-interface InitData {
-  settings: Settings;
+/** What one merge applies; settings and banners only when it comes from an "init_data" answer. */
+interface MergeInput {
+  settings: Settings | null;
   banners: BannerItem[] | null;
-  categories: CategoryItem[];
-  events: unknown[];
+  categories: readonly CategoryItem[];
+  /** Handed over once: the merge drops the answer's maps as soon as it has planned them. */
+  events: readonly unknown[] | null;
 }
 
 type MergeStep =
@@ -126,7 +127,7 @@ export class StoreNotifier extends Notifier<StoreState> {
         log(`init_data answer ${request} dropped: answer ${this.newestMergedRequest} is newer`);
       } else {
         this.newestMergedRequest = request;
-        this.exclusive(() => this.merge(data.categories, data.events, data)).catch((error: unknown) =>
+        this.exclusive(() => this.merge(data)).catch((error: unknown) =>
           log(`error : ${errorText(error)}`),
         );
         if (!this.pushStarted) {
@@ -151,7 +152,9 @@ export class StoreNotifier extends Notifier<StoreState> {
   }
 
   setStorageAndNotification(serverCategories: readonly CategoryItem[], serverEvents: readonly unknown[]): Promise<void> {
-    return this.exclusive(() => this.merge(serverCategories, serverEvents, null));
+    return this.exclusive(() =>
+      this.merge({ settings: null, banners: null, categories: serverCategories, events: serverEvents }),
+    );
   }
 
   /**
@@ -367,22 +370,16 @@ export class StoreNotifier extends Notifier<StoreState> {
     }
   }
 
-  /** `answer` carries the settings and banners that come into force with the merge. */
-  private async merge(
-    serverCategories: readonly CategoryItem[],
-    serverEvents: readonly unknown[],
-    answer: Pick<InitData, 'settings' | 'banners'> | null,
-  ): Promise<void> {
+  private async merge(input: MergeInput): Promise<void> {
+    const serverCategories = input.categories;
     try {
       const previous = this.events;
       // Every server event is read before anything changes: one that cannot be
       // read refuses the whole answer, and the lists and settings stay as they are.
-      const { steps, serverIds } = planMerge(previous, serverEvents);
+      const { steps, serverIds } = planMerge(previous, takeEvents(input));
       const choices = this.reminderChoices();
-      if (answer) {
-        this.settings = answer.settings;
-        if (answer.banners) this.banners = answer.banners;
-      }
+      if (input.settings) this.settings = input.settings;
+      if (input.banners) this.banners = input.banners;
 
       this.events = [];
       // Reminders of changed events are replaced in the background of the
@@ -488,7 +485,15 @@ export class StoreNotifier extends Notifier<StoreState> {
   }
 }
 
-function readInitData(answer: JsonMap | null): InitData {
+// Thousands of parsed maps kept alive through the store write cost the
+// collector more than the merge itself; after planning nothing needs them.
+function takeEvents(input: MergeInput): readonly unknown[] {
+  const events = input.events ?? [];
+  input.events = null;
+  return events;
+}
+
+function readInitData(answer: JsonMap | null): MergeInput & { settings: Settings } {
   if (answer === null) throw new TypeError('init_data answered null');
   const data = asJsonMap(field(answer, 'data'), '"data"');
   const settings = Settings.fromJson(field(data, 'settings'));

@@ -287,8 +287,14 @@ export class StoreNotifier extends Notifier<StoreState> {
     this.publish();
   }
 
-  setHomeEvents(categories: readonly CategoryItem[], events: readonly EventItem[], myEvents: EventItem[]): void {
-    this.homeEvents = withHomeGroups(this.homeEvents, categories, events, myEvents);
+  /** Sorts the store's own-event list when handed it, a copy of any other list. */
+  setHomeEvents(
+    categories: readonly CategoryItem[] = this.categories,
+    events: readonly EventItem[] = this.events,
+    myEvents: readonly EventItem[] = this.myEvents,
+  ): void {
+    const own = myEvents === this.myEvents ? this.myEvents : [...myEvents];
+    this.homeEvents = withHomeGroups(this.homeEvents, categories, events, own);
     this.publish();
   }
 

@@ -198,6 +198,15 @@ describe('StoreNotifier.init', () => {
     },
   );
 
+  it.each([
+    ['null', null],
+    ['{}', { android: {}, ios: {}, general: {} }],
+  ])('restores the stored settings %s as %j', async (stored, settings) => {
+    const world = await storeWorld({ zr_settings_new: stored });
+    await world.store.retrieveFromLocal();
+    expect(world.store.state.settings?.toJson() ?? null).toEqual(settings);
+  });
+
   it('skips an unreadable stored event and a stored value of the wrong type', async () => {
     const world = await storeWorld({
       zr_events_new: JSON.stringify([eventJson(1, { title: 3 }), eventJson(2, { event_date: timeText(today, 4) })]),

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { primaryColor } from '../../constants/colors';
+import { pullToRefreshAvailable } from '../../platform/pull_to_refresh';
 import { Routes } from '../../constants/routes';
 import { mainNotifier, type ScreenNavigator } from '../../providers/main_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
@@ -106,8 +107,7 @@ function MainAppBar() {
         )}
       </Pressable>
       <View style={styles.actions}>
-        {Platform.OS === 'web' && (
-          // Pull-to-refresh needs a touch screen; mouse users get the same refresh here.
+        {!pullToRefreshAvailable && (
           <Pressable
             role="button"
             accessibilityLabel="تحديث"

@@ -1,0 +1,3 @@
+import type { PullToRefreshAvailable } from './types';
+
+export const pullToRefreshAvailable: PullToRefreshAvailable = true;

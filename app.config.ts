@@ -27,6 +27,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-tracking-transparency',
     'expo-screen-orientation',
+    ['./plugins/with_async_storage_size', { sizeInMb: 50 }],
   ],
   extra: { supportsRTL: true, forcesRTL: true },
 };

@@ -77,9 +77,10 @@ function displayKeyOrLast(event: EventItem): number {
 }
 
 /**
- * Sets the remaining days and status word of an event starting at `start`.
- * A public event whose reference time lies before today gets its reminders
- * cancelled and nothing set; the answer is then true ("past").
+ * Sets the remaining days and status word of an event starting at `start`,
+ * counted from `today` (a pass over many events takes it once). A public
+ * event whose reference time lies before today gets its reminders cancelled
+ * and nothing set; the answer is then true ("past").
  * Throws when the event has an end time that cannot be read.
  */
 export function eventUpdateData(
@@ -87,8 +88,8 @@ export function eventUpdateData(
   isMyEvent: boolean,
   start: Date,
   cancelReminders: (event: EventItem) => void,
+  today: Date = startOfToday(),
 ): boolean {
-  const today = startOfToday();
   const end = isNN(event.end_event_date) ? parseEventTime(event.end_event_date) : null;
   const reference = end ?? start;
   if (reference < today && !isMyEvent) {

@@ -1,4 +1,4 @@
-import { asJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
+import { asJsonMap, hasKeysInOrder, isJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
 
 export class City {
   constructor(
@@ -21,4 +21,18 @@ export class City {
   toJson(): JsonMap {
     return { id: this.id, name: this.name, created_at: this.created_at, updated_at: this.updated_at };
   }
+
+  /** True when toJson() gives exactly `json`, key order included. */
+  isWrittenAs(json: unknown): boolean {
+    return (
+      isJsonMap(json) &&
+      hasKeysInOrder(json, WRITTEN_KEYS) &&
+      json.id === this.id &&
+      json.name === this.name &&
+      json.created_at === this.created_at &&
+      json.updated_at === this.updated_at
+    );
+  }
 }
+
+const WRITTEN_KEYS = Object.keys(new City().toJson());

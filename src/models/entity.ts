@@ -1,4 +1,4 @@
-import { asJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
+import { asJsonMap, hasKeysInOrder, isJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
 
 /** The organiser of an event. */
 export class Entity {
@@ -33,4 +33,20 @@ export class Entity {
       updated_at: this.updated_at,
     };
   }
+
+  /** True when toJson() gives exactly `json`, key order included. */
+  isWrittenAs(json: unknown): boolean {
+    return (
+      isJsonMap(json) &&
+      hasKeysInOrder(json, WRITTEN_KEYS) &&
+      json.id === this.id &&
+      json.name === this.name &&
+      json.phone === this.phone &&
+      json.link === this.link &&
+      json.created_at === this.created_at &&
+      json.updated_at === this.updated_at
+    );
+  }
 }
+
+const WRITTEN_KEYS = Object.keys(new Entity().toJson());

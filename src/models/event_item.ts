@@ -4,6 +4,7 @@ import {
   asJsonMap,
   field,
   hasKey,
+  hasKeysInOrder,
   idField,
   isJsonMap,
   kindOf,
@@ -151,6 +152,41 @@ export class EventItem implements EventItemFields {
     };
   }
 
+  /**
+   * True when toJson() gives exactly `json`, key order included, so that
+   * JSON.stringify writes both alike. Reads the fields as toJson does.
+   */
+  isWrittenAs(json: unknown): boolean {
+    return (
+      isJsonMap(json) &&
+      hasKeysInOrder(json, WRITTEN_KEYS) &&
+      json.id === this.id &&
+      json.title === this.title &&
+      json.event_hash === this.event_hash &&
+      json.event_date === this.event_date &&
+      json.event_day === this.event_day &&
+      json.event_date_en === this.event_date_en &&
+      json.event_date_ar === this.event_date_ar &&
+      json.end_event_date === this.end_event_date &&
+      json.end_event_day === this.end_event_day &&
+      json.end_event_date_en === this.end_event_date_en &&
+      json.end_event_date_ar === this.end_event_date_ar &&
+      json.pinned === (this.pinned ? '1' : '0') &&
+      json.link === this.link &&
+      json.category_id === this.category_id &&
+      json.section_id === this.section_id &&
+      json.section_name === this.section_name &&
+      json.address === this.address &&
+      isRecordWrittenAs(this.location, json.location) &&
+      isRecordWrittenAs(this.entity, json.entity) &&
+      isRecordWrittenAs(this.city, json.city) &&
+      json.repeatDateTime === this.repeatDateTime &&
+      json.reminderBeforeEvent === (this.reminderBeforeEvent?.toString() ?? null) &&
+      json.details === this.details &&
+      json.image === this.image
+    );
+  }
+
   /** A complete copy, computed fields included; change the copy's fields afterwards. */
   copyWith(): EventItem {
     return new EventItem({
@@ -164,4 +200,10 @@ export class EventItem implements EventItemFields {
 
 function pinnedText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+const WRITTEN_KEYS = Object.keys(new EventItem().toJson());
+
+function isRecordWrittenAs(record: { isWrittenAs(json: unknown): boolean } | null | undefined, json: unknown): boolean {
+  return record == null ? json === null : record.isWrittenAs(json);
 }

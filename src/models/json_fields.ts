@@ -28,6 +28,15 @@ export function hasKey(map: JsonMap, key: string): boolean {
   return hasOwnProperty.call(map, key);
 }
 
+/** True when the map's keys are exactly `keys`, in that order (JSON.stringify writes them in this order). */
+export function hasKeysInOrder(map: JsonMap, keys: readonly string[]): boolean {
+  let i = 0;
+  for (const key in map) {
+    if (key !== keys[i++]) return false;
+  }
+  return i === keys.length;
+}
+
 export function field(map: JsonMap, key: string): unknown {
   return hasKey(map, key) ? map[key] : undefined;
 }

@@ -7,11 +7,13 @@ import {
   setHomeEvents as withHomeGroups,
   sortByTime,
   sortEvents as sortedEvents,
+  startOfToday,
 } from '../helpers/event_timing';
 import { isNN } from '../helpers/is_nn';
 import { BannerItem } from '../models/banner_item';
 import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
+import { decodeEventList, EventListTexts } from '../models/event_list_text';
 import type { HomeEvents } from '../models/home_events';
 import { asJsonMap, decodeJsonList, field, isJsonMap, kindOf, toIdText, type JsonMap } from '../models/json_fields';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
@@ -92,6 +94,8 @@ export class StoreNotifier extends Notifier<StoreState> {
   private mutedCategoryIds: string[] = [];
   private pushStarted = false;
   private runningInits = 0;
+  /** The texts the public events were last read or written as. */
+  private readonly eventTexts = new EventListTexts();
 
   private exclusiveTail: Promise<void> = Promise.resolve();
   private requestsStarted = 0;
@@ -181,17 +185,22 @@ export class StoreNotifier extends Notifier<StoreState> {
    * cannot be read is logged and left out.
    */
   addEvent(event: EventItem, { addToMy = false, schedual = false }: AddEventOptions = {}): Promise<void> {
-    const start = this.placeEvent(event, addToMy);
+    return this.addTimedEvent(event, addToMy, schedual, startOfToday());
+  }
+
+  /** addEvent timed against the `today` of a whole pass over the events. */
+  private addTimedEvent(event: EventItem, addToMy: boolean, schedual: boolean, today: Date): Promise<void> {
+    const start = this.placeEvent(event, addToMy, today);
     return start && schedual ? this.scheduleEvent(event, start, addToMy) : Promise.resolve();
   }
 
   /** The timing pass and the list; the start time, or null when the event was left out or is past. */
-  private placeEvent(event: EventItem, addToMy: boolean): Date | null {
+  private placeEvent(event: EventItem, addToMy: boolean, today: Date): Date | null {
     let start: Date;
     let past: boolean;
     try {
       start = parseEventTime(event.event_date);
-      past = this.eventUpdateData(event, addToMy, start);
+      past = this.eventUpdateData(event, addToMy, start, today);
     } catch (error) {
       log(`Error ${errorText(error)}`);
       return null;
@@ -202,12 +211,16 @@ export class StoreNotifier extends Notifier<StoreState> {
     return past ? null : start;
   }
 
-  private async scheduleEvent(event: EventItem, start: Date, addToMy: boolean): Promise<void> {
-    if (this.mutedCategoryIds.includes(event.category_id ?? '')) return;
+  // Not an async function: one runs for every event of every pass, and the
+  // extra promise and generator of each showed in start-up time.
+  private scheduleEvent(event: EventItem, start: Date, addToMy: boolean): Promise<void> {
+    const failed = (error: unknown) => log(`Error ${errorText(error)}`);
+    if (this.mutedCategoryIds.includes(event.category_id ?? '')) return Promise.resolve();
     try {
-      await this.notifications.add(event, start, { isMyEvents: addToMy });
+      return this.notifications.add(event, start, { isMyEvents: addToMy }).then(() => undefined, failed);
     } catch (error) {
-      log(`Error ${errorText(error)}`);
+      failed(error);
+      return Promise.resolve();
     }
   }
 
@@ -272,10 +285,16 @@ export class StoreNotifier extends Notifier<StoreState> {
   }
 
   /** True when a past public event was stopped (its reminders cancelled, nothing set). */
-  eventUpdateData(event: EventItem, isMyEvent: boolean, start: Date): boolean {
-    return updateTiming(event, isMyEvent, start, (past) => {
-      this.notifications.remove(past).catch((error: unknown) => log(`Error ${errorText(error)}`));
-    });
+  eventUpdateData(event: EventItem, isMyEvent: boolean, start: Date, today: Date = startOfToday()): boolean {
+    return updateTiming(
+      event,
+      isMyEvent,
+      start,
+      (past) => {
+        this.notifications.remove(past).catch((error: unknown) => log(`Error ${errorText(error)}`));
+      },
+      today,
+    );
   }
 
   sortEvents(): void {
@@ -314,6 +333,7 @@ export class StoreNotifier extends Notifier<StoreState> {
     this.myEvents = [];
     this.homeEvents = [];
     const choices = this.reminderChoices();
+    const today = startOfToday();
 
     // Each key is restored on its own: one corrupt value loses only itself.
     this.restoreKey(StorageKeys.mutedCategories, '[]', (text) => {
@@ -323,11 +343,16 @@ export class StoreNotifier extends Notifier<StoreState> {
       const decoded: unknown = JSON.parse(text);
       if (isJsonMap(decoded)) this.settings = Settings.fromJson(decoded);
     });
+    this.eventTexts.clear();
     this.restoreKey(StorageKeys.events, '[]', (text) => {
-      for (const json of decodeJsonList(text, StorageKeys.events)) {
+      const { items, texts } = decodeEventList(text, StorageKeys.events);
+      items.forEach((json, i) => {
         const event = this.readRestored(json);
-        if (event) void this.addEvent(withChoice(event, choices), { schedual: true });
-      }
+        if (!event) return;
+        withChoice(event, choices);
+        if (texts) this.eventTexts.keepStored(event, json, texts[i]);
+        void this.addTimedEvent(event, false, true, today);
+      });
       this.sortEvents();
       this.events = withoutPastEvents(this.events);
     });
@@ -344,7 +369,7 @@ export class StoreNotifier extends Notifier<StoreState> {
     this.restoreKey(StorageKeys.myEvents, '[]', (text) => {
       for (const json of decodeJsonList(text, StorageKeys.myEvents)) {
         const event = this.readRestored(json);
-        if (event) void this.addEvent(event, { addToMy: true, schedual: true });
+        if (event) void this.addTimedEvent(event, true, true, today);
       }
       sortByTime(this.myEvents);
     });
@@ -388,6 +413,7 @@ export class StoreNotifier extends Notifier<StoreState> {
       if (input.banners) this.banners = input.banners;
 
       this.events = [];
+      const today = startOfToday();
       // Reminders of changed events are replaced in the background of the
       // merge (old ones cancelled before new ones are set), all awaited below.
       const reminders: Promise<unknown>[] = [];
@@ -395,12 +421,12 @@ export class StoreNotifier extends Notifier<StoreState> {
         if (step.kind === 'keep') {
           this.events.push(step.found);
         } else if (step.kind === 'add') {
-          void this.addEvent(withChoice(step.event, choices), { schedual: true });
+          void this.addTimedEvent(withChoice(step.event, choices), false, true, today);
         } else {
           // Only a server list that repeats an id can have put it into the new list already.
           if (step.repeated) await this.removeEvent(step.found.id ?? '');
           const event = withChoice(step.event, choices);
-          const start = this.placeEvent(event, false);
+          const start = this.placeEvent(event, false, today);
           reminders.push(
             this.notifications.remove(step.found).then(() => (start ? this.scheduleEvent(event, start, false) : undefined)),
           );
@@ -422,7 +448,7 @@ export class StoreNotifier extends Notifier<StoreState> {
 
       await Promise.all([
         categoriesChanged ? this.writeCategories() : null,
-        this.storage.putDataToStorage(StorageKeys.events, JSON.stringify(this.events.map((e) => e.toJson()))),
+        this.storage.putDataToStorage(StorageKeys.events, this.eventTexts.write(this.events)),
         this.storage.putDataToStorage(StorageKeys.settings, JSON.stringify(this.settings?.toJson() ?? null)),
       ]);
     } catch (error) {
@@ -434,7 +460,8 @@ export class StoreNotifier extends Notifier<StoreState> {
   private async rescheduleAll(): Promise<void> {
     const previous = this.events;
     this.events = [];
-    for (const event of previous) await this.addEvent(event.copyWith(), { schedual: true });
+    const today = startOfToday();
+    for (const event of previous) await this.addTimedEvent(event.copyWith(), false, true, today);
     this.sortEvents();
     this.events = withoutPastEvents(this.events);
     this.homeEvents = withHomeGroups(this.homeEvents, this.categories, this.events, this.myEvents);

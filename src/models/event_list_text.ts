@@ -1,0 +1,163 @@
+import type { EventItem } from './event_item';
+import { decodeJsonList, isJsonMap, type JsonMap } from './json_fields';
+
+interface WrittenForm {
+  /** What `text` spells: the event's toJson map when the text was made or read. */
+  json: JsonMap;
+  text: string;
+}
+
+/**
+ * The stored event list is JSON.stringify of the list of the events' toJson
+ * maps. Serialising thousands of events after every merge cost more than the
+ * merge itself, so each event keeps the text it was last read or written as,
+ * with the map that text spells, and is serialised anew only when it no
+ * longer writes as that map. A kept text is always exactly JSON.stringify of
+ * its map, so the list comes out as JSON.stringify would write it.
+ */
+export class EventListTexts {
+  private forms = new Map<EventItem, WrittenForm>();
+
+  clear(): void {
+    this.forms = new Map();
+  }
+
+  /**
+   * Keeps a restored event's stored text (`json` was parsed from `text`, a
+   * piece of a well-formed list) when that text is exactly how the event is
+   * written again. Once the event writes as `json`, its keys are the written
+   * ones, in text order (none is a number that JSON.parse would put first).
+   */
+  keepStored(event: EventItem, json: unknown, text: string): void {
+    if (isJsonMap(json) && event.isWrittenAs(json) && isStringifyOf(text, json)) this.forms.set(event, { json, text });
+  }
+
+  /** JSON.stringify(events.map((e) => e.toJson())); afterwards only these events keep texts. */
+  write(events: readonly EventItem[]): string {
+    const forms = new Map<EventItem, WrittenForm>();
+    const texts: string[] = new Array<string>(events.length);
+    const changed: number[] = [];
+    events.forEach((event, i) => {
+      const form = this.forms.get(event);
+      if (form && event.isWrittenAs(form.json)) {
+        forms.set(event, form);
+        texts[i] = form.text;
+      } else {
+        changed.push(i);
+      }
+    });
+    this.forms = forms;
+    if (changed.length === 0) return listOf(texts);
+
+    // One JSON.stringify for all changed events is much faster than one each.
+    // Each of their texts starts with the id, so when the cut gives one piece
+    // per event, the pieces are their texts.
+    const changedJson = changed.map((i) => events[i].toJson());
+    const written = JSON.stringify(changedJson);
+    const cut = changedJson.every(startsWithId) ? itemTexts(written) : null;
+    const pieces = cut?.length === changed.length ? cut : changedJson.map((json) => JSON.stringify(json));
+    changed.forEach((at, k) => {
+      forms.set(events[at], { json: changedJson[k], text: pieces[k] });
+      texts[at] = pieces[k];
+    });
+    return changed.length === events.length ? written : listOf(texts);
+  }
+}
+
+/** JSON.stringify writes the key first (a missing or undefined id would be left out). */
+function startsWithId(json: JsonMap): boolean {
+  return typeof json.id === 'string' || json.id === null;
+}
+
+// Concatenated rather than joined: V8 keeps the result as a rope until the
+// box writes it out, which saves copying megabytes once more.
+function listOf(texts: readonly string[]): string {
+  let list = '[';
+  for (let i = 0; i < texts.length; i++) list += i === 0 ? texts[i] : `,${texts[i]}`;
+  return `${list}]`;
+}
+
+/**
+ * Decodes a stored event list as decodeJsonList does. When the list can be
+ * cut into the texts of its items (as it is written here), those come along,
+ * one per item, for keepStored.
+ */
+export function decodeEventList(text: string, what: string): { items: unknown[]; texts: readonly string[] | null } {
+  const pieces = isWellFormed(text) ? itemTexts(text) : null;
+  // With no list inside the list, every boundary is one between two items.
+  if (pieces && text.indexOf('[', 1) < 0) {
+    const items = decodeJsonList(text, what);
+    return { items, texts: pieces.length === items.length ? pieces : null };
+  }
+  if (pieces) {
+    try {
+      return { items: pieces.map((piece) => JSON.parse(piece) as unknown), texts: pieces };
+    } catch {
+      // A cut fell inside an item: the list is read whole below.
+    }
+  }
+  return { items: decodeJsonList(text, what), texts: null };
+}
+
+// Every written event starts with its id and holds no list, so outside a
+// list inside the list this text stands only between two events.
+const ITEM_BOUNDARY = '},{"id":';
+
+function itemTexts(list: string): string[] | null {
+  if (!list.startsWith('[{"id":') || !list.endsWith('}]')) return null;
+  const texts: string[] = [];
+  let from = 1;
+  for (let at = list.indexOf(ITEM_BOUNDARY, from); at >= 0; at = list.indexOf(ITEM_BOUNDARY, from)) {
+    texts.push(list.slice(from, at + 1));
+    from = at + 2;
+  }
+  texts.push(list.slice(from, -1));
+  return texts;
+}
+
+// Hermes may lack String.prototype.isWellFormed.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?:^|[^\ud800-\udbff])[\udc00-\udfff]/;
+const isWellFormed: (text: string) => boolean =
+  typeof String.prototype.isWellFormed === 'function' ? (text) => text.isWellFormed() : (text) => !LONE_SURROGATE.test(text);
+
+/**
+ * True when `text`, a well-formed JSON text that parses to `json` with its
+ * keys in text order, is JSON.stringify(json). Without a backslash every
+ * string in it is spelled the way JSON.stringify spells it, and every other
+ * way of writing the same value (spaces, repeated keys, 1.0, 10e-1) is
+ * longer, save exponents: so the length decides, where no number could be
+ * written as short with one. Otherwise the texts are compared.
+ */
+function isStringifyOf(text: string, json: JsonMap): boolean {
+  const length = text.includes('\\') ? NaN : plainLength(json);
+  return Number.isNaN(length) ? text === JSON.stringify(json) : text.length === length;
+}
+
+/** The length of JSON.stringify(map) when no text in it needs escaping; NaN where the length cannot decide. */
+function plainLength(map: JsonMap): number {
+  let length = 1;
+  for (const key in map) {
+    const value = map[key];
+    length +=
+      key.length +
+      4 +
+      (typeof value === 'string'
+        ? value.length + 2
+        : value === null
+          ? 4
+          : typeof value === 'number'
+            ? numberLength(value)
+            : isJsonMap(value)
+              ? plainLength(value)
+              : NaN);
+  }
+  return length === 1 ? 2 : length;
+}
+
+/** Integers without trailing zeros: any other spelling of them (1.0, 10e-1, ...) is longer. */
+function numberLength(value: number): number {
+  if (!Number.isSafeInteger(value) || (value % 10 === 0 && value !== 0)) return NaN;
+  let digits = value < 0 ? 2 : 1;
+  for (let rest = Math.abs(value); rest >= 10; rest = Math.floor(rest / 10)) digits++;
+  return digits;
+}

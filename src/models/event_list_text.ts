@@ -122,18 +122,18 @@ const isWellFormed: (text: string) => boolean =
 
 /**
  * True when `text`, a well-formed JSON text that parses to `json` with its
- * keys in text order, is JSON.stringify(json). Without a backslash every
- * string in it is spelled the way JSON.stringify spells it, and every other
- * way of writing the same value (spaces, repeated keys, 1.0, 10e-1) is
- * longer, save exponents: so the length decides, where no number could be
- * written as short with one. Otherwise the texts are compared.
+ * keys in text order, is JSON.stringify(json). A text as long as `json`
+ * written with no escapes has none, and no spaces, repeated keys or longer
+ * numbers (1.0, 10e-1) either; only an exponent could make a number shorter,
+ * so numbers with trailing zeros are left to the comparison of the texts, as
+ * are texts with escapes.
  */
 function isStringifyOf(text: string, json: JsonMap): boolean {
   const length = text.includes('\\') ? NaN : plainLength(json);
   return Number.isNaN(length) ? text === JSON.stringify(json) : text.length === length;
 }
 
-/** The length of JSON.stringify(map) when no text in it needs escaping; NaN where the length cannot decide. */
+/** The length of `map` written with no escapes; NaN where the length cannot decide. */
 function plainLength(map: JsonMap): number {
   let length = 1;
   for (const key in map) {

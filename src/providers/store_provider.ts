@@ -15,7 +15,7 @@ import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { decodeEventList, EventListTexts } from '../models/event_list_text';
 import type { HomeEvents } from '../models/home_events';
-import { asJsonMap, decodeJsonList, field, isJsonMap, kindOf, toIdText, type JsonMap } from '../models/json_fields';
+import { asJsonMap, decodeJsonList, field, hasKey, isJsonMap, kindOf, toIdText, type JsonMap } from '../models/json_fields';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import { Settings } from '../models/settings';
 import { Notifier } from '../registry/notifier';
@@ -71,8 +71,9 @@ interface MergeInput {
   events: readonly unknown[] | null;
 }
 
+/** An event the answer leaves as it is, or one it adds or replaces. */
 type MergeStep =
-  | { kind: 'keep'; found: EventItem }
+  | EventItem
   | { kind: 'add'; event: EventItem }
   | { kind: 'replace'; found: EventItem; event: EventItem; repeated: boolean };
 
@@ -418,8 +419,8 @@ export class StoreNotifier extends Notifier<StoreState> {
       // merge (old ones cancelled before new ones are set), all awaited below.
       const reminders: Promise<unknown>[] = [];
       for (const step of steps) {
-        if (step.kind === 'keep') {
-          this.events.push(step.found);
+        if (step instanceof EventItem) {
+          this.events.push(step);
         } else if (step.kind === 'add') {
           void this.addTimedEvent(withChoice(step.event, choices), false, true, today);
         } else {
@@ -546,16 +547,18 @@ function listOf(value: unknown, what: string): unknown[] {
 
 /** Linear: the previous events are looked up by id through a map. */
 function planMerge(previous: readonly EventItem[], serverEvents: readonly unknown[]) {
+  // Backwards, so that the first of events sharing an id stays in the map.
   const previousById = new Map<string | null, EventItem>();
-  for (const event of previous) if (!previousById.has(event.id)) previousById.set(event.id, event);
+  for (let i = previous.length - 1; i >= 0; i--) previousById.set(previous[i].id, previous[i]);
   const serverIds = new Set<string | null>();
   const steps: MergeStep[] = serverEvents.map((json) => {
     const map = asJsonMap(json, 'a server event');
-    const id = toIdText(field(map, 'id'));
-    const repeated = serverIds.has(id);
-    serverIds.add(id);
+    // Read directly rather than through field(): these two are read from every server event.
+    const id = toIdText(hasKey(map, 'id') ? map.id : undefined);
+    const seen = serverIds.size;
+    const repeated = serverIds.add(id).size === seen;
     const found = previousById.get(id);
-    if (found && sameStamp(field(map, 'event_hash'), found.event_hash)) return { kind: 'keep', found };
+    if (found && sameStamp(hasKey(map, 'event_hash') ? map.event_hash : undefined, found.event_hash)) return found;
     const event = EventItem.fromJson(map);
     return found ? { kind: 'replace', found, event, repeated } : { kind: 'add', event };
   });

@@ -19,6 +19,11 @@ import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
 import { OnboardingPage } from '../pages/onboarding/onboarding_page';
 import { TestArabicFont } from '../pages/onboarding/test_arabic_font';
+import { ContactUsPage } from '../pages/contact_us/contact_us_page';
+import { ContactUsSuccess } from '../pages/contact_us/contact_us_success';
+import { NotificationsSettingsPage } from '../pages/settings/notifications_settings_page';
+import { SelectFontPage } from '../pages/settings/select_font_page';
+import { SettingsPage } from '../pages/settings/settings_page';
 
 export interface RouteEntry {
   name: RouteName;
@@ -37,4 +42,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.newsDetails, component: NewsDetailsPage, options: { title: '' } },
   { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
+  { name: Routes.settings, component: SettingsPage, options: { title: 'الإعدادات' } },
+  { name: Routes.notificationsSettingPage, component: NotificationsSettingsPage, options: { title: 'تخصيص التنبيهات' } },
+  { name: Routes.selectFontPage, component: SelectFontPage, options: { title: 'نوع الخط', headerTitleAlign: 'center' } },
+  { name: Routes.contactUs, component: ContactUsPage, options: { title: 'تواصل معنا' } },
+  { name: Routes.contactUsSuccess, component: ContactUsSuccess, options: noAppBar },
 ];

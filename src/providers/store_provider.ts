@@ -24,6 +24,7 @@ import { httpServiceProvider } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import { errorText, log, stackOf } from '../utilities/logger';
+import { settingsProvider } from './settings_provider';
 
 export interface StoreState {
   /** True while `init` runs. */
@@ -321,6 +322,7 @@ export class StoreNotifier extends Notifier<StoreState> {
   // The push-message service starts here once per run (SettingsNotifier.initOS when it exists).
   private startPushMessages(osAppId: string): void {
     log(`Os App ID ${osAppId}`);
+    void this.registry.read(settingsProvider).initOS(osAppId);
   }
 
   private async restore(): Promise<void> {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { primaryColor } from '../../constants/colors';
 import { pullToRefreshAvailable } from '../../platform/pull_to_refresh';
 import { Routes } from '../../constants/routes';
+import { deepLinkProvider } from '../../providers/deeplinks_provider';
 import { mainNotifier, type ScreenNavigator } from '../../providers/main_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
@@ -29,10 +30,14 @@ interface Tab {
 
 const homeTab: Tab = { index: 0, label: 'الرئيسية', Icon: HomeIcon, Page: HomePage };
 
+// Links are routed once the main screen has settled; earlier links wait in the link controller.
+export const DEEP_LINK_START_DELAY_MS = 5000;
+
 /** The frame after the onboarding: app bar, today's date, the current tab and the bottom bar. */
 export function MainPage() {
   const navigation = useNavigation<AppNavigation>();
   const main = useNotifier(mainNotifier);
+  const deepLinks = useNotifier(deepLinkProvider);
   const theme = useAppTheme();
   const index = useWatch(mainNotifier, (s) => s.index);
   const showNews = useWatch(storeProvider, (s) => s.settings?.showFullAppNews === true);
@@ -42,8 +47,16 @@ export function MainPage() {
       navigate: (route, params) => (navigation.navigate as (name: string, args: object) => void)(route, params),
       canOpen: (route) => canOpenRoute(navigation, route),
     };
-    void main.init(navigator);
-  }, [main, navigation]);
+    let alive = true;
+    let linksTimer: ReturnType<typeof setTimeout> | undefined;
+    void main.init(navigator).then(() => {
+      if (alive) linksTimer = setTimeout(() => void deepLinks.initDeepLinks(), DEEP_LINK_START_DELAY_MS);
+    });
+    return () => {
+      alive = false;
+      clearTimeout(linksTimer);
+    };
+  }, [main, deepLinks, navigation]);
 
   const tabs = useMemo(() => [homeTab, ...(showNews ? newsTabs : [])], [showNews]);
   const current = tabs.find((t) => t.index === index) ?? homeTab;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dangerRed, graySwatch, whiteColor } from '../constants/colors';
@@ -22,8 +22,8 @@ export interface PrimaryDropDownFormFieldProps<T extends string> {
 export function PrimaryDropDownFormField<T extends string>({ items, value, onChange, error, testID }: PrimaryDropDownFormFieldProps<T>) {
   const theme = useAppTheme();
   const field = useRef<View>(null);
-  const width = useRef(280);
-  const menu = useMenuAnchor(field, width.current, items.length);
+  const [width, setWidth] = useState(280);
+  const menu = useMenuAnchor(field, width, items.length);
   const hintColor = theme.dark ? graySwatch[400] : graySwatch[500];
   return (
     <View>
@@ -37,7 +37,7 @@ export function PrimaryDropDownFormField<T extends string>({ items, value, onCha
         aria-haspopup="true"
         aria-expanded={menu.anchor !== null}
         accessibilityLabel={value ? `${LABEL}: ${value}` : LABEL}
-        onLayout={(e) => void (width.current = Math.round(e.nativeEvent.layout.width))}
+        onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
         onPress={() => menu.open(0)}
         style={[styles.field, { borderColor: error ? dangerRed : graySwatch[200] }]}
         testID={testID}
@@ -59,7 +59,7 @@ export function PrimaryDropDownFormField<T extends string>({ items, value, onCha
         current={value}
         onChoose={onChange}
         onClose={menu.close}
-        width={width.current}
+        width={width}
         testID={testID}
       />
     </View>

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { provider } from '../../registry/registry';
-import type { PickedPicture, PicturePicker } from './types';
+import type { PicturePicker } from './types';
 
 export type { PickedPicture, PicturePicker } from './types';
 

@@ -97,7 +97,7 @@ async function runE2e(): Promise<number> {
     await Promise.all([waitUntilUp(baseUrl, servers[0]), waitUntilUp(fixtureBaseUrl, servers[1])]);
     const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       cwd: root,
-      env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_BASE_URL: fixtureBaseUrl, E2E_FIXTURE_DIR: mergedFixtures },
+      env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_BASE_URL: fixtureBaseUrl, E2E_FIXTURE_DIR: mergedFixtures, E2E_DATA_DIR: path.join(runDir, 'data') },
       stdio: 'inherit',
     });
     return result.status ?? 1;

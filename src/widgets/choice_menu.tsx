@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type Pressable
 
 import { graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
+import { ScaledOverlay, useScreenSize, windowToLayout } from '../navigation/layout_scaling';
 import { AppText } from './app_text';
 import { CheckIcon } from './event_details/event_details_icons';
 import { chosenColor } from './chosen_color';
@@ -25,13 +26,17 @@ const ITEM_HEIGHT = 48;
  */
 export function useMenuAnchor(control: RefObject<View | null>, width: number, count: number) {
   const window = useWindowDimensions();
+  const layout = useScreenSize();
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const open = (inset = 16) => {
-    control.current?.measureInWindow((x, y, _w, height) => {
-      const left = Math.max(8, Math.min(x + inset, window.width - width - 8));
+    control.current?.measureInWindow((windowX, windowY, _w, windowHeight) => {
+      // The card is drawn in the screens' logical coordinates, not the window's.
+      const { x, y } = windowToLayout(layout, window.width, windowX, windowY);
+      const height = windowHeight / layout.scale;
+      const left = Math.max(8, Math.min(x + inset, layout.width - width - 8));
       const cardHeight = count * ITEM_HEIGHT + 12;
       const below = y + height;
-      const top = below + cardHeight > window.height - 8 ? Math.max(8, y - cardHeight) : below;
+      const top = below + cardHeight > layout.height - 8 ? Math.max(8, y - cardHeight) : below;
       setAnchor({ top, left });
     });
   };
@@ -87,6 +92,7 @@ export function ChoiceMenu<T extends string>({
   return (
     <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="إغلاق القائمة" role="button" />
+      <ScaledOverlay>
       {anchor && (
         <View
           role="radiogroup"
@@ -119,6 +125,7 @@ export function ChoiceMenu<T extends string>({
           })}
         </View>
       )}
+      </ScaledOverlay>
     </Modal>
   );
 }

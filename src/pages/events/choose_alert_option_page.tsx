@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { graySwatch, primaryColor } from '../../constants/colors';
 import type { Routes } from '../../constants/routes';
 import { ReminderBeforeEvent } from '../../models/reminder_before_event';
+import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { eventProvider } from '../../providers/event_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
@@ -18,7 +19,7 @@ export interface ChooseAlertOptionPageProps {
 
 /** When a public event's reminder fires: the nine choices, the current one checked. */
 export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
-  const event = route?.params?.event;
+  const { record: event, placeholder } = useRouteEvent(route);
   const theme = useAppTheme();
   const navigation = useNavigation();
   const notifier = useNotifier(eventProvider);
@@ -30,6 +31,7 @@ export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
     navigation.goBack();
   };
 
+  if (!event) return placeholder;
   return (
     <ScrollView
       style={{ backgroundColor: theme.dark ? graySwatch[800] : undefined }}

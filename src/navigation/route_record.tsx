@@ -62,7 +62,7 @@ export function useRouteRecord<R extends RouteRecord>(
 function LookingUp() {
   return (
     <AppLoader loading>
-      <View testID="route_record.loading" />
+      <View style={styles.fill} testID="route_record.loading" />
     </AppLoader>
   );
 }
@@ -82,5 +82,6 @@ function UnknownRecord({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   unknown: { flex: 1, alignItems: 'center', gap: 24, paddingTop: 24 },
 });

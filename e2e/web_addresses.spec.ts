@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { addressOf, appBarBack, unknownRecord } from './pages/addresses';
 import { openMainScreen, seedBox } from './pages/app';
-import { homeGroupCard, servedEvents, shownDetails } from './pages/event_details';
+import { homeGroupCard, reminderRow, servedEvents, shownDetails } from './pages/event_details';
 import { articleRows, articleScreen, openArticlesTab } from './pages/news';
 
 // The national days: a category whose next event is on the home tab.
@@ -67,14 +67,18 @@ test('an event address on a first visit waits for the server, then shows the eve
   await expect(detailsTitle(page)).toHaveText(event!.title);
 });
 
-test('the reminder choice of an event keeps its address across a reload', async ({ page }) => {
+test('the reminder choice of an event keeps its address and its stored choice across a reload', async ({ page }) => {
   await openMainScreen(page);
   await homeGroupCard(page, CATEGORY).click();
-  await shownDetails(page).getByRole('button', { name: 'التنبيه' }).click();
-  await expect(page.getByTestId('choose_alert_option')).toBeVisible();
+  const bell = shownDetails(page).getByRole('button', { name: 'التنبيه' });
+  await bell.click();
+  await reminderRow(page, 'يوم').click();
+  await bell.click();
   expect(addressOf(page)).toMatch(/^\/choose_alert_option\?id=/);
+
   await page.reload();
-  await expect(page.getByTestId('choose_alert_option').locator('visible=true')).toBeVisible();
+  await expect(reminderRow(page, 'يوم').locator('visible=true')).toHaveAttribute('aria-selected', 'true');
+  await expect(reminderRow(page, 'في الموعد').locator('visible=true')).toHaveAttribute('aria-selected', 'false');
 });
 
 test.describe('unknown ids', () => {

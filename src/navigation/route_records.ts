@@ -48,11 +48,14 @@ export function idOfAddress(params: unknown): string | null {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
-/** The browser tab's title: the record's title, else the app bar's, then the app's name. */
+/**
+ * The browser tab's title: the app bar's, else (on the untitled screens of
+ * an event or an article) the record's, then the app's name.
+ */
 export function documentTitleOf(
   options: { title?: string } | undefined,
   route: { name: string; params?: object } | undefined,
 ): string {
-  const title = (route && recordOfRoute(route.name, route.params)?.title) || options?.title;
+  const title = options?.title || (route && recordOfRoute(route.name, route.params)?.title);
   return title ? `${title} - Tavrilo` : 'Tavrilo';
 }

@@ -97,7 +97,8 @@ describe('addresses of the web build', () => {
     ['an event', { title: '' }, { name: Routes.eventDetails, params: { event: event({ id: '1', title: 'اليوم الوطني' }) } }, 'اليوم الوطني - Tavrilo'],
     ['an article', { title: '' }, { name: Routes.newsDetails, params: { news: new News(2, null, null, 'خبر اليوم') } }, 'خبر اليوم - Tavrilo'],
     ['an event still looked up', { title: '' }, { name: Routes.eventDetails, params: { id: '1' } }, 'Tavrilo'],
-    ['an event without a title', { title: 'التنبيه' }, { name: Routes.chooseAlertOption, params: { event: event({ id: '1' }) } }, 'التنبيه - Tavrilo'],
+    ['a titled screen of an event', { title: 'التنبيه' }, { name: Routes.chooseAlertOption, params: { event: event({ id: '1', title: 'عيد' }) } }, 'التنبيه - Tavrilo'],
+    ['an event without a title', { title: '' }, { name: Routes.eventDetails, params: { event: event({ id: '1' }) } }, 'Tavrilo'],
     ['a titled app bar', { title: 'ترتيب الأقسام' }, { name: Routes.reorderCategoriesPage }, 'ترتيب الأقسام - Tavrilo'],
     ['the main screen', undefined, { name: Routes.main }, 'Tavrilo'],
   ])('titles the tab of %s', (_what, options, route, title) => {

@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, primaryColor } from '../../constants/colors';
@@ -24,6 +24,10 @@ export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
   const navigation = useNavigation();
   const notifier = useNotifier(eventProvider);
   const current = useWatch(eventProvider, (s) => s.reminderBeforeEvent);
+  // Reached by address there is no details screen beneath that loaded the event's choice.
+  useEffect(() => {
+    if (event) notifier.getEventReminderBeforeEvent(event);
+  }, [event, notifier]);
 
   const choose = (choice: ReminderBeforeEvent) => {
     // The list closes at once; the new reminders are scheduled behind it.

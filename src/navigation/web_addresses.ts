@@ -15,10 +15,10 @@ type PathOptions = Parameters<typeof getStateFromPath>[1];
  * deep-link controller: the address opens the main screen and stays in the
  * address bar for the controller to read.
  */
-export const DEEP_LINK_PATHS = ['dlink/events', 'dlink/news'];
+const DEEP_LINK_PATHS = ['dlink/events', 'dlink/news'];
 
 /** The path of a route: its name without the leading "/" ("/event_details" → "event_details"). */
-export function pathOf(route: string): string {
+function pathOf(route: string): string {
   return route.replace(/^\//, '');
 }
 

@@ -20,8 +20,18 @@ export const recordRoutes: Partial<Record<RouteName, string>> = {
   '/edit_event': '',
 };
 
+/**
+ * Records are instances of their model (`EventItem`, `News`). An address only
+ * gives plain texts, so "?id=7&title=x" is never taken for a record.
+ */
 function isRecord(value: unknown): value is RouteRecord {
-  return typeof value === 'object' && value !== null && 'id' in value && 'title' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) !== Object.prototype &&
+    'id' in value &&
+    'title' in value
+  );
 }
 
 /** The record the route's params hold, if the route takes one and it is there. */

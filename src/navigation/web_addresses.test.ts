@@ -6,7 +6,7 @@ import { overrideWith, Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 import { openedStorage } from '../../test/local_storage_fixture';
 import { redirectOf } from './route_guards';
-import { documentTitleOf, idOfAddress } from './route_records';
+import { documentTitleOf, idOfAddress, recordOfRoute } from './route_records';
 import { addressConfigFor, addressOf, stateOfAddress } from './web_addresses';
 
 const config = addressConfigFor(Object.values(Routes).map((name) => ({ name })));
@@ -85,6 +85,14 @@ describe('addresses of the web build', () => {
     ['an object that is no record', Routes.settings, { filter: { a: 1 } }, '/settings'],
   ])('puts %s into the address', (_what, name, params, address) => {
     expect(addressOf({ index: 1, routes: [{ name: Routes.main }, { name, params }] }, config)).toBe(address);
+  });
+
+  it.each([
+    ['an event', Routes.eventDetails, { event: event({ id: '3', title: 'عيد' }) }, '3'],
+    ['an address posing as an event', Routes.eventDetails, { event: { id: '3', title: 'x' } }, undefined],
+    ['an address posing as the params of a record', Routes.editEvent, { id: '7', title: 'x' }, undefined],
+  ])('takes %s for a record: %p', (_what, name, params, id) => {
+    expect(recordOfRoute(name, params)?.id).toBe(id);
   });
 
   it('gives back the event an address was made for', async () => {

@@ -148,9 +148,17 @@ test('a first visit to the main address runs the onboarding', async ({ page }) =
   expect(addressOf(page)).toBe('/onboarding');
 });
 
-test('a shared link opens the main screen and stays in the address bar', async ({ page }) => {
+test('a shared link opens the main screen and stays in the address bar until it is read', async ({ page }) => {
   await seedBox(page, { hideOnboardingKey: true });
   await page.goto('/dlink/events?id=101');
   await expect(mainScreen(page)).toBeVisible();
   expect(addressOf(page)).toBe('/dlink/events?id=101');
+
+  // The deep-link controller reads the link and puts the main screen's address in its place.
+  await page.evaluate(() => window.history.replaceState(window.history.state, '', '/'));
+  await homeGroupCard(page, CATEGORY).click();
+  await expect(detailsTitle(page)).toBeVisible();
+  await appBarBack(page).click();
+  await expect(mainScreen(page)).toBeVisible();
+  expect(addressOf(page)).toBe('/');
 });

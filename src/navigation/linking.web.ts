@@ -10,5 +10,5 @@ export const linkingFor: LinkingFor = (routes, registry) => ({
   prefixes: [],
   config: addressConfigFor(routes),
   getStateFromPath: (path, config) => stateOfAddress(path, config, (route) => redirectOf(registry, route)),
-  getPathFromState: (state, config) => addressOf(state, config),
+  getPathFromState: (state, config) => addressOf(state, config, () => window.location.pathname + window.location.search),
 });

@@ -40,8 +40,9 @@ describe('addresses of the web build', () => {
     ['/', true, ['/'], undefined],
     ['/event_details?id=104', true, ['/', '/event_details'], { id: '104' }],
     ['/news_details?id=801', true, ['/', '/news_details'], { id: '801' }],
-    ['/dlink/events?id=5', true, ['/'], { id: '5' }],
-    ['/dlink/news?id=7', true, ['/'], { id: '7' }],
+    ['/dlink/events?id=5', true, ['/'], undefined],
+    ['/dlink/news?id=7', true, ['/'], undefined],
+    ['/?tab=2', true, ['/'], undefined],
     // The onboarding is for the first start only; the main screen only after it.
     ['/', false, ['/onboarding'], undefined],
     ['/', 'unset', ['/onboarding'], undefined],
@@ -93,6 +94,16 @@ describe('addresses of the web build', () => {
     ['an address posing as the params of a record', Routes.editEvent, { id: '7', title: 'x' }, undefined],
   ])('takes %s for a record: %p', (_what, name, params, id) => {
     expect(recordOfRoute(name, params)?.id).toBe(id);
+  });
+
+  it.each([
+    ['keeps a shared link not yet read', '/dlink/events?id=5', '/dlink/events?id=5'],
+    ['keeps an article link', '/dlink/news?id=7', '/dlink/news?id=7'],
+    ['is at "/" once the link has been read', '/', '/'],
+    ['is at "/" coming back from another screen', '/event_details?id=3', '/'],
+    ['takes no other address for a link', '/dlink/other?id=5', '/'],
+  ])('on the main screen, the address %s', (_what, page, address) => {
+    expect(addressOf({ index: 0, routes: [{ name: Routes.main }] }, config, () => page)).toBe(address);
   });
 
   it('gives back the event an address was made for', async () => {

@@ -13,9 +13,15 @@ type PathOptions = Parameters<typeof getStateFromPath>[1];
 /**
  * Shared links of events and articles. Their routing rules belong to the
  * deep-link controller: the address opens the main screen and stays in the
- * address bar for the controller to read.
+ * address bar until the controller has read it.
  */
 const DEEP_LINK_PATHS = ['dlink/events', 'dlink/news'];
+
+/** True for the address of a shared link ("/dlink/events?id=5"). */
+export function isSharedLink(address: string): boolean {
+  const pathname = address.split(/[?#]/)[0];
+  return DEEP_LINK_PATHS.some((path) => pathname === `/${path}`);
+}
 
 /** The path of a route: its name without the leading "/" ("/event_details" → "event_details"). */
 function pathOf(route: string): string {
@@ -62,9 +68,14 @@ function withAddressParams<S extends PathState>(state: S): S {
   } as S;
 }
 
-/** The address of a navigation state ("/event_details?id=104"). */
-export function addressOf(state: PathState, config: PathOptions): string {
-  return getPathFromState(withAddressParams(state), config);
+/**
+ * The address of a navigation state ("/event_details?id=104"). On the main
+ * screen a shared link not yet read (`pageAddress`, the address bar) stays.
+ */
+export function addressOf(state: PathState, config: PathOptions, pageAddress?: () => string): string {
+  const address = getPathFromState(withAddressParams(state), config);
+  const page = pageAddress?.();
+  return address === '/' && page !== undefined && isSharedLink(page) ? page : address;
 }
 
 /**
@@ -77,11 +88,21 @@ export function stateOfAddress(
   config: PathOptions,
   redirectOf: (route: string) => string | null,
 ): AddressState | undefined {
-  let state: AddressState | undefined = getStateFromPath(path, config);
+  let state = withBareMainScreen(getStateFromPath(path, config));
   for (let hop = 0; hop < 3 && state; hop += 1) {
     const redirect = state.routes.map((route) => redirectOf(route.name)).find((target) => target !== null);
     if (!redirect) return state;
     state = { routes: [{ name: redirect }] };
   }
   return state;
+}
+
+/**
+ * The main screen takes nothing from its address: the query of a shared
+ * link is the deep-link controller's, and its address is not kept with the
+ * route, so once the controller has read it the main screen is at "/".
+ */
+function withBareMainScreen(state: AddressState | undefined): AddressState | undefined {
+  if (!state) return state;
+  return { ...state, routes: state.routes.map((route) => (route.name === Routes.main ? { name: route.name } : route)) };
 }

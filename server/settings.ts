@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import type { ContentServerOptions } from './app';
+import type { PagePolicySources } from './security_headers';
 
 export const DEFAULT_API_KEY = '7395184626#@93716';
 export const repoRoot = path.resolve(__dirname, '..');
@@ -17,9 +18,58 @@ export function listenSettings(env: NodeJS.ProcessEnv = process.env): ListenSett
   return { port, host: env.HOST || '127.0.0.1' };
 }
 
+/** "https://host[:port]" of an address, or an error naming the setting it came from. */
+function originSetting(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be a web address, not "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http(s) address, not "${value}"`);
+  return url.origin;
+}
+
+/** The server's own address as clients on this machine reach it. */
+function ownOrigin({ host, port }: ListenSettings): string {
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+// What the web app itself may reach, from the settings it was built with (npm start builds it with this environment).
+const FIREBASE_SOURCES = {
+  connect: ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'],
+  script: ['https://www.googletagmanager.com'],
+};
+
+export function pageSources(env: NodeJS.ProcessEnv = process.env): PagePolicySources {
+  const connect: string[] = [];
+  const script: string[] = [];
+  if (env.EXPO_PUBLIC_CONTENT_BASE_URL) connect.push(originSetting('EXPO_PUBLIC_CONTENT_BASE_URL', env.EXPO_PUBLIC_CONTENT_BASE_URL));
+  if (env.EXPO_PUBLIC_FIREBASE_API_KEY) {
+    connect.push(...FIREBASE_SOURCES.connect);
+    script.push(...FIREBASE_SOURCES.script);
+  }
+  for (const name of ['FIREBASE_AUTH_EMULATOR_HOST', 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'] as const) {
+    const host = env[name];
+    if (host) connect.push(originSetting(name, /^https?:\/\//.test(host) ? host : `http://${host}`));
+  }
+  return { connect: [...new Set(connect)], img: [], script };
+}
+
+function megabytes(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const mb = Number(value);
+  if (!Number.isFinite(mb) || mb <= 0) throw new Error(`${name} must be a number of megabytes, not "${value}"`);
+  return Math.floor(mb * 1024 * 1024);
+}
+
 export function serverOptions(env: NodeJS.ProcessEnv = process.env): ContentServerOptions {
   return {
     apiKey: env.CONTENT_API_KEY || DEFAULT_API_KEY,
+    publicOrigin: env.PUBLIC_ORIGIN ? originSetting('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN) : ownOrigin(listenSettings(env)),
+    pageSources: pageSources(env),
+    dataLimitBytes: megabytes('DATA_LIMIT_MB', env.DATA_LIMIT_MB),
     fixtureDir: env.CONTENT_FIXTURE_DIR ? path.resolve(env.CONTENT_FIXTURE_DIR) : undefined,
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(repoRoot, 'dist'),
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(repoRoot, 'server', 'data'),
@@ -28,7 +78,11 @@ export function serverOptions(env: NodeJS.ProcessEnv = process.env): ContentServ
   };
 }
 
-/** Says where fixture answers come from, when they do; the access code is never printed. */
-export function announceFixtures(options: ContentServerOptions): void {
+/**
+ * Says where fixture answers come from, when they do, and warns once when the
+ * access code is the built-in one. The code itself is never printed.
+ */
+export function announceSettings(options: ContentServerOptions, env: NodeJS.ProcessEnv = process.env): void {
+  if (!env.CONTENT_API_KEY) console.warn('Warning: CONTENT_API_KEY is not set, the server accepts the built-in access code');
   if (options.fixtureDir) console.log(`Fixture answers from ${options.fixtureDir}`);
 }

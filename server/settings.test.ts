@@ -1,0 +1,58 @@
+/** @jest-environment node */
+import { announceSettings, pageSources, serverOptions } from './settings';
+
+describe('server settings', () => {
+  it.each([
+    [{}, 'http://127.0.0.1:8080'],
+    [{ PORT: '9000', HOST: '0.0.0.0' }, 'http://127.0.0.1:9000'],
+    [{ PORT: '9000', HOST: '::1' }, 'http://[::1]:9000'],
+    [{ PUBLIC_ORIGIN: 'https://content.example/ignored/path' }, 'https://content.example'],
+  ])('takes the public origin of the content from %p', (env, origin) => {
+    expect(serverOptions(env).publicOrigin).toBe(origin);
+  });
+
+  it.each([['ftp://content.example'], ['content.example']])('refuses the public origin %p', (value) => {
+    expect(() => serverOptions({ PUBLIC_ORIGIN: value })).toThrow(/PUBLIC_ORIGIN/);
+  });
+
+  it('reads the data folder cap in megabytes and refuses nonsense', () => {
+    expect(serverOptions({ DATA_LIMIT_MB: '1.5' }).dataLimitBytes).toBe(1.5 * 1024 * 1024);
+    expect(serverOptions({}).dataLimitBytes).toBeUndefined();
+    expect(() => serverOptions({ DATA_LIMIT_MB: 'lots' })).toThrow(/DATA_LIMIT_MB/);
+  });
+
+  it('lets the page reach only what the app was built to reach', () => {
+    expect(pageSources({})).toEqual({ connect: [], img: [], script: [] });
+    const configured = pageSources({
+      EXPO_PUBLIC_CONTENT_BASE_URL: 'https://api.content.example/api/v2',
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+    });
+    expect(configured.connect).toEqual(
+      expect.arrayContaining(['https://api.content.example', 'https://*.googleapis.com', 'http://127.0.0.1:9099']),
+    );
+    expect(configured.script).toEqual(['https://www.googletagmanager.com']);
+  });
+
+  describe('announcement at start', () => {
+    let warn: jest.SpyInstance;
+    let info: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('warns once, without the code, when the built-in access code is in use', () => {
+      announceSettings(serverOptions({}), {});
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toMatch(/CONTENT_API_KEY is not set/);
+      expect(JSON.stringify([warn.mock.calls, info.mock.calls])).not.toContain(serverOptions({}).apiKey);
+    });
+
+    it('says nothing about the code when one is set', () => {
+      announceSettings(serverOptions({ CONTENT_API_KEY: 'a-code-of-our-own' }), { CONTENT_API_KEY: 'a-code-of-our-own' });
+      expect(warn).not.toHaveBeenCalled();
+    });
+  });
+});

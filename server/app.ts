@@ -187,11 +187,14 @@ function webIndexOf(webDir: string | undefined): string | null {
 }
 
 export function buildApp(options: ContentServerOptions): FastifyInstance {
+  const requestTimeout = options.requestTimeoutMs ?? SERVER_LIMITS.requestMs;
   const app = Fastify({
     logger: options.logger ?? false,
-    // A slow sender (a byte every few seconds) is cut off once the whole request takes too long; checked every second.
-    requestTimeout: options.requestTimeoutMs ?? SERVER_LIMITS.requestMs,
-    http: { connectionsCheckingInterval: 1000 },
+    // A slow sender (a byte every few seconds) is cut off with 408 once the whole
+    // request takes too long, checked every second. Node applies the limit only
+    // while the one for headers is no longer.
+    requestTimeout,
+    http: { connectionsCheckingInterval: 1000, headersTimeout: Math.min(requestTimeout, 60_000) },
   });
 
   registerSecurityHeaders(app, {

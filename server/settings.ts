@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { ContentServerOptions } from './app';
 import type { PagePolicySources } from './security_headers';
 
+type Env = Readonly<Record<string, string | undefined>>;
+
 export const DEFAULT_API_KEY = '7395184626#@93716';
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -12,7 +14,7 @@ export interface ListenSettings {
   host: string;
 }
 
-export function listenSettings(env: NodeJS.ProcessEnv = process.env): ListenSettings {
+export function listenSettings(env: Env = process.env): ListenSettings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   return { port, host: env.HOST || '127.0.0.1' };
@@ -42,7 +44,7 @@ const FIREBASE_SOURCES = {
   script: ['https://www.googletagmanager.com'],
 };
 
-export function pageSources(env: NodeJS.ProcessEnv = process.env): PagePolicySources {
+export function pageSources(env: Env = process.env): PagePolicySources {
   const connect: string[] = [];
   const script: string[] = [];
   if (env.EXPO_PUBLIC_CONTENT_BASE_URL) connect.push(originSetting('EXPO_PUBLIC_CONTENT_BASE_URL', env.EXPO_PUBLIC_CONTENT_BASE_URL));
@@ -64,7 +66,7 @@ function megabytes(name: string, value: string | undefined): number | undefined 
   return Math.floor(mb * 1024 * 1024);
 }
 
-export function serverOptions(env: NodeJS.ProcessEnv = process.env): ContentServerOptions {
+export function serverOptions(env: Env = process.env): ContentServerOptions {
   return {
     apiKey: env.CONTENT_API_KEY || DEFAULT_API_KEY,
     publicOrigin: env.PUBLIC_ORIGIN ? originSetting('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN) : ownOrigin(listenSettings(env)),
@@ -82,7 +84,7 @@ export function serverOptions(env: NodeJS.ProcessEnv = process.env): ContentServ
  * Says where fixture answers come from, when they do, and warns once when the
  * access code is the built-in one. The code itself is never printed.
  */
-export function announceSettings(options: ContentServerOptions, env: NodeJS.ProcessEnv = process.env): void {
+export function announceSettings(options: ContentServerOptions, env: Env = process.env): void {
   if (!env.CONTENT_API_KEY) console.warn('Warning: CONTENT_API_KEY is not set, the server accepts the built-in access code');
   if (options.fixtureDir) console.log(`Fixture answers from ${options.fixtureDir}`);
 }

@@ -21,17 +21,21 @@ describe('server settings', () => {
     expect(() => serverOptions({ DATA_LIMIT_MB: 'lots' })).toThrow(/DATA_LIMIT_MB/);
   });
 
-  it('lets the page reach only what the app was built to reach', () => {
-    expect(pageSources({})).toEqual({ connect: [], img: [], script: [] });
-    const configured = pageSources({
-      EXPO_PUBLIC_CONTENT_BASE_URL: 'https://api.content.example/api/v2',
-      EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
-      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
-    });
-    expect(configured.connect).toEqual(
-      expect.arrayContaining(['https://api.content.example', 'https://*.googleapis.com', 'http://127.0.0.1:9099']),
-    );
-    expect(configured.script).toEqual(['https://www.googletagmanager.com']);
+  it.each([
+    ['no settings: the Auth emulator on the usual port', {}, ['http://127.0.0.1:9099', 'http://localhost:9099'], []],
+    ['an emulator address', { EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:41234' }, ['http://127.0.0.1:41234'], []],
+    [
+      'a Firebase project and a content server elsewhere',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: 'key', EXPO_PUBLIC_CONTENT_BASE_URL: 'https://api.content.example/api/v2' },
+      ['https://api.content.example', 'https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'],
+      ['https://www.googletagmanager.com'],
+    ],
+  ])('lets the page reach only what the app was built to reach: %s', (_label, env, connect, script) => {
+    expect(pageSources(env, 'http://127.0.0.1:8080')).toEqual({ connect, img: [], script });
+  });
+
+  it.each([['0'], ['many'], ['2.5']])('refuses a contact post limit of %p', (value) => {
+    expect(() => serverOptions({ CONTACT_POSTS_PER_10_MIN: value })).toThrow(/CONTACT_POSTS_PER_10_MIN/);
   });
 
   describe('announcement at start', () => {

@@ -43,18 +43,21 @@ const FIREBASE_SOURCES = {
   connect: ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'],
   script: ['https://www.googletagmanager.com'],
 };
+// Without a Firebase project the app signs in against the Auth emulator, by default on its own host at this port.
+const AUTH_EMULATOR_PORT = 9099;
 
-export function pageSources(env: Env = process.env): PagePolicySources {
+export function pageSources(env: Env = process.env, publicOrigin = ownOrigin(listenSettings(env))): PagePolicySources {
   const connect: string[] = [];
   const script: string[] = [];
   if (env.EXPO_PUBLIC_CONTENT_BASE_URL) connect.push(originSetting('EXPO_PUBLIC_CONTENT_BASE_URL', env.EXPO_PUBLIC_CONTENT_BASE_URL));
   if (env.EXPO_PUBLIC_FIREBASE_API_KEY) {
     connect.push(...FIREBASE_SOURCES.connect);
     script.push(...FIREBASE_SOURCES.script);
-  }
-  for (const name of ['FIREBASE_AUTH_EMULATOR_HOST', 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'] as const) {
-    const host = env[name];
-    if (host) connect.push(originSetting(name, /^https?:\/\//.test(host) ? host : `http://${host}`));
+  } else if (env.EXPO_PUBLIC_AUTH_EMULATOR_URL) {
+    connect.push(originSetting('EXPO_PUBLIC_AUTH_EMULATOR_URL', env.EXPO_PUBLIC_AUTH_EMULATOR_URL));
+  } else {
+    const hosts = ['127.0.0.1', 'localhost', new URL(publicOrigin).hostname];
+    connect.push(...hosts.map((host) => `http://${host}:${AUTH_EMULATOR_PORT}`));
   }
   return { connect: [...new Set(connect)], img: [], script };
 }
@@ -66,12 +69,20 @@ function megabytes(name: string, value: string | undefined): number | undefined 
   return Math.floor(mb * 1024 * 1024);
 }
 
+function postsSetting(value: string): number {
+  const posts = Number(value);
+  if (!Number.isInteger(posts) || posts <= 0) throw new Error(`CONTACT_POSTS_PER_10_MIN must be a whole number above 0, not "${value}"`);
+  return posts;
+}
+
 export function serverOptions(env: Env = process.env): ContentServerOptions {
+  const publicOrigin = env.PUBLIC_ORIGIN ? originSetting('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN) : ownOrigin(listenSettings(env));
   return {
     apiKey: env.CONTENT_API_KEY || DEFAULT_API_KEY,
-    publicOrigin: env.PUBLIC_ORIGIN ? originSetting('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN) : ownOrigin(listenSettings(env)),
-    pageSources: pageSources(env),
+    publicOrigin,
+    pageSources: pageSources(env, publicOrigin),
     dataLimitBytes: megabytes('DATA_LIMIT_MB', env.DATA_LIMIT_MB),
+    contactRateLimit: env.CONTACT_POSTS_PER_10_MIN ? { max: postsSetting(env.CONTACT_POSTS_PER_10_MIN), windowMs: 10 * 60 * 1000 } : undefined,
     fixtureDir: env.CONTENT_FIXTURE_DIR ? path.resolve(env.CONTENT_FIXTURE_DIR) : undefined,
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(repoRoot, 'dist'),
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(repoRoot, 'server', 'data'),

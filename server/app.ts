@@ -52,7 +52,7 @@ export interface ContentServerOptions {
 const API_PREFIX = '/api/v2/';
 const APP_KEY = 'zr';
 
-export const SERVER_LIMITS = {
+const SERVER_LIMITS = {
   dataBytes: 256 * 1024 * 1024,
   contactPosts: { max: 30, windowMs: 10 * 60 * 1000 },
   requestMs: 60_000,

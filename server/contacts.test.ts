@@ -184,6 +184,18 @@ describe('contact form under load', () => {
     }
   });
 
+  it('lets only as many overlapping posts through as the cap holds', async () => {
+    const server = testApp({ dataLimitBytes: 3000 });
+    const withPicture = [...FORM, picture(Buffer.concat([PNG, Buffer.alloc(2000)]))];
+    try {
+      const answers = await Promise.all([post(server.app, withPicture), post(server.app, withPicture), post(server.app, withPicture)]);
+      expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 507, 507]);
+      expect(kept(server.dataDir)).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
   it.each([
     ['a full disk', 'ENOSPC', 507],
     ['another write failure', 'EIO', 500],

@@ -163,40 +163,42 @@ async function folderBytes(dir: string): Promise<number> {
  * it writes, so overlapping ones cannot pass the cap together.
  */
 class DataFolderQuota {
-  private used: Promise<number> | null = null;
+  private used = 0;
+  private counting: Promise<void> | null = null;
 
   constructor(
     private readonly dataDir: string,
     private readonly limitBytes: number,
   ) {}
 
-  private count(): Promise<number> {
-    this.used ??= (async () => {
+  private counted(): Promise<void> {
+    this.counting ??= (async () => {
       const contactsDir = path.join(this.dataDir, 'contacts');
       const names = await fs.readdir(contactsDir).catch(() => [] as string[]);
       for (const name of names.filter((n) => PARTIAL.test(n))) {
         await fs.rm(path.join(contactsDir, name), { recursive: true, force: true }).catch(() => undefined);
       }
-      return folderBytes(this.dataDir);
+      this.used = await folderBytes(this.dataDir);
     })();
-    return this.used;
+    return this.counting;
   }
 
   async isFull(): Promise<boolean> {
-    return (await this.count()) >= this.limitBytes;
+    await this.counted();
+    return this.used >= this.limitBytes;
   }
 
   /** Takes the bytes from the cap, or answers false when they do not fit. */
   async reserve(bytes: number): Promise<boolean> {
-    const used = await this.count();
-    if (used + bytes > this.limitBytes) return false;
-    this.used = Promise.resolve(used + bytes);
+    await this.counted();
+    // No await between the test and the taking: overlapping posts see each other's bytes.
+    if (this.used + bytes > this.limitBytes) return false;
+    this.used += bytes;
     return true;
   }
 
-  async release(bytes: number): Promise<void> {
-    const used = await this.count();
-    this.used = Promise.resolve(Math.max(0, used - bytes));
+  release(bytes: number): void {
+    this.used = Math.max(0, this.used - bytes);
   }
 }
 
@@ -254,7 +256,7 @@ export function contactRoute(app: FastifyInstance, { dataDir, dataLimitBytes, cl
     try {
       await writeSubmission(path.join(dataDir, 'contacts'), id, files);
     } catch (error) {
-      await quota.release(bytes);
+      quota.release(bytes);
       if (!isDiskFull(error)) throw error;
       request.log.error(error);
       return full(reply);

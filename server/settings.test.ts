@@ -22,7 +22,7 @@ describe('server settings', () => {
   });
 
   it.each([
-    ['no settings: the Auth emulator on the usual port', {}, ['http://127.0.0.1:9099', 'http://localhost:9099'], []],
+    ['no settings: the Auth emulator on this machine', {}, ['http://127.0.0.1:*', 'http://localhost:*'], []],
     ['an emulator address', { EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:41234' }, ['http://127.0.0.1:41234'], []],
     [
       'a Firebase project and a content server elsewhere',
@@ -32,6 +32,10 @@ describe('server settings', () => {
     ],
   ])('lets the page reach only what the app was built to reach: %s', (_label, env, connect, script) => {
     expect(pageSources(env, 'http://127.0.0.1:8080')).toEqual({ connect, img: [], script });
+  });
+
+  it('lets a page served on another host reach the Auth emulator there', () => {
+    expect(pageSources({}, 'http://192.168.1.5:8080').connect).toContain('http://192.168.1.5:9099');
   });
 
   it.each([['0'], ['many'], ['2.5']])('refuses a contact post limit of %p', (value) => {

@@ -43,8 +43,11 @@ const FIREBASE_SOURCES = {
   connect: ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'],
   script: ['https://www.googletagmanager.com'],
 };
-// Without a Firebase project the app signs in against the Auth emulator, by default on its own host at this port.
+// Without a Firebase project the app signs in against the Auth emulator: on this
+// machine at whatever port the run gave it (the e2e run picks free ports), or on
+// the app's own host at the usual port.
 const AUTH_EMULATOR_PORT = 9099;
+const LOOPBACK_ANY_PORT = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 export function pageSources(env: Env = process.env, publicOrigin = ownOrigin(listenSettings(env))): PagePolicySources {
   const connect: string[] = [];
@@ -56,8 +59,9 @@ export function pageSources(env: Env = process.env, publicOrigin = ownOrigin(lis
   } else if (env.EXPO_PUBLIC_AUTH_EMULATOR_URL) {
     connect.push(originSetting('EXPO_PUBLIC_AUTH_EMULATOR_URL', env.EXPO_PUBLIC_AUTH_EMULATOR_URL));
   } else {
-    const hosts = ['127.0.0.1', 'localhost', new URL(publicOrigin).hostname];
-    connect.push(...hosts.map((host) => `http://${host}:${AUTH_EMULATOR_PORT}`));
+    const host = new URL(publicOrigin).hostname;
+    connect.push(...LOOPBACK_ANY_PORT);
+    if (host !== '127.0.0.1' && host !== 'localhost') connect.push(`http://${host}:${AUTH_EMULATOR_PORT}`);
   }
   return { connect: [...new Set(connect)], img: [], script };
 }

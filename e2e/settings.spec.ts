@@ -20,8 +20,9 @@ test('"كبير" enlarges the settings texts at once and survives a reload', asy
   await expect(page.getByTestId('settings.font_size')).toContainText('كبير');
   expect(await readBox(page, 'databaseFontSize')).toBe('large');
 
+  // The settings screen keeps its address, so a reload shows it again.
   await page.reload();
-  await page.getByTestId('main.app_bar.avatar').click();
+  await expect(page).toHaveURL(/\/settings$/);
   expect((await drawnFont(page, 'نوع التاريخ')).size).toBeCloseTo(before.size * 1.2, 1);
 });
 

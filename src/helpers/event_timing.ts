@@ -31,6 +31,7 @@ export const repeatWords: Readonly<Record<DateTimeComponents, string>> = {
 export const PLURAL_DAYS_UP_TO = 10;
 
 const DAY_MS = 86_400_000;
+const NONE: ReadonlySet<string | null> = new Set();
 
 /** Today at 00:00 device-local time. */
 export function startOfToday(): Date {
@@ -76,40 +77,39 @@ function displayKeyOrLast(event: EventItem): number {
   }
 }
 
+/** An event after the timing pass; a past public event comes back unchanged. */
+export interface Timed {
+  readonly past: boolean;
+  readonly event: EventItem;
+}
+
 /**
- * Sets the remaining days and status word of an event starting at `start`,
- * counted from `today` (a pass over many events takes it once). A public
- * event whose reference time lies before today gets its reminders cancelled
- * and nothing set; the answer is then true ("past").
+ * The event starting at `start` with its remaining days and status word
+ * counted from `today` (a pass over many events takes it once): the same
+ * record when they are unchanged, else a copy. A public event whose
+ * reference time lies before today is past: it keeps its fields, and the
+ * caller cancels its reminders.
  * Throws when the event has an end time that cannot be read.
  */
-export function eventUpdateData(
-  event: EventItem,
-  isMyEvent: boolean,
-  start: Date,
-  cancelReminders: (event: EventItem) => void,
-  today: Date = startOfToday(),
-): boolean {
+export function eventUpdateData(event: EventItem, isMyEvent: boolean, start: Date, today: Date = startOfToday()): Timed {
   const end = isNN(event.end_event_date) ? parseEventTime(event.end_event_date) : null;
   const reference = end ?? start;
-  if (reference < today && !isMyEvent) {
-    cancelReminders(event);
-    return true;
-  }
+  if (reference < today && !isMyEvent) return { past: true, event };
   const remaining = daysFromToday(start, today);
-  event.remainingDays = remaining;
+  let word: string;
   if (event.repeatDateTime) {
-    event.statusWord = repeatWords[event.repeatDateTime];
+    word = repeatWords[event.repeatDateTime];
   } else if (remaining >= 0 && remaining <= 2) {
-    event.statusWord = [StatusWords.today, StatusWords.tomorrow, StatusWords.dayAfterTomorrow][remaining];
+    word = [StatusWords.today, StatusWords.tomorrow, StatusWords.dayAfterTomorrow][remaining];
   } else if (end && start < today && (end > today || wholeDaysBetween(today, end) === 0)) {
-    event.statusWord = StatusWords.ongoing;
+    word = StatusWords.ongoing;
   } else if (remaining < 0) {
-    event.statusWord = StatusWords.ended;
+    word = StatusWords.ended;
   } else {
-    event.statusWord = remaining <= PLURAL_DAYS_UP_TO ? StatusWords.days : StatusWords.day;
+    word = remaining <= PLURAL_DAYS_UP_TO ? StatusWords.days : StatusWords.day;
   }
-  return false;
+  const same = event.remainingDays === remaining && event.statusWord === word;
+  return { past: false, event: same ? event : event.copyWith({ remainingDays: remaining, statusWord: word }) };
 }
 
 /** Ordering passes compare wall-clock keys: "before today" is a calendar question. */
@@ -122,11 +122,11 @@ function isPast(event: EventItem, todayKey: number): boolean {
  * keep their order. Past events at the front are dropped; one whose date
  * cannot be read is kept and the walk goes on behind it.
  */
-export function sortEvents(events: readonly EventItem[]): EventItem[] {
+export function sortEvents(events: readonly EventItem[], today: Date = startOfToday()): EventItem[] {
   const sorted = [...events].sort(
     (a, b) => (b.pinned ? 1 : 0) - (a.pinned ? 1 : 0) || (a.remainingDays ?? 0) - (b.remainingDays ?? 0),
   );
-  const todayKey = wallClockKey(startOfToday());
+  const todayKey = wallClockKey(today);
   const kept: EventItem[] = [];
   let walking = true;
   for (const event of sorted) {
@@ -144,8 +144,8 @@ export function sortEvents(events: readonly EventItem[]): EventItem[] {
 }
 
 /** Drops every past event; one whose date cannot be read stays. */
-export function filterEvents(events: readonly EventItem[]): EventItem[] {
-  const todayKey = wallClockKey(startOfToday());
+export function filterEvents(events: readonly EventItem[], today: Date = startOfToday()): EventItem[] {
+  const todayKey = wallClockKey(today);
   return events.filter((event) => {
     try {
       return !isPast(event, todayKey);
@@ -156,10 +156,10 @@ export function filterEvents(events: readonly EventItem[]): EventItem[] {
   });
 }
 
-/** Sorts in place, ascending by display time; events whose time cannot be read go last. */
-export function sortByTime(events: EventItem[]): void {
+/** A sorted copy, ascending by display time; events whose time cannot be read go last. */
+export function sortByTime(events: readonly EventItem[]): EventItem[] {
   const keys = new Map(events.map((event) => [event, displayKeyOrLast(event)]));
-  events.sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
+  return [...events].sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
 }
 
 function compareKeys(a: number, b: number): number {
@@ -169,17 +169,26 @@ function compareKeys(a: number, b: number): number {
 /**
  * Adds a group for every category that has none yet and has an event from
  * yesterday on, points the own-events group at the next own event, and
- * orders the groups by the time of their event. Sorts `myEvents` in place.
- * Groups, once made, stay with their event for the run.
+ * orders the groups by the time of their event.
+ * Groups, once made, stay with their event for the run, showing the list's
+ * current record of it; a group whose event the server dropped or changed
+ * (its id is in `stale`) takes its category's next event from `events`.
  */
 export function setHomeEvents(
   homeEvents: readonly HomeEvents[],
   categories: readonly CategoryItem[],
   events: readonly EventItem[],
-  myEvents: EventItem[],
+  myEvents: readonly EventItem[],
+  { stale = NONE, today = startOfToday() }: { stale?: ReadonlySet<string | null>; today?: Date } = {},
 ): HomeEvents[] {
-  const groups = [...homeEvents];
-  const today = startOfToday();
+  const byId = new Map<string | null, EventItem>();
+  for (const event of events) if (!byId.has(event.id)) byId.set(event.id, event);
+  const groups = homeEvents.flatMap((group) => {
+    if (group.category.id === MY_EVENTS_CATEGORY_ID) return [group];
+    if (stale.has(group.event.id)) return [];
+    const current = byId.get(group.event.id);
+    return [current && current !== group.event ? new HomeEvents(group.category, current) : group];
+  });
   const todayKey = wallClockKey(today);
   const yesterdayKey = wallClockKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
 
@@ -200,8 +209,7 @@ export function setHomeEvents(
   }
 
   try {
-    sortByTime(myEvents);
-    const nextOwn = myEvents.find((event) => {
+    const nextOwn = sortByTime(myEvents).find((event) => {
       try {
         return displayKeyOf(event) > todayKey;
       } catch (error) {

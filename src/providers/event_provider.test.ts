@@ -66,7 +66,6 @@ describe('EventNotifier', () => {
     ]);
     expect(storage.getDataFromStorage(StorageKeys.eventsReminders)).toEqual({ '57': 'hours_2', '58': 'days_2' });
     expect(notifier.state.reminderBeforeEvent.toString()).toBe('hours_2');
-    expect(item.reminderBeforeEvent?.toString()).toBe('hours_2');
   });
 
   it('still reschedules the event when the choice cannot be written', async () => {

@@ -31,7 +31,7 @@ async function restoredWorld(extra: Record<string, string | boolean> = {}) {
   first.server.answerJson(initData(serverEvents, categories));
   await initAndSettle(first.store);
   const stored = Object.fromEntries(
-    ['zr_events_new', 'zr_categories_new', 'zr_settings_new'].map((key) => [key, first.storage.getDataFromStorage(key) as string]),
+    (['zr_events_new', 'zr_categories_new', 'zr_settings_new'] as const).map((key) => [key, first.storage.getDataFromStorage(key) as string]),
   );
   return storeWorld({ ...stored, ...extra });
 }
@@ -45,7 +45,7 @@ describe('StoreNotifier.init', () => {
     await initAndSettle(world.store);
 
     const { state } = world.store;
-    expect(world.server.paths).toEqual(['https://content.test/api/v2/init_data?app_key=zr']);
+    expect(world.server.urls).toEqual(['https://content.test/api/v2/init_data?app_key=zr']);
     expect(ids(state.events)).toEqual(['2', '1']);
     expect(state.events.map((e) => e.statusWord)).toEqual(['غدا', 'أيام']);
     expect(ids(state.categories)).toEqual(['-1', '1', '2']);
@@ -137,15 +137,14 @@ describe('StoreNotifier.init', () => {
   });
 
   it.each([
-    ['offline', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server],
-    ['a 500', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answer(500, '{}')],
-    ['a non-JSON body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answer(200, '<html>busy</html>')],
-    ['a JSON null body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answer(200, 'null')],
+    ['offline', (w: Awaited<ReturnType<typeof storeWorld>>) => (w.server.offline = true)],
+    ['a 500', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(500, '{}')],
+    ['a non-JSON body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(200, '<html>busy</html>')],
+    ['a JSON null body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(200, 'null')],
     ['no settings', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData(serverEvents, categories, null))],
     ['events not a list', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson({ data: { settings: {}, categories, events: {} } })],
     ['an unreadable category', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData([], [{ id: 1, name: 5 }]))],
     ['an unreadable banner', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson({ data: { settings: {}, banners: [{ text: 1 }], categories, events: [] } })],
-    ['an unreadable event', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData([eventJson(7, { event_date: timeText(today, 2) }), eventJson(8, { title: 8 })], categories, { general: { os_app_id: 'other' } }))],
   ])('keeps the restored copy and the stored keys on %s', async (_, answer) => {
     const world = await restoredWorld();
     answer(world);

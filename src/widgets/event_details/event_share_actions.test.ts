@@ -18,7 +18,7 @@ const today = new Date(2025, 4, 1);
 
 /** A public event `days` ahead, through the same timing pass the store runs. */
 function eventInDays(days: number, id = '57'): EventItem {
-  const event = new EventItem({
+  const listed = new EventItem({
     id,
     title: 'معرض الكتاب',
     category_id: '3',
@@ -27,8 +27,7 @@ function eventInDays(days: number, id = '57'): EventItem {
     event_date_en: '10 مايو 2025',
     event_date_ar: '12 ذو القعدة 1446',
   });
-  eventUpdateData(event, false, parseEventTime(event.event_date), () => {});
-  return event;
+  return eventUpdateData(listed, false, parseEventTime(listed.event_date)).event;
 }
 
 function setUp() {

@@ -286,10 +286,13 @@ export class StoreNotifier extends Notifier<StoreState> {
       const at = now();
       const nextDay = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
       // A second late, so "today" has surely turned.
-      timer = setTimeout(() => {
-        this.exclusive(() => this.timingPass({ schedule: false })).catch((error: unknown) => log(`Error ${errorText(error)}`));
-        arm();
-      }, nextDay.getTime() - at.getTime() + 1000);
+      timer = setTimeout(
+        () => {
+          this.exclusive(() => this.timingPass({ schedule: false })).catch((error: unknown) => log(`Error ${errorText(error)}`));
+          arm();
+        },
+        nextDay.getTime() - at.getTime() + 1000,
+      );
       // Under Node (tests, benchmarks) a pending day must not hold the process open.
       (timer as { unref?: () => void }).unref?.();
     };

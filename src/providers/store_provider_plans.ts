@@ -7,13 +7,7 @@
  */
 import { StorageKeys } from '../constants/storage_keys';
 import { parseEventTime } from '../helpers/event_time';
-import {
-  eventUpdateData,
-  filterEvents,
-  setHomeEvents,
-  sortByTime,
-  sortEvents,
-} from '../helpers/event_timing';
+import { eventUpdateData, filterEvents, setHomeEvents, sortByTime, sortEvents } from '../helpers/event_timing';
 import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { decodeEventList } from '../models/event_list_text';

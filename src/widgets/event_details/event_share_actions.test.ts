@@ -11,7 +11,7 @@ import { whatsAppAdapterProvider } from '../../platform/whatsapp';
 import { FakeWhatsApp } from '../../platform/whatsapp/fake';
 import { overrideWith, Registry } from '../../registry/registry';
 import { resetClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { eventLinkText, shareEventLink, shareEventToWhatsApp, shareTextOf } from './event_share_actions';
 
 const today = new Date(2025, 4, 1);
@@ -69,12 +69,10 @@ describe('event share texts', () => {
 });
 
 describe('the share buttons', () => {
-  let logs: ReturnType<typeof captureLog>;
+  const logs = captureLogPerTest();
   beforeEach(() => {
     setNow(2025, 5, 1, 9);
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   it('sends the link to WhatsApp and then counts the share with the full text', async () => {

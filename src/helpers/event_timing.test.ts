@@ -15,8 +15,10 @@ afterAll(resetClock);
 
 /** The timing pass on one event; a past public event is the one whose reminders the caller cancels. */
 function timed(item: EventItem, isMyEvent = false) {
-  const { past, event: result } = eventUpdateData(item, isMyEvent, parseEventTime(item.event_date));
-  const cancelled = past ? [result] : [];
+  const timedItem = eventUpdateData(item, isMyEvent, parseEventTime(item.event_date));
+  const past = timedItem === null;
+  const result = timedItem ?? item;
+  const cancelled = past ? [item] : [];
   return { past, cancelled, statusWord: result.statusWord, remainingDays: result.remainingDays, event: result };
 }
 
@@ -85,8 +87,8 @@ describe('eventUpdateData', () => {
       const cases = [[[2025, 2, 8], '2025/3/10 09:00'], [[2025, 10, 1], '2025/11/3 09:00'], [[2025, 10, 1], '2025/11/2 23:30']];
       console.log(JSON.stringify(cases.map(([[y, m, d], start]) => {
         setClock(() => new Date(y, m, d, 12).getTime());
-        const { event } = eventUpdateData(new EventItem({ event_date: start }), false, parseEventTime(start));
-        return [event.remainingDays, event.statusWord];
+        const event = eventUpdateData(new EventItem({ event_date: start }), false, parseEventTime(start));
+        return [event?.remainingDays, event?.statusWord];
       })));
       `,
     );

@@ -50,7 +50,19 @@ function dayNumber(date: Date): number {
  * hours at a daylight-saving change still counts as one.
  */
 export function daysFromToday(date: Date, today: Date = startOfToday()): number {
-  return dayNumber(date) - dayNumber(today);
+  return dayNumber(date) - todayNumber(today);
+}
+
+// A pass asks for the same today thousands of times.
+let lastToday = NaN;
+let lastTodayNumber = 0;
+function todayNumber(today: Date): number {
+  const time = today.getTime();
+  if (time !== lastToday) {
+    lastToday = time;
+    lastTodayNumber = dayNumber(today);
+  }
+  return lastTodayNumber;
 }
 
 /** Whole 24-hour days from `from` to `to`, truncated toward zero. */
@@ -77,24 +89,39 @@ function displayKeyOrLast(event: EventItem): number {
   }
 }
 
-/** An event after the timing pass; a past public event comes back unchanged. */
-export interface Timed {
-  readonly past: boolean;
-  readonly event: EventItem;
-}
-
 /**
  * The event starting at `start` with its remaining days and status word
  * counted from `today` (a pass over many events takes it once): the same
- * record when they are unchanged, else a copy. A public event whose
- * reference time lies before today is past: it keeps its fields, and the
- * caller cancels its reminders.
+ * record when they are unchanged, else a copy. Null for a public event whose
+ * reference time lies before today: it is past, and the caller cancels its
+ * reminders.
  * Throws when the event has an end time that cannot be read.
  */
-export function eventUpdateData(event: EventItem, isMyEvent: boolean, start: Date, today: Date = startOfToday()): Timed {
+export function eventUpdateData(
+  event: EventItem,
+  isMyEvent: boolean,
+  start: Date,
+  today: Date = startOfToday(),
+): EventItem | null {
+  const timed = timeOf(event, isMyEvent, start, today);
+  if (timed) timedAgainst.set(timed, passKey(isMyEvent, today));
+  return timed;
+}
+
+// Records never change, so one timed against a today needs no second pass
+// against the same today: a merge after a restore skips reading thousands of dates.
+const timedAgainst = new WeakMap<EventItem, number>();
+const passKey = (isMyEvent: boolean, today: Date) => (isMyEvent ? -1 : 1) * (today.getTime() + 1);
+
+/** True when this record came out of `eventUpdateData` against this today, as an own event or not. */
+export function isTimedFor(event: EventItem, isMyEvent: boolean, today: Date): boolean {
+  return timedAgainst.get(event) === passKey(isMyEvent, today);
+}
+
+function timeOf(event: EventItem, isMyEvent: boolean, start: Date, today: Date): EventItem | null {
   const end = isNN(event.end_event_date) ? parseEventTime(event.end_event_date) : null;
   const reference = end ?? start;
-  if (reference < today && !isMyEvent) return { past: true, event };
+  if (reference < today && !isMyEvent) return null;
   const remaining = daysFromToday(start, today);
   let word: string;
   if (event.repeatDateTime) {
@@ -108,8 +135,10 @@ export function eventUpdateData(event: EventItem, isMyEvent: boolean, start: Dat
   } else {
     word = remaining <= PLURAL_DAYS_UP_TO ? StatusWords.days : StatusWords.day;
   }
-  const same = event.remainingDays === remaining && event.statusWord === word;
-  return { past: false, event: same ? event : event.copyWith({ remainingDays: remaining, statusWord: word }) };
+  if (event.remainingDays === remaining && event.statusWord === word) return event;
+  // Sub-records never change either: the copy shares them.
+  const { location, entity, city } = event;
+  return event.copyWith({ remainingDays: remaining, statusWord: word, location, entity, city });
 }
 
 /** Ordering passes compare wall-clock keys: "before today" is a calendar question. */
@@ -181,8 +210,15 @@ export function setHomeEvents(
   myEvents: readonly EventItem[],
   { stale = NONE, today = startOfToday() }: { stale?: ReadonlySet<string | null>; today?: Date } = {},
 ): HomeEvents[] {
+  // The list's current record of each grouped event; a handful of ids, so one scan.
+  const groupedIds = new Set(homeEvents.map((group) => group.event.id));
   const byId = new Map<string | null, EventItem>();
-  for (const event of events) if (!byId.has(event.id)) byId.set(event.id, event);
+  if (groupedIds.size > 0) {
+    for (let i = 0; i < events.length; i++) {
+      const event = events[i];
+      if (groupedIds.has(event.id) && !byId.has(event.id)) byId.set(event.id, event);
+    }
+  }
   const groups = homeEvents.flatMap((group) => {
     if (group.category.id === MY_EVENTS_CATEGORY_ID) return [group];
     if (stale.has(group.event.id)) return [];

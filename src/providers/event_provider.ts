@@ -12,7 +12,7 @@ import { storeProvider } from './store_provider';
 
 export interface EventState {
   /** The reminder choice shown on a public event's details screen. */
-  reminderBeforeEvent: ReminderBeforeEvent;
+  readonly reminderBeforeEvent: ReminderBeforeEvent;
 }
 
 /** The user's reminder choice for each public event, kept under "eventsRemindersKey". */

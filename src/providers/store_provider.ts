@@ -195,7 +195,7 @@ export class StoreNotifier extends Notifier<StoreState> {
    */
   addEvent(event: EventItem, { addToMy = false, schedual = false }: AddEventOptions = {}): Promise<void> {
     let start: Date;
-    let timed;
+    let timed: EventItem | null;
     try {
       start = parseEventTime(event.event_date);
       timed = eventUpdateData(event, addToMy, start, startOfToday());
@@ -203,21 +203,17 @@ export class StoreNotifier extends Notifier<StoreState> {
       log(`Error ${errorText(error)}`);
       return Promise.resolve();
     }
+    // A past public event goes in as it is (the ordering drops it) and loses its reminders.
+    const listed = timed ?? event;
     const { events, myEvents } = this.lists;
-    this.lists = addToMy
-      ? { ...this.lists, myEvents: [timed.event, ...myEvents] }
-      : { ...this.lists, events: [...events, timed.event] };
+    this.lists = addToMy ? { ...this.lists, myEvents: [listed, ...myEvents] } : { ...this.lists, events: [...events, listed] };
     this.publish();
-    const reminders: ReminderPlan = timed.past
-      ? { cancelAll: false, cancel: [timed.event], schedule: [] }
-      : {
-          cancelAll: false,
-          cancel: [],
-          schedule:
-            schedual && !this.lists.mutedCategoryIds.includes(timed.event.category_id ?? '')
-              ? [{ event: timed.event, start, isMyEvents: addToMy }]
-              : [],
-        };
+    const scheduled = timed !== null && schedual && !this.lists.mutedCategoryIds.includes(listed.category_id ?? '');
+    const reminders: ReminderPlan = {
+      cancelAll: false,
+      cancel: timed === null ? [event] : [],
+      schedule: scheduled ? [{ event: listed, start, isMyEvents: addToMy }] : [],
+    };
     return this.applyReminders(reminders);
   }
 

@@ -7,12 +7,12 @@
  */
 import { StorageKeys } from '../constants/storage_keys';
 import { parseEventTime } from '../helpers/event_time';
-import { eventUpdateData, filterEvents, setHomeEvents, sortByTime, sortEvents } from '../helpers/event_timing';
+import { eventUpdateData, filterEvents, isTimedFor, setHomeEvents, sortByTime, sortEvents } from '../helpers/event_timing';
 import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { decodeEventList } from '../models/event_list_text';
 import { HomeEvents } from '../models/home_events';
-import { decodeJsonList, field, hasKey, isJsonMap, toIdText } from '../models/json_fields';
+import { decodeJsonList, hasKey, isJsonMap, toIdText, type JsonMap } from '../models/json_fields';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import { Settings } from '../models/settings';
 import type { ReminderChoices } from '../services/stored_values';
@@ -39,8 +39,6 @@ export interface ReminderPlan {
   readonly cancel: readonly EventItem[];
   readonly schedule: readonly ReminderSchedule[];
 }
-
-export const NO_REMINDERS: ReminderPlan = { cancelAll: false, cancel: [], schedule: [] };
 
 /** A restored event with the stored text it was read from, for the list writer. */
 export interface StoredForm {
@@ -85,33 +83,40 @@ export function logRestoreFailure(error: unknown): void {
 }
 
 /**
- * Times each event and, with `schedule`, plans its reminders unless its
- * category is switched off. An event whose start cannot be read is logged and
- * left out; a past public event stays in (the ordering drops it) and has its
- * reminders cancelled.
+ * Times each event into `into` and, with `schedule`, plans its reminders
+ * unless its category is switched off. An event whose start cannot be read is
+ * logged and left out; a past public event stays in (the ordering drops it)
+ * and has its reminders cancelled.
  */
 function timeEvents(
-  events: Iterable<EventItem>,
+  events: readonly EventItem[],
   { isMyEvents, schedule, muted, today }: { isMyEvents: boolean; schedule: boolean; muted: ReadonlySet<string>; today: Date },
+  into: TimedList = { events: [], cancel: [], schedule: [] },
 ): TimedList {
-  const timed: TimedList = { events: [], cancel: [], schedule: [] };
-  for (const event of events) {
+  for (let i = 0; i < events.length; i++) {
+    const event = events[i];
+    if (!schedule && isTimedFor(event, isMyEvents, today)) {
+      into.events.push(event);
+      continue;
+    }
     let start: Date;
-    let result;
+    let timed: EventItem | null;
     try {
       start = parseEventTime(event.event_date);
-      result = eventUpdateData(event, isMyEvents, start, today);
+      timed = eventUpdateData(event, isMyEvents, start, today);
     } catch (error) {
       log(`Error ${errorText(error)}`);
       continue;
     }
-    timed.events.push(result.event);
-    if (result.past) timed.cancel.push(result.event);
-    else if (schedule && !muted.has(result.event.category_id ?? '')) {
-      timed.schedule.push({ event: result.event, start, isMyEvents });
+    if (timed === null) {
+      into.events.push(event);
+      into.cancel.push(event);
+    } else {
+      into.events.push(timed);
+      if (schedule && !muted.has(timed.category_id ?? '')) into.schedule.push({ event: timed, start, isMyEvents });
     }
   }
-  return timed;
+  return into;
 }
 
 /** A public event takes the reminder the user chose for it on the details screen. */
@@ -230,8 +235,8 @@ export function hasChanges(stored: readonly CategoryItem[], serverCategories: re
 }
 
 /** Two absent stamps are equal. */
-function sameStamp(server: unknown, stored: string | null): boolean {
-  return (server ?? null) === stored;
+function sameStamp(server: unknown, stored: string | null, present: boolean): boolean {
+  return (present ? (server ?? null) : null) === stored;
 }
 
 /** The id of a server event as the record would read it; null when the event is not even an object. */
@@ -263,54 +268,53 @@ export function planMerge(
   const previousById = new Map<string | null, EventItem>();
   for (let i = current.events.length - 1; i >= 0; i--) previousById.set(current.events[i].id, current.events[i]);
 
-  const ids = answer.events.map(serverIdOf);
-  const lastAt = new Map<string | null, number>();
-  ids.forEach((id, i) => lastAt.set(id, i));
-
+  // Backwards, so that the last record of a repeated id is the one taken.
+  const seen = new Set<string | null>();
   const kept: EventItem[] = [];
   const read: EventItem[] = [];
   const cancel: EventItem[] = [];
-  const sent = new Set<string | null>();
   const stale = new Set<string | null>();
-  answer.events.forEach((json, i) => {
-    const id = ids[i];
-    // A repeated id counts once, as its last record.
-    if (id !== null && lastAt.get(id) !== i) return;
+  for (let i = answer.events.length - 1; i >= 0; i--) {
+    const json = answer.events[i];
+    const id = serverIdOf(json);
+    if (id !== null) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
     const found = id === null ? undefined : previousById.get(id);
-    if (found && isJsonMap(json) && sameStamp(field(json, 'event_hash'), found.event_hash)) {
-      sent.add(id);
+    if (found && sameStamp((json as JsonMap).event_hash, found.event_hash, hasKey(json as JsonMap, 'event_hash'))) {
       kept.push(withChoice(found, choices));
-      return;
+      continue;
     }
-    let event: EventItem;
-    try {
-      event = withChoice(EventItem.fromJson(json), choices);
-    } catch (error) {
-      log(`Skipped unreadable event ${id ?? '?'} : ${errorText(error)}`);
-      return;
-    }
-    sent.add(event.id);
     if (found) {
+      // Changed, or changed into something unreadable: the old record goes either way.
       stale.add(found.id);
       cancel.push(found);
     }
-    read.push(event);
-  });
-  for (const gone of current.events) {
-    if (!sent.has(gone.id) && !stale.has(gone.id)) {
+    try {
+      read.push(withChoice(EventItem.fromJson(json), choices));
+    } catch (error) {
+      log(`Skipped unreadable event ${id ?? '?'} : ${errorText(error)}`);
+    }
+  }
+  kept.reverse();
+  read.reverse();
+  for (let i = 0; i < current.events.length; i++) {
+    const gone = current.events[i];
+    if (!seen.has(gone.id)) {
       stale.add(gone.id);
       cancel.push(gone);
     }
   }
 
   const muted = new Set(current.mutedCategoryIds);
-  const timedKept = timeEvents(kept, { isMyEvents: false, schedule: false, muted, today });
-  const timedRead = timeEvents(read, { isMyEvents: false, schedule: true, muted, today });
+  const timed = timeEvents(kept, { isMyEvents: false, schedule: false, muted, today });
+  timeEvents(read, { isMyEvents: false, schedule: true, muted, today }, timed);
   const categoriesChanged = hasChanges(current.categories, answer.categories);
   const categories = categoriesChanged
     ? [CategoryItem.all(), ...answer.categories.map((category) => CategoryItem.fromJson(category.toJson()))]
     : current.categories;
-  const events = filterEvents(sortEvents([...timedKept.events, ...timedRead.events], today), today);
+  const events = filterEvents(sortEvents(timed.events, today), today);
   return {
     lists: {
       ...current,
@@ -321,8 +325,8 @@ export function planMerge(
     categoriesChanged,
     reminders: {
       cancelAll: false,
-      cancel: [...cancel, ...timedKept.cancel, ...timedRead.cancel],
-      schedule: timedRead.schedule,
+      cancel: [...cancel, ...timed.cancel],
+      schedule: timed.schedule,
     },
   };
 }

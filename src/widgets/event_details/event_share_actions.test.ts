@@ -27,7 +27,7 @@ function eventInDays(days: number, id = '57'): EventItem {
     event_date_en: '10 مايو 2025',
     event_date_ar: '12 ذو القعدة 1446',
   });
-  return eventUpdateData(listed, false, parseEventTime(listed.event_date)).event;
+  return eventUpdateData(listed, false, parseEventTime(listed.event_date)) ?? listed;
 }
 
 function setUp() {

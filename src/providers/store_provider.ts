@@ -153,7 +153,12 @@ export class StoreNotifier extends Notifier<StoreState> {
         log(`init_data answer ${request} dropped: answer ${this.newestMergedRequest} is newer`);
       } else {
         this.newestMergedRequest = request;
-        merged = this.exclusive(() => this.merge(data)).catch((error: unknown) => log(`error : ${errorText(error)}`));
+        // Loading ends when the merged lists are out, not when their reminders and box writes are done.
+        merged = new Promise<void>((published) => {
+          this.exclusive(() => this.merge(data, published))
+            .catch((error: unknown) => log(`error : ${errorText(error)}`))
+            .finally(published);
+        });
         if (!this.pushStarted) {
           this.pushStarted = true;
           this.startPushMessages(data.settings.osAppId);
@@ -352,7 +357,12 @@ export class StoreNotifier extends Notifier<StoreState> {
     void this.exclusive(() => this.applyReminders(plan.reminders));
   }
 
-  private async merge(input: MergeInput): Promise<void> {
+  /**
+   * Publishes the merged lists as soon as they are planned (`published` is
+   * called then, or when planning failed), then sets their reminders and
+   * writes them to the box.
+   */
+  private async merge(input: MergeInput, published: () => void = () => undefined): Promise<void> {
     try {
       const plan = planMerge(
         this.lists,
@@ -363,6 +373,8 @@ export class StoreNotifier extends Notifier<StoreState> {
       if (input.settings) this.settings = input.settings;
       if (input.banners) this.banners = input.banners;
       this.lists = plan.lists;
+      this.publish();
+      published();
       await this.applyReminders(plan.reminders);
       await Promise.all([
         plan.categoriesChanged ? this.writeCategories() : null,
@@ -372,6 +384,7 @@ export class StoreNotifier extends Notifier<StoreState> {
     } catch (error) {
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
     }
+    published();
     this.publish();
   }
 

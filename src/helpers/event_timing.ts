@@ -104,18 +104,28 @@ export function eventUpdateData(
   today: Date = startOfToday(),
 ): EventItem | null {
   const timed = timeOf(event, isMyEvent, start, today);
-  if (timed) timedAgainst.set(timed, passKey(isMyEvent, today));
+  if (timed) timedFor(isMyEvent, today).add(timed);
   return timed;
 }
 
 // Records never change, so one timed against a today needs no second pass
-// against the same today: a merge after a restore skips reading thousands of dates.
-const timedAgainst = new WeakMap<EventItem, number>();
-const passKey = (isMyEvent: boolean, today: Date) => (isMyEvent ? -1 : 1) * (today.getTime() + 1);
+// against the same today: a merge after a restore skips reading thousands of
+// dates. One set of records per kind and today; a new today starts afresh.
+let timedToday = NaN;
+let timedPublic = new WeakSet<EventItem>();
+let timedOwn = new WeakSet<EventItem>();
+function timedFor(isMyEvent: boolean, today: Date): WeakSet<EventItem> {
+  if (today.getTime() !== timedToday) {
+    timedToday = today.getTime();
+    timedPublic = new WeakSet();
+    timedOwn = new WeakSet();
+  }
+  return isMyEvent ? timedOwn : timedPublic;
+}
 
 /** True when this record came out of `eventUpdateData` against this today, as an own event or not. */
 export function isTimedFor(event: EventItem, isMyEvent: boolean, today: Date): boolean {
-  return timedAgainst.get(event) === passKey(isMyEvent, today);
+  return today.getTime() === timedToday && (isMyEvent ? timedOwn : timedPublic).has(event);
 }
 
 function timeOf(event: EventItem, isMyEvent: boolean, start: Date, today: Date): EventItem | null {

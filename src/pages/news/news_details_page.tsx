@@ -82,7 +82,7 @@ function ArticleView({ article }: { article: News }) {
   return (
     <ScrollView testID="news_details" style={{ backgroundColor: theme.colors.screenBackground }}>
       <View style={styles.top}>
-        <NewsPicture testID="news_details.image" uri={article.image} style={styles.picture} />
+        <NewsPicture testID="news_details.image" uri={article.image} style={styles.picture} alt={article.title ?? ''} />
         <AppText variant="headlineLarge" role="heading" style={[styles.title, { lineHeight: titleLineHeight }]}>
           {article.title ?? ''}
         </AppText>

@@ -100,9 +100,19 @@ describe('EventCard countdown box', () => {
     expect(boxTexts()).toEqual(['اليوم']);
   });
 
-  it('is one button named after the event', async () => {
+  it.each([
+    ['its days left', { remainingDays: 5, statusWord: 'أيام', event_date: at(5 * 24 * HOUR) }, 'اليوم الوطني، السبت 10 مايو 2025 - 12 ذو القعدة 1446، 5 أيام'],
+    ['its status word', { remainingDays: 2, statusWord: 'بعد غد', event_date: at(2 * 24 * HOUR) }, 'اليوم الوطني، السبت 10 مايو 2025 - 12 ذو القعدة 1446، بعد غد'],
+    ['nothing more when its box is empty', { remainingDays: -2, statusWord: 'منتهي', event_date: at(-48 * HOUR) }, 'اليوم الوطني، السبت 10 مايو 2025 - 12 ذو القعدة 1446'],
+  ] as const)('is one button that reads its title, date line and %s', async (_, fields, name) => {
     const onPress = jest.fn();
-    await renderCard(<EventCard event={item({ title: 'اليوم الوطني' })} stripeColor="#245d3aff" onPress={onPress} />);
-    expect(screen.getByRole('button', { name: 'اليوم الوطني' })).toBeOnTheScreen();
+    await renderCard(<EventCard event={item({ title: 'اليوم الوطني', category_id: '3', ...fields })} stripeColor="#245d3aff" onPress={onPress} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  it('reads an own event\'s live countdown and time in its name', async () => {
+    const event = item({ title: 'موعد', category_id: MY_EVENTS_CATEGORY_ID, event_date: at(3 * HOUR), remainingDays: 0, statusWord: 'اليوم' });
+    await renderCard(<MyEventCard event={event} stripeColor="#245d3aff" onPress={() => {}} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toMatch(/^موعد، السبت 10 مايو 2025 - 12 ذو القعدة 1446، 15:00 م، 3 ساعات$/);
   });
 });

@@ -25,13 +25,13 @@ const BODY_FONT_SIZE = 14;
  * Article bodies come from outside. They become a tree of native views, never
  * markup: scripts, styles and other active content are removed with all they
  * hold, event attributes are stripped, links open outside only for http(s),
- * mailto and tel, and frames only from http(s) addresses. Line breaks are not
- * drawn. (The parser's own tag-ignoring keeps the text of an ignored element,
- * so removal happens on the parsed document instead.)
+ * mailto and tel, and frames only from http(s) addresses. (The parser's own
+ * tag-ignoring keeps the text of an ignored element, so removal happens on the
+ * parsed document instead.)
  */
 const REMOVED_TAGS = new Set([
   'script', 'style', 'noscript', 'template', 'object', 'embed', 'applet', 'frameset', 'frame',
-  'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base', 'br',
+  'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base',
 ]);
 
 function sanitize(parent: NodeWithChildren): void {

@@ -20,7 +20,7 @@ export function HomePageNewsItem({ news, onTap }: { news: News; onTap: () => voi
       onPress={onTap}
       style={[styles.card, { backgroundColor: theme.dark ? graySwatch[800] : theme.colors.background }]}
     >
-      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} />
+      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} alt={news.title ?? ''} />
       <AppText variant="labelSmall" numberOfLines={3} style={[styles.title, { lineHeight, fontWeight: '500' }]}>
         {news.title ?? ''}
       </AppText>

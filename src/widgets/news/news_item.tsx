@@ -18,6 +18,11 @@ export { getNewsDate } from './news_date';
 const PINNED_BORDER = { light: '#FFF9E5', dark: '#807040' };
 const PIN_BADGE = '#FDB629';
 
+/** An article row read aloud: its title, its date and "مثبت" when pinned. */
+export function newsItemName(title: string | null, date: string, pinned: boolean): string {
+  return [title ?? '', date, pinned ? 'مثبت' : ''].filter((part) => part !== '').join('، ');
+}
+
 /** One article in a list: thumbnail, two-line title and date line; a tap opens it. */
 export function NewsItem({ news }: { news: News | null | undefined }) {
   const theme = useAppTheme();
@@ -28,11 +33,12 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
   if (!news) return null;
   const dark = theme.dark;
   const pinned = news.pinned;
+  const date = getNewsDate(news.createdTime ?? now(), dateType);
   return (
     <Pressable
       testID={`news.item.${news.id ?? ''}`}
       role="link"
-      accessibilityLabel={news.title ?? ''}
+      accessibilityLabel={newsItemName(news.title, date, pinned)}
       onPress={() => open(news)}
       style={[
         styles.box,
@@ -41,17 +47,18 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
           : { backgroundColor: dark ? graySwatch[800] : graySwatch[50] },
       ]}
     >
-      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} />
+      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} alt={news.title ?? ''} />
       <View style={styles.texts}>
-        <AppText variant="labelMedium" numberOfLines={2} style={{ lineHeight }}>
+        <AppText variant="labelMedium" numberOfLines={2} style={{ lineHeight }} testID="news_item.title">
           {news.title ?? ''}
         </AppText>
         <AppText variant="bodySmall" numberOfLines={1} style={[styles.date, { color: dark ? graySwatch[300] : graySwatch[500] }]}>
-          {getNewsDate(news.createdTime ?? now(), dateType)}
+          {date}
         </AppText>
       </View>
       {pinned && (
-        <View style={styles.badge} accessibilityLabel="مثبت">
+        // The row's name already says "مثبت".
+        <View style={styles.badge} aria-hidden>
           <PinIcon size={16} />
         </View>
       )}

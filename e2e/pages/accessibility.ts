@@ -124,9 +124,10 @@ export async function checkNothingCut(page: Page, label = ''): Promise<void> {
         if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
         const frame = up.getBoundingClientRect();
         const scrolls = /auto|scroll/.test(clip.overflowX + clip.overflowY);
-        // The first plain clipping box is the text's own frame (a day box, a badge): it must hold the whole text.
+        // The first clipping box is the text's own frame (a day box, a badge): it must hold the whole text.
+        // A scroller comes first for texts of a list or a strip, which may lie beyond its edges.
         if (!scrolls && !boxed && (box.left < frame.left - 0.5 || box.right > frame.right + 0.5)) found.push(`"${name}" sticks out of its box`);
-        if (!scrolls) boxed = true;
+        boxed = true;
         seen = intersect(seen, frame);
       }
       if (seen.width <= 0 || seen.height <= 0) continue;

@@ -24,6 +24,11 @@ function luminance(color: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** A colour that dark text reads on (brighter than the middle grey by contrast). */
+export function isLight(color: string): boolean {
+  return luminance(color) > 0.18;
+}
+
 export function contrastRatio(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
@@ -41,7 +46,7 @@ export function mix(top: string, below: string, amount: number): string {
  * shade of it that is: darkened on a light background, lightened on a dark one.
  */
 export function readableOn(color: string, background: string): string {
-  const toward = luminance(background) > 0.18 ? '#000000' : '#FFFFFF';
+  const toward = isLight(background) ? '#000000' : '#FFFFFF';
   for (let step = 0; step <= 20; step++) {
     const shade = step === 0 ? color : mix(toward, color, step / 20);
     if (contrastRatio(shade, background) >= READABLE_CONTRAST) return step === 0 ? color : shade;

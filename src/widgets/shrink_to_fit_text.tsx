@@ -86,7 +86,8 @@ export function ShrinkToFitText({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
-  // Wide enough that the copy never wraps; hidden and outside the layout.
-  measure: { position: 'absolute', top: 0, start: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
+  // Wide enough that the copy never wraps; hidden, outside the layout and far above the screen,
+  // so that nothing (a web page's text, an accessibility check) counts it as shown.
+  measure: { position: 'absolute', top: -10000, start: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
   unwrapped: { alignSelf: 'flex-start' },
 });

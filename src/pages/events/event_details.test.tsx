@@ -176,7 +176,7 @@ describe('EventDetails', () => {
       'حدث 62',
     ]);
 
-    fireEvent.press(within(upcoming).getByRole('button', { name: /^حدث 59،/ }));
+    fireEvent.press(within(upcoming).getByText('حدث 59'));
     await settle();
 
     expect(screen.getAllByTestId('event_details', { includeHiddenElements: true })).toHaveLength(2);

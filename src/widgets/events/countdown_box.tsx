@@ -10,8 +10,7 @@ import { referenceTimeMs } from './reference_time';
 /**
  * What the 61 x 61 box of a card holds now: days and status word, or the live
  * countdown of an own event in its last day, which ticks every second and
- * gives way to "اليوم" when it reaches its end. The card reads the same lines
- * for its accessible name.
+ * gives way to "اليوم" when it reaches its end.
  */
 export function useCountdownBoxLines(event: EventItem, own: boolean): CountdownBoxLines {
   const [countdownEnded, setCountdownEnded] = useState(false);

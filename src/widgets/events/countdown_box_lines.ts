@@ -66,13 +66,3 @@ export function isCountingDown(input: CountdownBoxInput): boolean {
   return countdownBoxLines(input).countdown !== null;
 }
 
-/** The box read aloud: "5 أيام", "بعد غد", "3 ساعات"; empty for an empty box. */
-export function countdownBoxText(lines: CountdownBoxLines): string {
-  const parts = [lines.dayNumber, lines.statusWord, lines.countdown?.value, lines.countdown?.word];
-  return parts.filter((part) => part !== null && part !== undefined && part !== '').join(' ');
-}
-
-/** A card's accessible name: what a sighted user reads on it, title first, in reading order. */
-export function eventCardName(title: string | null, dateLine: string, lines: CountdownBoxLines): string {
-  return [title ?? '', dateLine, countdownBoxText(lines)].filter((part) => part.trim() !== '').join('، ');
-}

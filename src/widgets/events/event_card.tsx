@@ -9,7 +9,6 @@ import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { CalendarIcon } from './card_icons';
 import { CountdownBox, useCountdownBoxLines } from './countdown_box';
-import { eventCardName } from './countdown_box_lines';
 import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 
 export interface EventCardProps {
@@ -23,7 +22,11 @@ export interface EventCardProps {
   testID?: string;
 }
 
-/** An event in every list: stripe, optional category picture, title, date line and the countdown box. */
+/**
+ * An event in every list: stripe, optional category picture, title, date line
+ * and the countdown box. One button, named by what it shows: screen readers
+ * read its title, date line and days left (or status word) as one.
+ */
 export function EventCard({ event, ...rest }: EventCardProps) {
   if (!event) return null;
   return <ShownEventCard event={event} {...rest} />;
@@ -39,7 +42,6 @@ function ShownEventCard({ event, stripeColor, categoryImage, onPress, bare = fal
     <Pressable
       testID={testID}
       role="button"
-      accessibilityLabel={eventCardName(event.title, dateLine, lines)}
       onPress={onPress}
       style={[styles.card, !bare && { borderWidth: 1, borderColor: dark ? graySwatch[800] : graySwatch[200] }]}
     >
@@ -47,7 +49,7 @@ function ShownEventCard({ event, stripeColor, categoryImage, onPress, bare = fal
       {showImage && !!categoryImage && (
         <View style={[styles.imageCircle, { backgroundColor: dark ? graySwatch[800] : graySwatch[50] }]}>
           {/* The category's picture only decorates: the card's name already says what it is. */}
-          <Image source={{ uri: categoryImage }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" alt="" aria-hidden />
+          <Image source={{ uri: categoryImage }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" accessibilityLabel="" aria-hidden />
         </View>
       )}
       <View style={styles.middle}>

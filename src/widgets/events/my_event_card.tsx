@@ -8,7 +8,6 @@ import { nowMs } from '../../utilities/clock';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { CalendarIcon, ClockIcon } from './card_icons';
 import { CountdownBox, useCountdownBoxLines } from './countdown_box';
-import { eventCardName } from './countdown_box_lines';
 import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 import { referenceTimeMs } from './reference_time';
 
@@ -29,20 +28,13 @@ export function MyEventCard({ event, stripeColor, onPress, testID }: MyEventCard
   const dark = useAppTheme().dark;
   const dateLine = useEventDateLine(event);
   const lines = useCountdownBoxLines(event, true);
-  const time = eventTimeText(event, nowMs());
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={eventCardName(event.title, `${dateLine}، ${time}`, lines)}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable testID={testID} role="button" onPress={onPress} style={styles.card}>
       <View style={[styles.stripe, { backgroundColor: stripeColor }]} />
       <View style={styles.middle}>
         <CardTitle title={event.title} />
         <IconLine Icon={CalendarIcon} text={dateLine} />
-        <IconLine Icon={ClockIcon} text={time} />
+        <IconLine Icon={ClockIcon} text={eventTimeText(event, nowMs())} />
       </View>
       <CountdownBox testID="card.box" lines={lines} frame={{ borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] }} />
     </Pressable>

@@ -104,11 +104,13 @@ const renderers = { iframe: FrameRenderer };
 export interface ArticleBodyProps {
   html: string;
   textColor: string;
+  /** Links in a colour that reads on the screen's background. */
+  linkColor: string;
   fontFamily: string;
 }
 
 /** The HTML body of an article: justified, 14 px, line height 150 %. */
-export const ArticleBody = memo(function ArticleBody({ html, textColor, fontFamily }: ArticleBodyProps) {
+export const ArticleBody = memo(function ArticleBody({ html, textColor, linkColor, fontFamily }: ArticleBodyProps) {
   const { width } = useWindowDimensions();
   const opener = useNotifier(linkOpenerProvider);
 
@@ -123,8 +125,11 @@ export const ArticleBody = memo(function ArticleBody({ html, textColor, fontFami
     [textColor, fontFamily],
   );
   const tagsStyles = useMemo(
-    () => Object.fromEntries(HEADINGS.map((tag) => [tag, { fontSize: BODY_FONT_SIZE, lineHeight: BODY_FONT_SIZE * 1.5 }])),
-    [],
+    () => ({
+      ...Object.fromEntries(HEADINGS.map((tag) => [tag, { fontSize: BODY_FONT_SIZE, lineHeight: BODY_FONT_SIZE * 1.5 }])),
+      a: { color: linkColor },
+    }),
+    [linkColor],
   );
   const renderersProps = useMemo(
     () => ({

@@ -18,12 +18,7 @@ export { getNewsDate } from './news_date';
 const PINNED_BORDER = { light: '#FFF9E5', dark: '#807040' };
 const PIN_BADGE = '#FDB629';
 
-/** An article row read aloud: its title, its date and "مثبت" when pinned. */
-export function newsItemName(title: string | null, date: string, pinned: boolean): string {
-  return [title ?? '', date, pinned ? 'مثبت' : ''].filter((part) => part !== '').join('، ');
-}
-
-/** One article in a list: thumbnail, two-line title and date line; a tap opens it. */
+/** One article in a list: thumbnail, title and date line; a tap opens it. Screen readers read its title, date and "مثبت" when pinned. */
 export function NewsItem({ news }: { news: News | null | undefined }) {
   const theme = useAppTheme();
   const dateType = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
@@ -38,7 +33,6 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
     <Pressable
       testID={`news.item.${news.id ?? ''}`}
       role="link"
-      accessibilityLabel={newsItemName(news.title, date, pinned)}
       onPress={() => open(news)}
       style={[
         styles.box,
@@ -47,18 +41,19 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
           : { backgroundColor: dark ? graySwatch[800] : graySwatch[50] },
       ]}
     >
-      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} alt={news.title ?? ''} />
+      {/* The title beside it says what the thumbnail shows. */}
+      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} accessibilityLabel="" />
       <View style={styles.texts}>
-        <AppText variant="labelMedium" numberOfLines={2} style={{ lineHeight }} testID="news_item.title">
+        {/* Whole at every text size: a long title takes the lines it needs. */}
+        <AppText variant="labelMedium" style={{ lineHeight }} testID="news_item.title">
           {news.title ?? ''}
         </AppText>
-        <AppText variant="bodySmall" numberOfLines={1} style={[styles.date, { color: dark ? graySwatch[300] : graySwatch[500] }]}>
+        <AppText variant="bodySmall" numberOfLines={2} style={[styles.date, { color: dark ? graySwatch[300] : graySwatch[500] }]}>
           {date}
         </AppText>
       </View>
       {pinned && (
-        // The row's name already says "مثبت".
-        <View style={styles.badge} aria-hidden>
+        <View style={styles.badge} role="img" accessibilityLabel="مثبت">
           <PinIcon size={16} />
         </View>
       )}

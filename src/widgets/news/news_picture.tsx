@@ -4,10 +4,20 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 /**
  * A remote picture of an article; one that is missing or cannot be loaded
- * leaves nothing behind. `alt` is its text for screen readers, the article's
- * title.
+ * leaves nothing behind. `accessibilityLabel` is its text for screen readers,
+ * the article's title.
  */
-export function NewsPicture({ uri, style, alt, testID }: { uri: string | null; style: StyleProp<ImageStyle>; alt: string; testID?: string }) {
+export function NewsPicture({
+  uri,
+  style,
+  accessibilityLabel,
+  testID,
+}: {
+  uri: string | null;
+  style: StyleProp<ImageStyle>;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!uri || failed === uri) return null;
   return (
@@ -15,7 +25,7 @@ export function NewsPicture({ uri, style, alt, testID }: { uri: string | null; s
       testID={testID}
       source={{ uri }}
       style={style}
-      alt={alt}
+      accessibilityLabel={accessibilityLabel}
       contentFit="cover"
       cachePolicy="memory-disk"
       accessibilityIgnoresInvertColors

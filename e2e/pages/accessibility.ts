@@ -91,9 +91,22 @@ export async function checkNothingCut(page: Page, label = ''): Promise<void> {
     const intersect = (a: DOMRect, b: DOMRect) => {
       const left = Math.max(a.left, b.left);
       const top = Math.max(a.top, b.top);
-      return new DOMRect(left, top, Math.min(a.right, b.right) - left, Math.min(a.bottom, b.bottom) - top);
+      // No negative sizes: a DOMRect would turn them into a box on the other side.
+      return new DOMRect(left, top, Math.max(0, Math.min(a.right, b.right) - left), Math.max(0, Math.min(a.bottom, b.bottom) - top));
     };
     const px = (v: string) => parseFloat(v) || 0;
+    /** The boxes that clip an element (scrollers too), nearest first. */
+    const clipsOf = (el: Element) => {
+      const clips: { rect: DOMRect; scrolls: boolean }[] = [];
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        clips.push({ rect: up.getBoundingClientRect(), scrolls: /auto|scroll/.test(clip.overflowX + clip.overflowY) });
+      }
+      return clips;
+    };
+    /** What of an element can be seen: its box, within every box that clips or scrolls it. */
+    const seenPart = (el: Element) => clipsOf(el).reduce((seen, clip) => intersect(seen, clip.rect), el.getBoundingClientRect());
     const texts: { el: Element; rects: DOMRect[] }[] = [];
     for (const el of document.body.querySelectorAll('*')) {
       const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
@@ -116,27 +129,26 @@ export async function checkNothingCut(page: Page, label = ''): Promise<void> {
         if (natural > inner + 0.01 || el.scrollWidth > el.clientWidth) found.push(`"${name}" is cut: ${natural.toFixed(2)} wide in ${inner.toFixed(2)}`);
       }
       if (clampsLines && el.scrollHeight > el.clientHeight + 1) found.push(`"${name}" runs past its last line`);
-      // What of the text can be seen: its box, within every box that clips or scrolls it.
-      let seen = new DOMRect(box.x, box.y, box.width, box.height);
-      let boxed = false;
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        const clip = getComputedStyle(up);
-        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
-        const frame = up.getBoundingClientRect();
-        const scrolls = /auto|scroll/.test(clip.overflowX + clip.overflowY);
-        // The first clipping box is the text's own frame (a day box, a badge): it must hold the whole text.
-        // A scroller comes first for texts of a list or a strip, which may lie beyond its edges.
-        if (!scrolls && !boxed && (box.left < frame.left - 0.5 || box.right > frame.right + 0.5)) found.push(`"${name}" sticks out of its box`);
-        boxed = true;
-        seen = intersect(seen, frame);
-      }
+      // The first clipping box is the text's own frame (a day box, a badge): it must hold the whole text.
+      // A scroller comes first for texts of a list or a strip, which may lie beyond its edges.
+      const frame = clipsOf(el)[0];
+      if (frame && !frame.scrolls && (box.left < frame.rect.left - 0.5 || box.right > frame.rect.right + 0.5)) found.push(`"${name}" sticks out of its box`);
+      const seen = seenPart(el);
       if (seen.width <= 0 || seen.height <= 0) continue;
       const range = document.createRange();
       range.selectNodeContents(el);
       const rects = [...range.getClientRects()].map((r) => intersect(r, seen)).filter((r) => r.width > 0 && r.height > 0);
       texts.push({ el, rects });
     }
-    const icons = [...document.body.querySelectorAll('svg')].filter((svg) => svg.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    // What can lie over a text: icons, and small boxes laid over the flow (a badge in a corner).
+    const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const badges = [...document.body.querySelectorAll('*')].filter((el) => {
+      const style = getComputedStyle(el);
+      if (style.position !== 'absolute' || style.backgroundColor === 'rgba(0, 0, 0, 0)') return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.width < 100 && r.height > 0 && r.height < 100 && shown(el);
+    });
+    const icons: Element[] = [...document.body.querySelectorAll("svg"), ...badges].filter(shown);
     // Line boxes of neighbouring lines share a pixel or two of leading: only real overlaps count.
     const overlap = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 4;
     for (let i = 0; i < texts.length; i++) {
@@ -149,8 +161,10 @@ export async function checkNothingCut(page: Page, label = ''): Promise<void> {
         }
       }
       for (const icon of icons) {
-        const r = icon.getBoundingClientRect();
-        if (a.rects.some((s) => overlap(r, s))) found.push(`"${(a.el.textContent ?? '').trim().slice(0, 30)}" lies under an icon`);
+        if (icon.contains(a.el)) continue;
+        const r = seenPart(icon);
+        const what = icon.closest('[data-testid]')?.getAttribute('data-testid') ?? icon.tagName.toLowerCase();
+        if (a.rects.some((s) => overlap(r, s))) found.push(`"${(a.el.textContent ?? '').trim().slice(0, 30)}" lies under an icon or a badge (${what})`);
       }
     }
     return found;

@@ -43,7 +43,7 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
     >
       {/* The title beside it says what the thumbnail shows. */}
       <NewsPicture uri={news.thumbnail} style={styles.thumbnail} accessibilityLabel="" />
-      <View style={styles.texts}>
+      <View style={[styles.texts, pinned && styles.besideBadge]}>
         {/* Whole at every text size: a long title takes the lines it needs. */}
         <AppText variant="labelMedium" style={{ lineHeight }} testID="news_item.title">
           {news.title ?? ''}
@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 81, height: 81, borderRadius: 8 },
   texts: { flex: 1, paddingVertical: 8 },
+  // The badge stands 24 wide in the top end corner, past the 20 of the end gap: the title keeps clear of it.
+  besideBadge: { marginEnd: 8 },
   date: { marginTop: 8 },
   badge: {
     position: 'absolute',

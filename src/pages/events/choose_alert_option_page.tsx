@@ -1,7 +1,9 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import type { Routes } from '../../constants/routes';
 import { ReminderBeforeEvent } from '../../models/reminder_before_event';
+import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { eventProvider } from '../../providers/event_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
@@ -13,10 +15,14 @@ export interface ChooseAlertOptionPageProps {
 
 /** When a public event's reminder fires: the nine choices, the current one checked. */
 export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
-  const event = route?.params?.event;
+  const { record: event, placeholder } = useRouteEvent(route);
   const navigation = useNavigation();
   const notifier = useNotifier(eventProvider);
   const current = useWatch(eventProvider, (s) => s.reminderBeforeEvent);
+  // Reached by address there is no details screen beneath that loaded the event's choice.
+  useEffect(() => {
+    if (event) notifier.getEventReminderBeforeEvent(event);
+  }, [event, notifier]);
 
   const choose = (choice: ReminderBeforeEvent) => {
     // The list closes at once; the new reminders are scheduled behind it.
@@ -24,6 +30,7 @@ export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
     navigation.goBack();
   };
 
+  if (!event) return placeholder;
   const choices = ReminderBeforeEvent.choices.map((choice) => ({
     key: choice.toString() || 'at_event_time',
     label: choice.toArabicString(),

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { checkNothingCut } from './pages/accessibility';
 import { openMainScreen } from './pages/app';
@@ -110,4 +110,50 @@ test('a line break in an article starts a new line', async ({ page }) => {
   const body = articleScreen(page).getByTestId('news_details.body');
   await expect(body).toContainText('آخر تحديث:');
   expect(await body.innerText()).toMatch(/فريق تحرير Tavrilo\nآخر تحديث:/);
+});
+
+test('a text banner turns dark side out in the dark theme', async ({ page }) => {
+  const SALARIES = 4;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openMainScreen(page);
+  await page.getByTestId(`home.category_bar.chip.${SALARIES}`).click();
+  const banner = page.getByTestId(`home.category.section.0.banner`);
+  await expect(banner).toContainText('حدّث بياناتك');
+  const [fill, text] = await banner.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('[dir]')!).color]);
+  // The server's pale fill "#E6F4F1" under "#0B4F55" text, swapped.
+  expect([fill, text]).toEqual(['rgb(11, 79, 85)', 'rgb(230, 244, 241)']);
+});
+
+test.describe('screen readers', () => {
+  test('hear a card as its title, date line and days left, and a pinned article row with "مثبت"', async ({ page }) => {
+    /** The texts drawn inside an element, in order (the day box's measuring copies are see-through). */
+    const drawnTexts = (locator: Locator) =>
+      locator.evaluate((el) =>
+        [...el.querySelectorAll('[dir]')].filter((text) => text.checkVisibility({ opacityProperty: true })).map((text) => text.textContent ?? ''),
+      );
+    await openMainScreen(page);
+    const card = homeGroupCard(page, CATEGORY);
+    const cardTexts = await drawnTexts(card);
+    expect(cardTexts).toHaveLength(4); // title, date line, days, unit word
+    await expect(card).toHaveAccessibleName(cardTexts.join(' '));
+
+    await page.getByRole('tab', { name: 'المقالات' }).click();
+    const row = page.getByTestId('news.list').getByRole('link', { name: /مثبت$/ }).first();
+    await expect(row).toBeVisible();
+    await expect(row).toHaveAccessibleName([...(await drawnTexts(row)), 'مثبت'].join(' '));
+  });
+
+  test('find no empty heading where an app bar has no title', async ({ page }) => {
+    await openMainScreen(page);
+    await homeGroupCard(page, CATEGORY).click();
+    await expect(shownDetails(page).getByTestId('event_details.title')).toBeVisible();
+    const emptyHeadings = () =>
+      page.getByRole('heading').evaluateAll((all) => all.filter((h) => (h as HTMLElement).innerText.trim() === '').length);
+    expect(await emptyHeadings()).toBe(0);
+    await page.goBack();
+    await openArticlesTab(page);
+    await page.getByTestId('news.item.1').first().click();
+    await expect(articleScreen(page).getByTestId('news_details.body')).toBeVisible();
+    expect(await emptyHeadings()).toBe(0);
+  });
 });

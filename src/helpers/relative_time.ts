@@ -34,23 +34,24 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /**
- * How long ago, in Arabic ("منذ 3 أيام"), in whole units of the largest unit
- * that has passed. A time ahead of the device clock (a server clock running
- * fast) reads as just now rather than "in …".
+ * How long ago, in Arabic ("منذ 3 أيام"), in the largest unit that fits,
+ * rounded to the nearest whole one. A time ahead of the device clock (a
+ * server clock running fast) reads as just now rather than "in …".
  */
 export function timeAgo(date: Date): string {
   const ago = Math.max(0, now().getTime() - date.getTime());
-  if (ago < MINUTE_MS) return 'منذ أقل من دقيقة';
-  const days = Math.floor(ago / DAY_MS);
+  if (ago < MINUTE_MS / 2) return 'منذ أقل من دقيقة';
+  const minutes = Math.round(ago / MINUTE_MS);
+  const days = Math.round(ago / DAY_MS);
   const [count, words] =
-    ago < HOUR_MS
-      ? [Math.floor(ago / MINUTE_MS), relativeAgeWords.minute]
+    minutes < 45
+      ? [minutes, relativeAgeWords.minute]
       : ago < DAY_MS
-        ? [Math.floor(ago / HOUR_MS), relativeAgeWords.hour]
+        ? [Math.max(1, Math.round(ago / HOUR_MS)), relativeAgeWords.hour]
         : days < 30
           ? [days, relativeAgeWords.day]
           : days < 365
-            ? [Math.floor(days / 30), relativeAgeWords.month]
-            : [Math.floor(days / 365), relativeAgeWords.year];
+            ? [Math.round(days / 30), relativeAgeWords.month]
+            : [Math.round(days / 365), relativeAgeWords.year];
   return `منذ ${countedAge(count, words)}`;
 }

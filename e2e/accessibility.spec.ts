@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkScreen } from './pages/accessibility';
+import { unknownRecord } from './pages/addresses';
 import { openMainScreen, seedBox } from './pages/app';
 import { homeGroupCard, reminderRow, shownDetails } from './pages/event_details';
 import { lookName, inEveryLook, waitForStillness } from './pages/looks';
@@ -58,6 +59,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await openMainScreen(page);
       await page.getByRole('button', { name: 'ترتيب الأقسام' }).click();
       await expect(page.getByTestId('reorder_categories.list')).toBeVisible();
+    },
+  ],
+  [
+    'the error box of an unknown address',
+    async (page) => {
+      await seedBox(page, { hideOnboardingKey: true });
+      await page.goto('/event_details?id=does-not-exist');
+      await expect(unknownRecord(page).getByText('هذه المناسبة غير متاحة')).toBeVisible();
     },
   ],
   [

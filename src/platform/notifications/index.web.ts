@@ -58,6 +58,7 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   private readonly shown = new Set<ShownNotification>();
   private onTap: TapListener | null = null;
   private watching = false;
+  private pendingSave: Promise<void> | null = null;
 
   constructor(private readonly deps: BrowserDeps) {
     this.load();
@@ -67,11 +68,11 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     this.onTap = onTap;
     if (!this.watching) {
       this.watching = true;
-      this.deps.watch(() => this.check(), CHECK_EVERY_MS);
+      this.deps.watch(() => void this.check(), CHECK_EVERY_MS);
     }
     // Not waited for: a browser prompt stays open until the user answers, and the app must start meanwhile.
     void this.askPermissionOnce();
-    this.check();
+    void this.check();
   }
 
   async schedule(request: ReminderRequest): Promise<void> {
@@ -87,17 +88,17 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
       repeat: request.repeat,
       nextFireAt: new Date(next).toISOString(),
     });
-    this.save();
+    await this.save();
   }
 
   async cancel(id: number): Promise<void> {
-    if (this.entries.delete(id)) this.save();
+    if (this.entries.delete(id)) await this.save();
   }
 
   async cancelAll(): Promise<void> {
     this.entries.clear();
-    this.save();
     this.closeShown();
+    await this.save();
   }
 
   async dismissDelivered(): Promise<void> {
@@ -111,11 +112,11 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
 
   /** Nothing is armed ahead on the web; showing what fell due while the page was hidden is the re-arm. */
   async rearm(): Promise<void> {
-    this.check();
+    await this.check();
   }
 
-  /** Shows every due reminder once and moves repeating ones to their next firing. */
-  private check(): void {
+  /** Shows every due reminder once and moves repeating ones to their next firing; settles once that is written. */
+  private check(): Promise<void> {
     const now = nowMs();
     let changed = false;
     for (const entry of [...this.entries.values()]) {
@@ -127,7 +128,7 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
       else this.entries.set(entry.id, { ...entry, nextFireAt: new Date(next).toISOString() });
       changed = true;
     }
-    if (changed) this.save();
+    return changed ? this.save() : Promise.resolve();
   }
 
   private show(entry: StoredReminder): void {
@@ -178,8 +179,20 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     }
   }
 
-  private save(): void {
-    this.write(WEB_SCHEDULE_KEY, JSON.stringify([...this.entries.values()]));
+  /**
+   * Writes the whole schedule once after the current task: a restore schedules
+   * every event in one go, and writing per change would cost the square of
+   * their number. Settles when the batch holding this change is written.
+   */
+  private save(): Promise<void> {
+    this.pendingSave ??= new Promise((resolve) => {
+      setTimeout(() => {
+        this.pendingSave = null;
+        this.write(WEB_SCHEDULE_KEY, JSON.stringify([...this.entries.values()]));
+        resolve();
+      }, 0);
+    });
+    return this.pendingSave;
   }
 
   private read(key: string): string | null {

@@ -5,7 +5,9 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
@@ -14,6 +16,7 @@ import { isAccessCode } from './access_code';
 import { contactMultipartLimits, contactRoute } from './contacts';
 import { failure, success } from './envelope';
 import { findFixture } from './fixtures';
+import { lastAnswers } from './last_answers';
 import { registerMedia } from './media/routes';
 import { registerPages } from './pages';
 import { initData } from './sample/events';
@@ -103,6 +106,7 @@ function requireAccessCode(app: FastifyInstance, apiKey: string): void {
 }
 
 function answerFromFixtures(app: FastifyInstance, dir: string): void {
+  const checked = new Map<string, string>();
   app.addHook('onRequest', async (request, reply) => {
     if ((request.method !== 'GET' && request.method !== 'HEAD') || !request.url.startsWith(API_PREFIX)) return;
     let apiPath: string;
@@ -115,7 +119,9 @@ function answerFromFixtures(app: FastifyInstance, dir: string): void {
     if (fixture.kind === 'refused') return reply.code(400).send(failure(MESSAGES.fixturePath));
     if (fixture.kind === 'none') return;
     try {
-      JSON.parse(fixture.body);
+      // The body is the same text until the file changes, so it is checked once.
+      if (checked.get(fixture.name) !== fixture.body) JSON.parse(fixture.body);
+      checked.set(fixture.name, fixture.body);
     } catch {
       request.log.error(`fixture ${fixture.name} is not valid JSON`);
       return reply.code(500).send(failure(MESSAGES.server));
@@ -127,13 +133,21 @@ function answerFromFixtures(app: FastifyInstance, dir: string): void {
 function registerApi(app: FastifyInstance, options: ContentServerOptions): void {
   const today = () => saudiToday(options.clock());
   const context = (request: FastifyRequest) => ({ today: today(), origin: originOf(request) });
+  // The sample content changes only with the day and the origin it names.
+  const contextKey = ({ today: { year, month, day }, origin }: ReturnType<typeof context>) => `${year}-${month}-${day} ${origin}`;
+  const initAnswers = lastAnswers<object>();
+  const newsAnswers = lastAnswers<object>();
 
   app.get('/api/v2/init_data', async (request, reply) => {
     if (!hasAppKey(request)) return refuseAppKey(reply);
-    return success(initData(context(request)));
+    const at = context(request);
+    return initAnswers(contextKey(at), () => success(initData(at)));
   });
 
-  app.get('/api/v2/news', async (request) => success(newsData(context(request))));
+  app.get('/api/v2/news', async (request) => {
+    const at = context(request);
+    return newsAnswers(contextKey(at), () => success(newsData(at)));
+  });
 
   app.get<{ Params: { id: string } }>('/api/v2/single_news/:id', async (request, reply) => {
     const article = WHOLE_NUMBER.test(request.params.id) ? singleArticle(Number(request.params.id), context(request)) : null;
@@ -167,15 +181,33 @@ function webIndexOf(webDir: string | undefined): string | null {
   return existsSync(path.join(root, 'index.html')) ? root : null;
 }
 
+// Bundles and assets of the web build carry a hash of their content in their name.
+const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** A hashed file never changes under its name; the page, which names them, is asked for fresh every time. */
+export function cacheControlOf(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function registerCompression(app: FastifyInstance): void {
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    // Answers are compressed as they are sent: a quick brotli level, still well ahead of gzip.
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+}
+
 export function buildApp(options: ContentServerOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
 
+  registerCompression(app);
   if (options.corsOrigins?.length) allowCors(app, options.corsOrigins);
   requireAccessCode(app, options.apiKey);
   if (options.fixtureDir) answerFromFixtures(app, options.fixtureDir);
 
   app.register(fastifyMultipart, { limits: contactMultipartLimits });
-  registerApi(app, options);
+  // Registered as a plugin, so its routes come after the compression plugin has loaded and get its hooks.
+  app.register(async (api) => registerApi(api, options));
   registerMedia(app);
   registerPages(app, () => saudiToday(options.clock()));
 
@@ -184,10 +216,7 @@ export function buildApp(options: ContentServerOptions): FastifyInstance {
     app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
-      setHeaders: (reply, filePath) => {
-        // The page names hashed bundles; it must be fetched fresh after every build.
-        if (path.basename(filePath) === 'index.html') reply.header('cache-control', 'no-cache');
-      },
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlOf(filePath)),
     });
   }
 

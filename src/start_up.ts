@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { ar } from 'date-fns/locale/ar';
 
 import { config as deployment, type AppConfig } from './config';
 import { firebaseAppProvider } from './platform/firebase_app';

@@ -1,5 +1,5 @@
-import { formatDistance } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { formatDistance } from 'date-fns/formatDistance';
+import { ar } from 'date-fns/locale/ar';
 
 import { now } from '../utilities/clock';
 import { replaceFarsiNumber } from './calendar';

@@ -16,7 +16,7 @@ import { startUp } from './start_up';
 import { guardUncaughtErrors } from './utilities/guarded_errors';
 import { captureLog } from './utilities/logger';
 
-jest.mock('./themes/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
+jest.mock('./themes/fonts', () => ({ loadFirstScreenFonts: jest.fn(async () => undefined), loadAllFonts: jest.fn(async () => undefined) }));
 // The cloud SDK is replaced by a fake in every test here; keep it out of the module graph.
 jest.mock('./platform/firebase_app', () => ({
   firebaseAppProvider: { name: 'firebaseAppProvider', create: () => new (jest.requireActual('./platform/firebase_app/fake').FakeFirebaseApp)() },

@@ -88,9 +88,9 @@ function gzipBytesOf(webDir: string, url: string): number {
 }
 
 /** Records, from the page's own clock, when `selector` first matches. */
-function watchFirst(page: Page, selector: string): Promise<void> {
+async function watchFirst(page: Page, selector: string): Promise<void> {
   // A text, not a function: tsx would wrap named functions in a helper the page lacks.
-  return page.addInitScript(`(() => {
+  await page.addInitScript(`(() => {
     const observer = new MutationObserver(() => {
       if (window.__firstShown === undefined && document.querySelector(${JSON.stringify(selector)})) {
         window.__firstShown = performance.now();

@@ -4,9 +4,10 @@
  *
  *   npx tsx bench/web/events_fixture.ts <dir> [count=10000] [origin=http://127.0.0.1:8080]
  *
- * The events are copies of today's sample events (so their dates are current
- * and their texts real) with ids, titles and hashes of their own. One in five
- * goes to the first category, so it holds `count / 5` events (2,000 of 10,000).
+ * The events are copies of today's upcoming sample events (so their dates are
+ * current, their texts real, and the app keeps every one) with ids, titles and
+ * hashes of their own. One in five goes to the first category, so it holds
+ * `count / 5` events (2,000 of 10,000).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,15 @@ import { saudiToday } from '../../server/sample/saudi_time';
 
 type Json = Record<string, unknown>;
 
+const DAY_MS = 86_400_000;
+
+/** When an event ends, or starts when it has no end ("yyyy/M/d HH:mm"). */
+function referenceTime(event: Json): number {
+  const text = String(event.end_event_date || event.event_date);
+  const [year, month, day, hour, minute] = text.split(/[/ :]/).map(Number);
+  return new Date(year, month - 1, day, hour, minute).getTime();
+}
+
 export interface EventsFixture {
   /** The category that holds one event in five. */
   bigCategoryId: string;
@@ -25,7 +35,8 @@ export interface EventsFixture {
 
 export function manyEventsAnswer(count: number, origin: string, now = new Date()): { answer: Json; fixture: EventsFixture } {
   const data = initData({ today: saudiToday(now), origin }) as { events: Json[]; categories: Json[] } & Json;
-  const templates = data.events;
+  // Events that end within two days could be over, and dropped, by the time the app reads them.
+  const templates = data.events.filter((event) => referenceTime(event) > now.getTime() + 2 * DAY_MS);
   const categoryIds = data.categories.map((category) => String(category.id));
   const [bigCategoryId] = categoryIds;
   const events = Array.from({ length: count }, (_, i) => {

@@ -11,11 +11,9 @@ import { homeWidgetServiceProvider } from './services/home_widget_service';
 import { localStorageProvider } from './services/local_storage';
 import { storeProvider } from './providers/store_provider';
 import { notificationsServiceProvider } from './services/notifications_service';
-import { loadAllFonts, loadFirstScreenFonts } from './themes/fonts';
+import { loadFirstScreenFonts } from './themes/fonts';
 import { logGuardedError } from './utilities/guarded_errors';
 import { errorText, log } from './utilities/logger';
-
-const REMAINING_FONTS_AFTER_MS = 3_000;
 
 /**
  * Brings the platform services up in their fixed order before the first
@@ -63,6 +61,4 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
 
   await notifications.loadLaunchPayload();
   await fonts;
-  // Later, so their downloads do not compete with the first screen's events and pictures.
-  setTimeout(() => void loadAllFonts().catch(logGuardedError), REMAINING_FONTS_AFTER_MS);
 }

@@ -10,8 +10,7 @@
  * Builds and progress go to stderr. Run by hand: the machine's load moves the
  * times, so read the ratios, which compare runs made side by side.
  */
-import { spawnSync } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';

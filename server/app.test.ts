@@ -259,6 +259,19 @@ describe('fixtures', () => {
     expect((await getJson(server.app, '/api/v2/broken')).status).toBe(500);
   });
 
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0, br', 'br', brotliDecompressSync],
+  ])('sends a fixture compressed when the browser accepts %s', async (accepted, encoding, decompress) => {
+    const headers = { 'api-key': TEST_KEY, 'accept-encoding': accepted };
+    for (let twice = 0; twice < 2; twice++) {
+      const answer = await server.app.inject({ url: '/api/v2/news', headers });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(JSON.parse(decompress(answer.rawPayload).toString())).toEqual({ data: { categories: [], featured_news: [] } });
+    }
+  });
+
   it('answers from a changed file at once, and refuses it once it breaks', async () => {
     const file = path.join(fixtures.dir, 'changing.json');
     writeFileSync(file, JSON.stringify({ data: 'first' }));

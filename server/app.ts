@@ -15,6 +15,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import { isAccessCode } from './access_code';
 import { contactMultipartLimits, contactRoute } from './contacts';
 import { failure, success } from './envelope';
+import { compressedOnce } from './compressed_once';
 import { findFixture } from './fixtures';
 import { lastAnswers } from './last_answers';
 import { registerMedia } from './media/routes';
@@ -107,6 +108,7 @@ function requireAccessCode(app: FastifyInstance, apiKey: string): void {
 
 function answerFromFixtures(app: FastifyInstance, dir: string): void {
   const checked = new Map<string, string>();
+  const send = compressedOnce();
   app.addHook('onRequest', async (request, reply) => {
     if ((request.method !== 'GET' && request.method !== 'HEAD') || !request.url.startsWith(API_PREFIX)) return;
     let apiPath: string;
@@ -126,7 +128,7 @@ function answerFromFixtures(app: FastifyInstance, dir: string): void {
       request.log.error(`fixture ${fixture.name} is not valid JSON`);
       return reply.code(500).send(failure(MESSAGES.server));
     }
-    return reply.type('application/json; charset=utf-8').send(fixture.body);
+    return send(request, reply.type('application/json; charset=utf-8'), fixture.name, fixture.body);
   });
 }
 

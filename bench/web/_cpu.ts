@@ -1,0 +1,26 @@
+import { chromium } from 'playwright-core';
+import { buildApp } from '../../server/app';
+import { DEFAULT_API_KEY } from '../../server/settings';
+(async () => {
+  const dir = process.argv[2] ?? '/tmp/tavrilo-bench-web/app';
+  const fx = process.argv[3];
+  const app = buildApp({ apiKey: DEFAULT_API_KEY, webDir: dir, fixtureDir: fx, dataDir: '/tmp/i16data', clock: () => new Date() });
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const c = await b.newContext({ viewport: { width: 390, height: 844 } });
+  const p = await c.newPage();
+  const cdp = await c.newCDPSession(p);
+  await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start');
+  await p.addInitScript(`localStorage.setItem('mainBox:3.4','true');localStorage.setItem('mainBox:hideOnboardingKey','true');`);
+  await p.goto(origin);
+  await p.locator('[data-testid="card.box"]').first().waitFor({ timeout: 60000 });
+  const t = await p.evaluate(() => performance.now());
+  const { profile } = (await cdp.send('Profiler.stop')) as any;
+  const byId = new Map(profile.nodes.map((n: any) => [n.id, n]));
+  const self = new Map<string, number>();
+  const dt = profile.timeDeltas as number[];
+  profile.samples.forEach((id: number, i: number) => { const n: any = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
+  console.log('card at', Math.round(t));
+  console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 35).map(([k, v]) => `${v.toFixed(1)} ${k}`).join('\n'));
+  await b.close(); await app.close();
+})();

@@ -174,6 +174,19 @@ describe('BrowserNotificationScheduler', () => {
     expect(stored()).toHaveLength(2_000);
   });
 
+  it('keeps the call order of changes made in one go', async () => {
+    const { scheduler } = await started();
+    const changes = [
+      scheduler.schedule(request(1, '2025-05-09T15:00:00Z')),
+      scheduler.cancelAll(),
+      scheduler.schedule(request(2, '2025-05-09T15:00:00Z')),
+      scheduler.schedule(request(3, '2025-05-09T15:00:00Z')),
+      scheduler.cancel(2),
+    ];
+    await Promise.all(changes);
+    expect(stored().map((r) => r.id)).toEqual([3]);
+  });
+
   it('ignores a corrupt stored schedule instead of failing to start', async () => {
     storage.setItem(WEB_SCHEDULE_KEY, '{"not":"a list"');
     const { scheduler } = await started();

@@ -18,10 +18,10 @@ export function LongList<Row extends ListRow>(props: FlatListProps<Row>) {
       // A phone screen holds about eight cards; the first frame draws a little more than that.
       initialNumToRender={12}
       // Small batches keep each frame's work short while rows come into view.
-      maxToRenderPerBatch={8}
-      updateCellsBatchingPeriod={30}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
       // Screens' worth of rows kept drawn around the visible one (the default, 21, draws ten above and below).
-      windowSize={7}
+      windowSize={5}
       {...props}
     />
   );

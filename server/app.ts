@@ -20,6 +20,7 @@ import { findFixture } from './fixtures';
 import { lastAnswers } from './last_answers';
 import { registerMedia } from './media/routes';
 import { registerPages } from './pages';
+import { precompressWebBuild } from './precompress';
 import { initData } from './sample/events';
 import { PAGE_LIMIT, categoryPage, newsData, singleArticle } from './sample/news';
 import { saudiToday } from './sample/saudi_time';
@@ -184,7 +185,7 @@ function webIndexOf(webDir: string | undefined): string | null {
 }
 
 // Bundles and assets of the web build carry a hash of their content in their name.
-const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
 
 /** A hashed file never changes under its name; the page, which names them, is asked for fresh every time. */
 export function cacheControlOf(filePath: string): string {
@@ -215,9 +216,11 @@ export function buildApp(options: ContentServerOptions): FastifyInstance {
 
   const webRoot = webIndexOf(options.webDir);
   if (webRoot) {
+    precompressWebBuild(webRoot);
     app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
+      preCompressed: true,
       setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlOf(filePath)),
     });
   }

@@ -1,0 +1,31 @@
+import { chromium } from 'playwright-core';
+import { buildApp } from '../../server/app';
+import { DEFAULT_API_KEY } from '../../server/settings';
+(async () => {
+  const dir = process.argv[2] ?? '/tmp/i16build';
+  const app = buildApp({ apiKey: DEFAULT_API_KEY, webDir: dir, fixtureDir: '/tmp/tavrilo-bench-web/fixture', dataDir: '/tmp/i16data', clock: () => new Date() });
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const c = await b.newContext({ viewport: { width: 390, height: 844 } });
+  const p = await c.newPage();
+  await p.addInitScript(`localStorage.setItem('mainBox:3.4','true');localStorage.setItem('mainBox:hideOnboardingKey','true');`);
+  await p.goto(origin);
+  await p.locator('[data-testid="card.box"]').first().waitFor({ timeout: 60000 });
+  await p.waitForTimeout(3000);
+  await p.getByTestId('home.category_bar.chip.1').click();
+  await p.getByTestId('home.category.1').locator('[data-testid="card.box"]').first().waitFor();
+  await p.waitForTimeout(1000);
+  const cdp = await c.newCDPSession(p);
+  await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start');
+  await p.evaluate(() => { (window as any).__lt = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) (window as any).__lt.push(Math.round(e.duration)); }).observe({ type: 'longtask' }); });
+  await p.mouse.move(195, 422);
+  for (let i = 0; i < 60; i++) { await p.mouse.wheel(0, 600); await p.waitForTimeout(50); }
+  await p.waitForTimeout(500);
+  console.log('long tasks', await p.evaluate(() => (window as any).__lt.join(' ')), 'dom', await p.evaluate(() => document.getElementsByTagName('*').length));
+  const { profile } = (await cdp.send('Profiler.stop')) as any;
+  const byId = new Map(profile.nodes.map((n: any) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id: number, i: number) => { const n: any = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`; self.set(k, (self.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000); });
+  console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(1)} ${k}`).join('\n'));
+  await b.close(); await app.close();
+})();

@@ -219,28 +219,36 @@ interface Series {
   storedAtLeast?: number | null;
 }
 
-async function series(browser: Browser, target: Parameters<typeof coldLoad>[1], name: string): Promise<Series> {
-  const plain: Load[] = [];
-  const slow: Load[] = [];
-  // Alternating the two keeps a change in the machine's load from favouring one.
+/**
+ * Loads every target in turn, round after round, each unthrottled and at 4x
+ * CPU: a change in the machine's load then moves all of them alike, and the
+ * ratios stay fair.
+ */
+async function rounds(browser: Browser, targets: { name: string; target: Parameters<typeof coldLoad>[1] }[]): Promise<Series[]> {
+  const plain = targets.map((): Load[] => []);
+  const slow = targets.map((): Load[] => []);
   for (let i = 0; i < runs; i++) {
-    plain.push(await coldLoad(browser, target, 1));
-    slow.push(await coldLoad(browser, { ...target, expectStored: undefined }, 4));
-    progress(`${name} ${i + 1}/${runs}: ${plain[i].firstCardMs ?? 'none'} ms, at 4x ${slow[i].firstCardMs ?? 'none'} ms`);
+    for (const [t, { name, target }] of targets.entries()) {
+      plain[t].push(await coldLoad(browser, target, 1));
+      slow[t].push(await coldLoad(browser, { ...target, expectStored: undefined }, 4));
+      progress(`${name} ${i + 1}/${runs}: ${plain[t][i].firstCardMs ?? 'none'} ms, at 4x ${slow[t][i].firstCardMs ?? 'none'} ms`);
+    }
   }
-  const all = [...plain, ...slow];
-  const stored = plain.map((l) => l.stored);
-  return {
-    firstCardMs: median(plain.map((l) => l.firstCardMs)),
-    firstCardMs4x: median(slow.map((l) => l.firstCardMs)),
-    scriptGzipBytes: median(plain.map((l) => (l.firstCardMs === null ? null : l.scriptGzipBytes))),
-    heapMB: median(plain.map((l) => l.heapMB)),
-    crashes: all.filter((l) => l.crashed).length,
-    loads: all.length,
-    ...(target.expectStored !== undefined && {
-      storedAtLeast: stored.some((s) => s === null) ? 0 : Math.min(...(stored as number[])),
-    }),
-  };
+  return targets.map(({ target }, t) => {
+    const all = [...plain[t], ...slow[t]];
+    const stored = plain[t].map((l) => l.stored);
+    return {
+      firstCardMs: median(plain[t].map((l) => l.firstCardMs)),
+      firstCardMs4x: median(slow[t].map((l) => l.firstCardMs)),
+      scriptGzipBytes: median(plain[t].map((l) => (l.firstCardMs === null ? null : l.scriptGzipBytes))),
+      heapMB: median(plain[t].map((l) => l.heapMB)),
+      crashes: all.filter((l) => l.crashed).length,
+      loads: all.length,
+      ...(target.expectStored !== undefined && {
+        storedAtLeast: stored.some((s) => s === null) ? 0 : Math.min(...(stored as number[])),
+      }),
+    };
+  });
 }
 
 async function main(): Promise<void> {
@@ -257,9 +265,11 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const blankSeries = await series(browser, { origin: blank.origin, webDir: blankDir, selector: BLANK_TEXT }, 'blank');
-    const few = await series(browser, { origin: generated.origin, webDir: appDir, selector: CARD }, '46 events');
-    const lots = await series(browser, { origin: many.origin, webDir: appDir, selector: CARD, expectStored: MANY }, `${MANY} events`);
+    const [blankSeries, few, lots] = await rounds(browser, [
+      { name: 'blank', target: { origin: blank.origin, webDir: blankDir, selector: BLANK_TEXT } },
+      { name: '46 events', target: { origin: generated.origin, webDir: appDir, selector: CARD } },
+      { name: `${MANY} events`, target: { origin: many.origin, webDir: appDir, selector: CARD, expectStored: MANY } },
+    ]);
     const scroll = await scrollBigCategory(browser, many.origin, fixture);
 
     const result = {

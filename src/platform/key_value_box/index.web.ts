@@ -12,11 +12,6 @@ const STORE_NAME = 'entries';
 // localStorage entries ("<name>:<key>") have been carried over.
 const CARRIED_OVER = '\u0000carriedOverFromLocalStorage';
 
-// Storing copies the value at once (megabytes for the event list): in a later
-// task, the screen that the change is for is drawn first. Tasks run in order,
-// so writes still land in call order.
-const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export const openKeyValueBox: OpenKeyValueBox = async (name) => {
   try {
     return await openIndexedDbBox(name);
@@ -45,21 +40,14 @@ async function openIndexedDbBox(name: string): Promise<KeyValueBox> {
         typeof key === 'string' && key !== CARRIED_OVER && typeof value === 'string' ? [[key, value]] : [],
       );
     },
-    write: (key, value) =>
-      laterTask()
-        .then(() => set(key, value, store))
-        .catch(failed(`writing ${key}`)),
+    write: (key, value) => set(key, value, store).catch(failed(`writing ${key}`)),
     // The marker stays, so the old entries are never carried over again.
     clear: () =>
-      laterTask()
-        .then(() =>
-          store('readwrite', (entriesStore) => {
-            entriesStore.clear();
-            entriesStore.put(true, CARRIED_OVER);
-            return promisifyRequest(entriesStore.transaction);
-          }),
-        )
-        .catch(failed('clearing the box')),
+      store('readwrite', (entriesStore) => {
+        entriesStore.clear();
+        entriesStore.put(true, CARRIED_OVER);
+        return promisifyRequest(entriesStore.transaction);
+      }).catch(failed('clearing the box')),
   };
 }
 

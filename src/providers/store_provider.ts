@@ -235,6 +235,16 @@ export class StoreNotifier extends Notifier<StoreState> {
     if (removed) await this.notifications.remove(removed);
   }
 
+  /**
+   * After a sign-in: the own events held for the previous account lose their
+   * reminders and leave the list. Nothing is stored or published; the new
+   * account's events arrive through its listener.
+   */
+  async clearMyEvents(): Promise<void> {
+    for (const event of this.myEvents) await this.notifications.remove(event);
+    this.myEvents = [];
+  }
+
   /** Moves a category in a drag from `oldIndex` to `newIndex`; nothing goes in front of "all". */
   reorderCategories(oldIndex: number, newIndex: number): void {
     if (!Number.isInteger(oldIndex) || oldIndex < 0 || oldIndex >= this.categories.length) return;

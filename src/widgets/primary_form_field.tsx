@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { dangerRed, graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, minHeight: 46 },
+  // Browsers align an empty input by its own direction, not the page's; phones start at the right already.
+  input: { flex: 1, minHeight: 46, textAlign: Platform.OS === 'web' ? 'right' : undefined },
   below: { marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, whiteColor } from '../../constants/colors';
@@ -16,12 +16,19 @@ import { UserIcon } from '../home/main_icons';
 export function ProfileInformationPage() {
   const theme = useAppTheme();
   const auth = useNotifier(authProvider);
+  const main = useNotifier(mainNotifier);
   const user = useWatch(mainNotifier, (s) => s.user);
   const loading = useWatch(authProvider, (s) => s.loading);
-  // Filled once as the screen opens; later changes of the account do not overwrite what is typed.
+  // Filled once, with the account as the screen opens (or as it becomes known just after,
+  // when the page was opened by its address); later changes do not overwrite what is typed.
+  const [shown, setShown] = useState(user);
   const [name, setName] = useState(() => user?.displayName ?? '');
-  const [email] = useState(() => user?.email ?? '');
   const [photoFailed, setPhotoFailed] = useState(false);
+  useEffect(() => main.ensureSignInWatcher(), [main]);
+  if (!shown && user) {
+    setShown(user);
+    setName(user.displayName ?? '');
+  }
 
   return (
     <DismissKeyboardArea>
@@ -42,11 +49,19 @@ export function ProfileInformationPage() {
           )}
         </View>
         <View style={styles.gap} />
-        <PrimaryFormField label="الاسم" initialText={name} onChange={setName} autoComplete="name" testID="profile_information.name" />
+        <PrimaryFormField
+          key={`name-${shown?.uid ?? ''}`}
+          label="الاسم"
+          initialText={shown?.displayName ?? ''}
+          onChange={setName}
+          autoComplete="name"
+          testID="profile_information.name"
+        />
         <View style={styles.gap} />
         <PrimaryFormField
+          key={`email-${shown?.uid ?? ''}`}
           label="البريد الإلكتروني"
-          initialText={email}
+          initialText={shown?.email ?? ''}
           enabled={false}
           keyboard="email-address"
           testID="profile_information.email"

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dangerRed } from '../../constants/colors';
@@ -32,7 +33,9 @@ export function ProfilePage() {
   const registry = useRegistry();
   const auth = useNotifier(authProvider);
   const navigation = useNavigation<AppNavigation>();
+  const main = useNotifier(mainNotifier);
   const hasPassword = useWatch(mainNotifier, (s) => s.user?.providerIds.includes('password') ?? false);
+  useEffect(() => main.ensureSignInWatcher(), [main]);
 
   const deleteAccount = async () => {
     const confirmed = await AlertUtils.showAlertDialogSheet({

@@ -4,6 +4,7 @@ import {
   browserPopupRedirectResolver,
   GoogleAuthProvider,
   initializeAuth,
+  signInWithCredential,
   signInWithPopup,
   type Auth,
   type User,
@@ -20,6 +21,19 @@ async function popupGoogleSignIn(auth: Auth): Promise<User | null> {
   return (await signInWithPopup(auth, google)).user;
 }
 
+/**
+ * Against the local emulator: its own chooser relays through Google's
+ * script from the internet, which a local setup may not reach, so the
+ * account is asked for here and signed in with the emulator's unsigned
+ * stand-in token (which only the emulator accepts).
+ */
+async function emulatedGoogleSignIn(auth: Auth): Promise<User | null> {
+  const email = window.prompt('حساب جوجل (المحاكي المحلي): اكتب البريد الإلكتروني')?.trim();
+  if (!email) return null;
+  const token = JSON.stringify({ sub: `emulated:${email}`, email, email_verified: true, name: email.split('@')[0] });
+  return (await signInWithCredential(auth, GoogleAuthProvider.credential(token))).user;
+}
+
 /** The user stays signed in across reloads in the browser's local storage. */
 export function webAuth(): AuthAdapter {
   const app = getApps().length > 0 ? getApp() : initializeApp(firebaseProjectOptions(config));
@@ -28,5 +42,5 @@ export function webAuth(): AuthAdapter {
     popupRedirectResolver: browserPopupRedirectResolver,
   });
   connectEmulatorIfSet(auth, config.authEmulatorUrl);
-  return firebaseAuthAdapter(auth, popupGoogleSignIn);
+  return firebaseAuthAdapter(auth, config.authEmulatorUrl ? emulatedGoogleSignIn : popupGoogleSignIn);
 }

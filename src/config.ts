@@ -102,9 +102,8 @@ function readFirebase(): FirebaseOptions | null {
   };
 }
 
-/** Beside the stand-in server, on the same host, unless set. */
-function readAuthEmulatorUrl(origin: string): string {
-  if (present(env.authEmulatorUrl)) return withoutTrailingSlash(env.authEmulatorUrl);
+/** The emulator beside the stand-in server: the same host, the emulator's port. */
+export function authEmulatorUrlBeside(origin: string): string {
   // No URL parsing: React Native's URL has no hostname.
   const host = /^(?:https?:\/\/)?(\[[^\]]*\]|[^:/]+)/.exec(origin)?.[1] ?? '127.0.0.1';
   return `http://${host}:${AUTH_EMULATOR_PORT}`;
@@ -133,7 +132,11 @@ function readConfig(): AppConfig {
       webClientId: present(env.googleWebClientId) ? env.googleWebClientId : null,
       iosClientId: present(env.googleIosClientId) ? env.googleIosClientId : null,
     },
-    authEmulatorUrl: firebase ? null : readAuthEmulatorUrl(origin),
+    authEmulatorUrl: firebase
+      ? null
+      : present(env.authEmulatorUrl)
+        ? withoutTrailingSlash(env.authEmulatorUrl)
+        : authEmulatorUrlBeside(origin),
   };
 }
 

@@ -1,7 +1,7 @@
 import { setDefaultOptions } from 'date-fns';
 import { ar } from 'date-fns/locale';
 
-import { config as deployment, type AppConfig } from './config';
+import { config as deployment, firebaseProjectOptions, type AppConfig } from './config';
 import { firebaseAppProvider } from './platform/firebase_app';
 import { screenOrientationProvider } from './platform/orientation';
 import type { Registry } from './registry/registry';
@@ -24,12 +24,11 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
   void notifications.clearDelivered();
   await notifications.init();
 
-  if (config.firebase) {
-    try {
-      registry.read(firebaseAppProvider).initialize(config.firebase);
-    } catch (error) {
-      log('Error In Initialize app ' + errorText(error));
-    }
+  // Without a configured project the account runs on the local emulator's demo project.
+  try {
+    registry.read(firebaseAppProvider).initialize(firebaseProjectOptions(config));
+  } catch (error) {
+    log('Error In Initialize app ' + errorText(error));
   }
 
   // The app never depends on the widget.

@@ -91,7 +91,7 @@ export function PrimaryFormField({
           style={[
             inputStyle,
             styles.input,
-            { color: enabled ? theme.colors.text : faint, paddingVertical: multiline ? 4 : 0 },
+            { color: enabled ? theme.colors.text : theme.dark ? graySwatch[400] : graySwatch[600], paddingVertical: multiline ? 4 : 0 },
             multiline && { minHeight: lineHeight * minLines + 8, maxHeight: lineHeight * 5 + 8, textAlignVertical: 'top' },
           ]}
         />
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // Browsers align an empty input by its own direction, not the page's; phones start at the right already.
-  input: { flex: 1, minHeight: 46, textAlign: Platform.OS === 'web' ? 'right' : undefined },
+  input: { flex: 1, minWidth: 0, minHeight: 46, textAlign: Platform.OS === 'web' ? 'right' : undefined },
   below: { marginTop: 8 },
 });

@@ -43,7 +43,7 @@ export function ChangePasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24 },
+  content: { padding: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
   gap: { height: 24 },
   buttonGap: { height: 32 },
 });

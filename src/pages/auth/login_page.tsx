@@ -145,7 +145,7 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
   header: {
     minHeight: 100,
     flexDirection: 'row',

@@ -81,7 +81,7 @@ export function ProfileInformationPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 26, paddingTop: 64, paddingBottom: 24 },
+  content: { paddingHorizontal: 26, paddingTop: 64, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
   avatar: { width: 64, height: 64, borderRadius: 32, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   photo: { width: 64, height: 64 },
   gap: { height: 24 },

@@ -69,7 +69,7 @@ export function ProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16 },
+  content: { flexGrow: 1, padding: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
   row: { minHeight: 56, justifyContent: 'center', borderBottomWidth: 1 },
   pressed: { opacity: 0.6 },
   spacer: { flexGrow: 1, minHeight: 48 },

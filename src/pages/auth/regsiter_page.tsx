@@ -73,7 +73,7 @@ export function RegsiterPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 25 },
+  content: { padding: 25, width: '100%', maxWidth: 600, alignSelf: 'center' },
   banner: { marginTop: 16, marginHorizontal: -24 },
   gap: { height: 24 },
   buttonGap: { height: 32 },

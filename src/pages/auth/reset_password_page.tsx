@@ -74,7 +74,7 @@ export function ResetPasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 25 },
+  content: { padding: 25, width: '100%', maxWidth: 600, alignSelf: 'center' },
   banner: { marginTop: 16, marginHorizontal: -24 },
   gap: { height: 24 },
   noteRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },

@@ -54,7 +54,7 @@ test('a wrong password shows the Arabic banner; the right one signs in', async (
   await expect.poll(() => signedInEmail(page)).toBe(email);
 });
 
-test('signing out from the profile asks first; cancelling keeps the account', async ({ page }) => {
+test('signing out from the profile asks first, then closes the profile; cancelling keeps the account', async ({ page }) => {
   await signUp(page, freshEmail('out'), password);
   await openProfile(page);
   await page.getByTestId('profile.sign_out').click();
@@ -64,6 +64,8 @@ test('signing out from the profile asks first; cancelling keeps the account', as
   await page.getByTestId('profile.sign_out').click();
   await page.getByTestId('alert_sheet.confirm').click();
   await expect.poll(() => signedInEmail(page)).toBeNull();
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+  await openProfile(page);
   await page.getByTestId('profile.sign_out').click();
   await expect(page.getByText('لم تقم بالدخول لحسابك')).toBeVisible();
 });

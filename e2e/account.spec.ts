@@ -65,9 +65,6 @@ test('signing out from the profile asks first, then closes the profile; cancelli
   await page.getByTestId('alert_sheet.confirm').click();
   await expect.poll(() => signedInEmail(page)).toBeNull();
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
-  await openProfile(page);
-  await page.getByTestId('profile.sign_out').click();
-  await expect(page.getByText('لم تقم بالدخول لحسابك')).toBeVisible();
 });
 
 test('a reset link is sent, and the success banner shows again on the next visit', async ({ page }) => {
@@ -159,4 +156,17 @@ test('a closed Google chooser shows the Arabic banner and leaves the buttons wor
   await page.getByTestId('social_media_button.google').click();
   await expect(page.getByTestId('error_box')).toHaveText('فشل تسجيل الدخول الرجاء المحاولة');
   await expect(page.getByTestId('social_media_button.google')).toBeEnabled();
+});
+
+test('account screens by address: a guest is sent to sign in, a signed-in user away from it', async ({ page }) => {
+  await openMainScreen(page);
+  await page.goto('/profile');
+  await expect(page.getByTestId('login.email_link')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await signUp(page, freshEmail('guard'), password);
+  await page.goto('/login');
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+  await expect(page.getByTestId('login.email_link')).toHaveCount(0);
+  await page.goto('/change_password');
+  await expect(page.getByTestId('change_password.save')).toBeVisible();
 });

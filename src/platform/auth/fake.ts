@@ -43,6 +43,13 @@ export class FakeAuth implements AuthAdapter {
     return this.current;
   }
 
+  /** Like a kept user the service has not read back yet. */
+  restoring = false;
+
+  signedInOrRestoring(): boolean {
+    return this.current !== null || this.restoring;
+  }
+
   /** Adds an account with the e-mail and password sign-in. */
   addAccount(email: string, password: string, changes: Partial<AuthUser> = {}): AuthUser {
     const user: AuthUser = {

@@ -54,12 +54,18 @@ export function connectEmulatorIfSet(auth: Auth, emulatorUrl: string | null): vo
 
 /**
  * The account over the cloud SDK, the same on phones and the web; the
- * platform files create the instance and bring the Google account chooser.
+ * platform files create the instance and bring the Google account chooser
+ * and, where storage answers at once, whether a kept user is on its way back.
  */
-export function firebaseAuthAdapter(auth: Auth, googleSignIn: (auth: Auth) => Promise<User | null>): AuthAdapter {
+export function firebaseAuthAdapter(
+  auth: Auth,
+  googleSignIn: (auth: Auth) => Promise<User | null>,
+  keptUserPending: () => boolean = () => false,
+): AuthAdapter {
   return {
     watch: (onUser, onError) => onAuthStateChanged(auth, (user) => onUser(toAuthUser(user)), onError),
     currentUser: () => toAuthUser(auth.currentUser),
+    signedInOrRestoring: () => auth.currentUser !== null || keptUserPending(),
     signInMethodsFor: (email) => translated(() => fetchSignInMethodsForEmail(auth, email)),
     signInWithEmail: (email, password) =>
       translated(async () => toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user)),

@@ -35,6 +35,11 @@ export interface AuthAdapter {
   watch(onUser: (user: AuthUser | null) => void, onError: (error: unknown) => void): () => void;
   /** The signed-in user as the service holds it now. */
   currentUser(): AuthUser | null;
+  /**
+   * Answered at once: someone is signed in, or the user kept from an earlier
+   * visit is still being read back (the service restores it a moment later).
+   */
+  signedInOrRestoring(): boolean;
   /** Sign-in methods registered for an address; empty when unknown or hidden by enumeration protection. */
   signInMethodsFor(email: string): Promise<string[]>;
   signInWithEmail(email: string, password: string): Promise<AuthUser | null>;

@@ -42,5 +42,8 @@ export function webAuth(): AuthAdapter {
     popupRedirectResolver: browserPopupRedirectResolver,
   });
   connectEmulatorIfSet(auth, config.authEmulatorUrl);
-  return firebaseAuthAdapter(auth, config.authEmulatorUrl ? emulatedGoogleSignIn : popupGoogleSignIn);
+  // Where the SDK's local persistence keeps the user until it has read it back.
+  const keptUserKey = `firebase:authUser:${auth.config.apiKey}:${auth.name}`;
+  const keptUserPending = () => auth.currentUser === null && window.localStorage.getItem(keptUserKey) !== null;
+  return firebaseAuthAdapter(auth, config.authEmulatorUrl ? emulatedGoogleSignIn : popupGoogleSignIn, keptUserPending);
 }

@@ -31,6 +31,9 @@ test('a new address registers with one request, lands on the main screen signed 
   await expect(page.getByText('انشاء حساب جديد')).toBeVisible();
   // The address typed on the sign-in screen is the one shown, and the one sent.
   await expect(page.getByTestId('register.email')).toHaveValue(email);
+  // Password managers fill in and save by these kinds.
+  await expect(page.getByTestId('register.email')).toHaveAttribute('autocomplete', 'email');
+  await expect(page.getByTestId('register.password')).toHaveAttribute('autocomplete', 'new-password');
   await page.getByTestId('register.password').fill(password);
   await page.getByTestId('register.submit').dblclick();
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
@@ -47,6 +50,7 @@ test('a wrong password shows the Arabic banner; the right one signs in', async (
   const email = freshEmail('known');
   await createAccount(email, password);
   await signIn(page, email, 'Wrong12!');
+  await expect(page.getByTestId('login.password')).toHaveAttribute('autocomplete', 'current-password');
   await expect(page.getByTestId('error_box')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة');
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();

@@ -14,7 +14,9 @@ import { announceFixtures, listenSettings, repoRoot, serverOptions } from './set
 function buildWeb(webDir: string): void {
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(webDir, 'index.html'))) return;
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+  // --clear: Metro's cache is shared by every build on the machine and keeps the EXPO_PUBLIC_* values
+  // inlined by the last one (an e2e run bakes its own emulator address); until it is keyed by them, start clean.
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
     cwd: repoRoot,
     env: { ...process.env, CI: '1' },
     stdio: 'inherit',

@@ -174,3 +174,11 @@ test('account screens by address: a guest is sent to sign in, a signed-in user a
   await page.goto('/change_password');
   await expect(page.getByTestId('change_password.save')).toBeVisible();
 });
+
+test('the sign-in choice works from the keyboard', async ({ page }) => {
+  await openMainScreen(page);
+  await page.goto('/login');
+  const emailLink = page.getByTestId('login.email_link');
+  await emailLink.press('Enter');
+  await expect(page.getByTestId('login.email')).toBeVisible();
+});

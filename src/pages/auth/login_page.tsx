@@ -19,6 +19,20 @@ import { LoginImage } from './auth_icons';
 import { useResetDataOnLeave, useWhileIdle } from './auth_screen_hooks';
 import { EMAIL_HINT, PasswordEye } from './auth_fields';
 
+/**
+ * An underlined link inside a line of text: a control of its own, so the keyboard reaches it, and
+ * a button to assistive tools, since it acts in the app (a link without an address ignores Enter).
+ */
+function InlineLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} hitSlop={6}>
+      <AppText variant="bodyMedium" style={styles.link}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** Sign-in: Google, or e-mail in two steps (the address, then the password), or on as a guest. */
 export function LoginPage() {
   const theme = useAppTheme();
@@ -46,7 +60,6 @@ export function LoginPage() {
     auth.resetData();
     navigation.navigate(Routes.resetPassword);
   };
-  const link = [styles.link, { color: theme.colors.text }];
 
   return (
     <DismissKeyboardArea>
@@ -74,16 +87,12 @@ export function LoginPage() {
         )}
 
         {!showLogin ? (
-          <AppText variant="bodyMedium" style={styles.choice}>
-            {'يمكنك المتابعة باستخدام  '}
-            <AppText accessibilityRole="link" style={link} onPress={() => auth.changeShowLogin()} testID="login.email_link">
-              {' البريد الالكتروني '}
-            </AppText>
-            {' أو يمكنك المتابعة '}
-            <AppText accessibilityRole="link" style={link} onPress={asGuest} testID="login.guest_link">
-              كزائر
-            </AppText>
-          </AppText>
+          <View style={[styles.line, styles.choice]}>
+            <AppText variant="bodyMedium">{'يمكنك المتابعة باستخدام  '}</AppText>
+            <InlineLink title=" البريد الالكتروني " onPress={() => auth.changeShowLogin()} testID="login.email_link" />
+            <AppText variant="bodyMedium">{' أو يمكنك المتابعة '}</AppText>
+            <InlineLink title="كزائر" onPress={asGuest} testID="login.guest_link" />
+          </View>
         ) : (
           <View style={styles.form}>
             <PrimaryFormField
@@ -108,11 +117,9 @@ export function LoginPage() {
                   suffix={<PasswordEye hidden={hidePassword} onToggle={() => auth.changeHidePassword(!hidePassword)} />}
                   testID="login.password"
                 />
-                <Pressable accessibilityRole="link" onPress={forgotPassword} style={styles.forgot} testID="login.forgot_password">
-                  <AppText variant="labelSmall" style={link}>
-                    نسيت كلمة المرور؟
-                  </AppText>
-                </Pressable>
+                <View style={styles.forgot}>
+                  <InlineLink title="نسيت كلمة المرور؟" onPress={forgotPassword} testID="login.forgot_password" />
+                </View>
               </>
             )}
             <View style={styles.buttonGap} />
@@ -125,12 +132,10 @@ export function LoginPage() {
               onPress={whileIdle(() => (auth.state.showpassword ? auth.login() : auth.checkIfEmailInUse(auth.email)))}
               testID="login.submit"
             />
-            <AppText variant="bodyMedium" style={styles.guestLine}>
-              {'يمكنك المتابعة '}
-              <AppText accessibilityRole="link" style={link} onPress={asGuest}>
-                كزائر
-              </AppText>
-            </AppText>
+            <View style={[styles.line, styles.guestLine]}>
+              <AppText variant="bodyMedium">{'يمكنك المتابعة '}</AppText>
+              <InlineLink title="كزائر" onPress={asGuest} />
+            </View>
           </View>
         )}
 
@@ -158,14 +163,15 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   divider: { height: 1, marginHorizontal: 24, marginVertical: 24 },
   banner: { marginBottom: 16 },
-  choice: { marginHorizontal: 24, lineHeight: 28 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  choice: { marginHorizontal: 24 },
   link: { textDecorationLine: 'underline', fontWeight: '500' },
   underlined: { textDecorationLine: 'underline' },
   form: { marginHorizontal: 24 },
   fieldGap: { height: 16 },
   forgot: { alignSelf: 'flex-start', paddingVertical: 8 },
   buttonGap: { height: 24 },
-  guestLine: { marginTop: 16, textAlign: 'center' },
+  guestLine: { marginTop: 16, justifyContent: 'center' },
   spacer: { flexGrow: 1, minHeight: 32 },
   terms: { marginHorizontal: 24, textAlign: 'center' },
 });

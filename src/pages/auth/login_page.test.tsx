@@ -54,6 +54,18 @@ describe('LoginPage', () => {
     expect(service.started).toEqual(['signInWithGoogle']);
   });
 
+  it('leaves the main button without action while Google sign-in runs', async () => {
+    const { service } = await openLogin();
+    service.gate = new Promise(() => undefined);
+    fireEvent.press(screen.getByTestId('login.email_link'));
+    fireEvent.changeText(screen.getByTestId('login.email'), 'sara@example.sa');
+    act(() => {
+      fireEvent.press(screen.getByTestId('social_media_button.google'));
+      fireEvent.press(screen.getByTestId('login.submit'));
+    });
+    expect(service.started).toEqual(['signInWithGoogle']);
+  });
+
   it('does not check the address twice for a double tap of the main button', async () => {
     const { service } = await openLogin();
     service.gate = new Promise(() => undefined);

@@ -93,8 +93,7 @@ async function runE2e(): Promise<number> {
   // Runs overlap on this machine: the emulator gets ports of its own, baked into this run's build.
   const emulatorPorts = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
   const emulatorUrl = `http://127.0.0.1:${emulatorPorts.auth}`;
-  // --clear: Metro's cache would otherwise keep the address inlined by an earlier build.
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: root,
     env: { ...process.env, CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl },
     stdio: 'inherit',
@@ -109,7 +108,12 @@ async function runE2e(): Promise<number> {
   writeEmulatorConfig(emulatorConfig, emulatorPorts);
   let emulator: AuthEmulator | null = null;
   const [port, fixturePort] = [await freePort(), await freePort()];
-  const servers = [startServer(port, {}), startServer(fixturePort, { CONTENT_FIXTURE_DIR: mergedFixtures })];
+  // The servers' page policy lets the pages reach the emulator the build was given.
+  const emulatorSetting = { EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl };
+  const servers = [
+    startServer(port, emulatorSetting),
+    startServer(fixturePort, { ...emulatorSetting, CONTENT_FIXTURE_DIR: mergedFixtures }),
+  ];
   try {
     emulator = await startAuthEmulator({
       port: emulatorPorts.auth,

@@ -9,14 +9,12 @@ import path from 'node:path';
 
 import { buildApp } from './app';
 import { startDefaultAuthEmulator } from './auth_emulator';
-import { announceFixtures, listenSettings, repoRoot, serverOptions } from './settings';
+import { announceSettings, listenSettings, repoRoot, serverOptions } from './settings';
 
 function buildWeb(webDir: string): void {
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(webDir, 'index.html'))) return;
   console.log('Building the web app…');
-  // --clear: Metro's cache is shared by every build on the machine and keeps the EXPO_PUBLIC_* values
-  // inlined by the last one (an e2e run bakes its own emulator address); until it is keyed by them, start clean.
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: repoRoot,
     env: { ...process.env, CI: '1' },
     stdio: 'inherit',
@@ -38,7 +36,7 @@ async function main(): Promise<void> {
     throw error;
   });
   console.log(`Tavrilo is running at http://${host}:${port}`);
-  announceFixtures(options);
+  announceSettings(options);
 }
 
 main().catch((error: unknown) => {

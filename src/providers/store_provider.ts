@@ -236,8 +236,8 @@ export class StoreNotifier extends Notifier<StoreState> {
    * account's events arrive through its listener.
    */
   async clearMyEvents(): Promise<void> {
-    for (const event of this.myEvents) await this.notifications.remove(event);
-    this.myEvents = [];
+    for (const event of this.lists.myEvents) await this.notifications.remove(event);
+    this.lists = { ...this.lists, myEvents: [] };
   }
 
   /** Moves a category in a drag from `oldIndex` to `newIndex`; nothing goes in front of "all". */

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkScreen } from './pages/accessibility';
+import { createAccount, freshEmail, signUp } from './pages/account';
 import { unknownRecord } from './pages/addresses';
 import { openMainScreen, seedBox } from './pages/app';
 import { homeGroupCard, reminderRow, shownDetails } from './pages/event_details';
@@ -92,6 +93,63 @@ for (const [name, open] of screens) {
   test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {
     if (name.includes('first run')) await forgetOnboarding(page);
     await inEveryLook(page, () => open(page), (look) => checkScreen(page, `on ${name}, ${lookName(look)}`));
+  });
+}
+
+const ACCOUNT_PASSWORD = 'Sabr12!x';
+
+/** An account screen by its address, once the box says the first run is over. */
+async function openByAddress(page: Page, address: string, shown: string): Promise<void> {
+  await seedBox(page, { hideOnboardingKey: true });
+  await page.goto(address);
+  await expect(page.getByTestId(shown)).toBeVisible();
+}
+
+// The account screens, a guest's and then a signed-in user's; `prepare` runs once, before the looks, and gives the account's address.
+const accountScreens: [string, (page: Page, email: string) => Promise<void>, ((page: Page) => Promise<string>)?][] = [
+  ['the sign-in choice', (page) => openByAddress(page, '/login', 'login.email_link')],
+  [
+    'the sign-in address stage with its error banner',
+    async (page) => {
+      await openByAddress(page, '/login', 'login.email_link');
+      await page.getByTestId('login.email_link').click();
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('error_box')).toBeVisible();
+    },
+  ],
+  [
+    'the sign-in password stage',
+    async (page, email) => {
+      await openByAddress(page, '/login', 'login.email_link');
+      await page.getByTestId('login.email_link').click();
+      await page.getByTestId('login.email').fill(email);
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('login.password')).toBeVisible();
+    },
+    async () => {
+      const email = freshEmail('looks');
+      await createAccount(email, ACCOUNT_PASSWORD);
+      return email;
+    },
+  ],
+  ['the registration', (page) => openByAddress(page, '/register', 'register.password')],
+  ['the password reset', (page) => openByAddress(page, '/reset_password', 'reset_password.email')],
+  ['the profile', (page) => openByAddress(page, '/profile', 'profile.sign_out'), signedUp],
+  ['the account information', (page) => openByAddress(page, '/profile_information', 'profile_information.email'), signedUp],
+  ['the password change', (page) => openByAddress(page, '/change_password', 'change_password.repeat'), signedUp],
+];
+
+/** A new account, signed in: the browser keeps the user across the looks' reloads. */
+async function signedUp(page: Page): Promise<string> {
+  const email = freshEmail('looks');
+  await signUp(page, email, ACCOUNT_PASSWORD);
+  return email;
+}
+
+for (const [name, open, prepare] of accountScreens) {
+  test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {
+    const email = (await prepare?.(page)) ?? '';
+    await inEveryLook(page, () => open(page, email), (look) => checkScreen(page, `on ${name}, ${lookName(look)}`));
   });
 }
 

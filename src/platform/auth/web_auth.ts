@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
   browserPopupRedirectResolver,
@@ -10,8 +10,9 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { config, firebaseProjectOptions } from '../../config';
+import { config } from '../../config';
 import { connectEmulatorIfSet, firebaseAuthAdapter } from './firebase_auth';
+import { keptUserInStorage } from './kept_user';
 import type { AuthAdapter } from './types';
 
 /** Google's chooser in a popup (the emulator's stand-in chooser while emulated). */
@@ -35,15 +36,12 @@ async function emulatedGoogleSignIn(auth: Auth): Promise<User | null> {
 }
 
 /** The user stays signed in across reloads in the browser's local storage. */
-export function webAuth(): AuthAdapter {
-  const app = getApps().length > 0 ? getApp() : initializeApp(firebaseProjectOptions(config));
+export function webAuth(app: FirebaseApp): AuthAdapter {
   const auth = initializeAuth(app, {
     persistence: browserLocalPersistence,
     popupRedirectResolver: browserPopupRedirectResolver,
   });
   connectEmulatorIfSet(auth, config.authEmulatorUrl);
-  // Where the SDK's local persistence keeps the user until it has read it back.
-  const keptUserKey = `firebase:authUser:${auth.config.apiKey}:${auth.name}`;
-  const keptUserPending = () => auth.currentUser === null && window.localStorage.getItem(keptUserKey) !== null;
+  const keptUserPending = () => auth.currentUser === null && keptUserInStorage(auth.config.apiKey, auth.name);
   return firebaseAuthAdapter(auth, config.authEmulatorUrl ? emulatedGoogleSignIn : popupGoogleSignIn, keptUserPending);
 }

@@ -11,7 +11,8 @@ import { deepLinkProvider } from '../../providers/deeplinks_provider';
 import { mainNotifier, type ScreenNavigator } from '../../providers/main_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
-import { useNotifier, useWatch } from '../../registry/hooks';
+import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
+import { shareApp } from '../../services/share_app';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { now } from '../../utilities/clock';
 import { AppText } from '../../widgets/app_text';
@@ -153,6 +154,8 @@ function untilNextDay(at: Date): number {
 
 function DateHeader() {
   const main = useNotifier(mainNotifier);
+  const registry = useRegistry();
+  const theme = useAppTheme();
   const kind = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
   // An app left open overnight turns the page at midnight.
   const [day, setDay] = useState(() => now().toDateString());
@@ -162,9 +165,18 @@ function DateHeader() {
   }, [day]);
   return (
     <View style={styles.dateHeader}>
-      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header">
+      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header" style={styles.dateLine}>
         {main.getTodayDate(kind)}
       </AppText>
+      <Pressable
+        role="button"
+        accessibilityLabel="مشاركة التطبيق"
+        testID="main.date_header.share"
+        onPress={() => void shareApp(registry)}
+        style={styles.dateShare}
+      >
+        <ShareIcon size={20} color={theme.colors.appBarIcon} />
+      </Pressable>
     </View>
   );
 }
@@ -176,7 +188,18 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dateHeader: { marginTop: 8, height: 42, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  dateHeader: {
+    marginTop: 8,
+    height: 42,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  dateLine: { flex: 1 },
+  // The touch area reaches past the 42-high line, as a finger needs.
+  dateShare: { width: 44, height: 44, marginVertical: -9, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
   tab: { flex: 1, alignItems: 'center', gap: 2 },

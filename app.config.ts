@@ -23,6 +23,8 @@ const config: ExpoConfig = {
     infoPlist: {
       NSUserTrackingUsageDescription: 'يساعدنا هذا الإذن على تحسين تجربتك في التطبيق.',
     },
+    // The home-screen widget reads the theme from this app group (src/services/home_widget_service.ts).
+    entitlements: { 'com.apple.security.application-groups': ['group.com.tavrilo.app'] },
     ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
   android: {

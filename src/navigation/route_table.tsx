@@ -16,6 +16,7 @@ import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
 import { NewsDetailsPage } from '../pages/news/news_details_page';
 import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
+import { ShareEventsPage } from '../pages/home/share_events_page';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
 import { OnboardingPage } from '../pages/onboarding/onboarding_page';
 import { TestArabicFont } from '../pages/onboarding/test_arabic_font';
@@ -37,4 +38,5 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.newsDetails, component: NewsDetailsPage, options: { title: '' } },
   { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
+  { name: Routes.shareEventsPage, component: ShareEventsPage, options: { title: '' } },
 ];

@@ -6,6 +6,7 @@ import { provider, type Registry } from '../registry/registry';
 import { pushAdapterProvider } from '../platform/push';
 import { homeWidgetServiceProvider } from '../services/home_widget_service';
 import { localStorageProvider } from '../services/local_storage';
+import { wait } from '../utilities/clock';
 import { errorText, log } from '../utilities/logger';
 import { onPushMessageClicked } from './push_message_click';
 import { storeQuietly } from './store_quietly';
@@ -89,7 +90,7 @@ export class SettingsNotifier extends Notifier<SettingsState> {
       const on = stored === undefined || stored === null || stored === true;
       push.setDebugLogging();
       push.initialize(appId);
-      await new Promise((resolve) => setTimeout(resolve, PUSH_SUBSCRIPTION_WAIT_MS));
+      await wait(PUSH_SUBSCRIPTION_WAIT_MS);
       log(`User Id ${await push.subscriptionId()}`);
       await (on ? push.optIn() : push.optOut());
     } catch (error) {

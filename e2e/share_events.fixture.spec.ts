@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+
+import { openMainScreen } from './pages/app';
+
+// e2e/fixtures/home/init_data.json has three categories, each with upcoming events: three home groups.
+const GROUPS = 3;
+
+// A phone: its screen's shorter side is at most 600, so the picture has the phone's size.
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Width and height from a PNG's header, or null when the bytes are no PNG. */
+function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (!bytes.subarray(0, 8).equals(signature) || bytes.toString('ascii', 12, 16) !== 'IHDR') return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('the share glyph opens the picture, and "مشاركة" turns it into a PNG of the picture area', async ({ page }) => {
+  await openMainScreen(page);
+  const today = (await page.getByTestId('main.date_header').textContent()) ?? '';
+  expect(today).not.toBe('');
+  const groupCards = page.getByTestId(/^home\.groups\./).getByRole('button');
+  await expect(groupCards).toHaveCount(GROUPS);
+  const titles = await groupCards.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+
+  await page.getByTestId('main.app_bar.share').click();
+  const picture = page.getByTestId('share_events_page.picture');
+  await expect(picture.getByRole('img', { name: 'رمز QR لموقع تطبيق Tavrilo' })).toBeVisible();
+  await expect(picture.getByTestId('share_events_page.date')).toHaveText(today);
+  await expect(picture.getByTestId(/^share_events_page\.card\./)).toHaveCount(GROUPS);
+  for (const title of titles) await expect(picture.getByRole('button', { name: title })).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'مشاركة', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}.\d{2}.\d{2}\.\d{6}\.png$/);
+  const bytes = readFileSync(await file.path());
+
+  // The phone's picture is 410 by 662, drawn at two pixels per unit.
+  expect(pngSize(bytes)).toEqual({ width: 820, height: 1324 });
+  // A picture of text, cards and a QR code has many colours; a blank canvas has one.
+  const colours = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 7) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return seen.size;
+  }, bytes.toString('base64'));
+  expect(colours).toBeGreaterThan(50);
+});

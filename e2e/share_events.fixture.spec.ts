@@ -57,3 +57,13 @@ test('the share glyph opens the picture, and "مشاركة" turns it into a PNG 
   }, bytes.toString('base64'));
   expect(colours).toBeGreaterThan(50);
 });
+
+test('a picture of the area that cannot be fetched is left out, and the PNG still comes', async ({ page }) => {
+  await page.route('**/logo*.png', (route) => route.fulfill({ status: 404, body: '' }));
+  await openMainScreen(page);
+  await page.getByTestId('main.app_bar.share').click();
+  await expect(page.getByTestId(/^share_events_page\.card\./)).toHaveCount(GROUPS);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'الواتساب', exact: true }).click();
+  expect(pngSize(readFileSync(await (await download).path()))).toEqual({ width: 820, height: 1324 });
+});

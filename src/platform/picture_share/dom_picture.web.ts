@@ -66,7 +66,9 @@ async function pageStyles(root: HTMLElement, cache: Map<string, Promise<string>>
       if (rule instanceof CSSFontFaceRule) {
         const family = rule.style.getPropertyValue('font-family').trim().replace(/^['"]|['"]$/g, '');
         if (!families.has(family)) continue;
-        parts.push(await withInlinedUrls(rule.cssText, sheet.href ?? document.baseURI, cache));
+        // A face that cannot be fetched leaves its text to the next family in line.
+        const face = await withInlinedUrls(rule.cssText, sheet.href ?? document.baseURI, cache).catch(() => null);
+        if (face) parts.push(face);
       } else {
         parts.push(rule.cssText);
       }
@@ -83,13 +85,16 @@ async function copyOf(root: HTMLElement, cache: Map<string, Promise<string>>): P
   await Promise.all(
     originals.map(async (original, index) => {
       const target = copies[index];
+      // A picture that cannot be fetched (another origin without permission) is left out, not the whole share.
       if (original instanceof HTMLImageElement && original.currentSrc) {
-        (target as HTMLImageElement).src = await inlined(original.currentSrc, cache);
         target.removeAttribute('srcset');
+        const data = await inlined(original.currentSrc, cache).catch(() => null);
+        if (data) (target as HTMLImageElement).src = data;
+        else target.removeAttribute('src');
       }
       const background = original.style.backgroundImage;
       if (background && background.includes('url(')) {
-        target.style.backgroundImage = await withInlinedUrls(background, document.baseURI, cache);
+        target.style.backgroundImage = (await withInlinedUrls(background, document.baseURI, cache).catch(() => null)) ?? 'none';
       }
     }),
   );

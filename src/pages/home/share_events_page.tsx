@@ -142,11 +142,12 @@ const styles = StyleSheet.create({
   screen: { alignItems: 'center', paddingBottom: 16 },
   outer: { borderRadius: 8, alignItems: 'center' },
   outerPhone: { width: 410, height: 662 },
-  outerTablet: { width: 600, height: 1000 },
+  // Nine cards at the large text size need a little more than 1000: the picture grows rather than cuts one.
+  outerTablet: { width: 600, minHeight: 1000 },
   inner: { borderRadius: 8, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 0, overflow: 'hidden' },
   innerPhone: { width: 382, height: 662 },
   // Nine cards need more than the phone's box; on a tablet the box fills the picture.
-  innerTablet: { width: 572, height: 1000 },
+  innerTablet: { width: 572, minHeight: 1000 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   logo: { width: 68, height: 68 },
   download: { flexDirection: 'row', alignItems: 'center' },

@@ -67,3 +67,13 @@ test('a picture of the area that cannot be fetched is left out, and the PNG stil
   await page.getByRole('button', { name: 'الواتساب', exact: true }).click();
   expect(pngSize(readFileSync(await (await download).path()))).toEqual({ width: 820, height: 1324 });
 });
+
+test('the date header\'s share icon shares the app, copying the invitation where no share sheet exists', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMainScreen(page);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await page.getByRole('button', { name: 'مشاركة التطبيق' }).click();
+  await expect(page.getByText('تم نسخ الرابط')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`تطبيق Tavrilo\n${origin}/zr-share`);
+});

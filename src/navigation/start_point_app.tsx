@@ -16,8 +16,10 @@ import { AppThemeProvider, usePreferredTheme } from '../themes/use_app_theme';
 import { AlertDialogSheetHost } from '../utilities/alert_utils';
 import { ToastHost } from '../widgets/toast_host';
 import { ScaledLayout } from './layout_scaling';
+import { linkingFor } from './linking';
 import { navigatorKey } from './navigator_key';
 import { onAppResumed, startRootTasks } from './root_start_tasks';
+import { documentTitleOf } from './route_records';
 import type { RouteEntry } from './route_table';
 import type { RootStackParamList } from './types';
 
@@ -26,10 +28,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** "/" once the onboarding has been completed, else the onboarding. */
 export function initialRouteFor(hideOnboarding: unknown): RouteName {
   return hideOnboarding === true ? Routes.main : Routes.onboarding;
-}
-
-function documentTitle(options: { title?: string } | undefined): string {
-  return options?.title ? `${options.title} - Tavrilo` : 'Tavrilo';
 }
 
 /**
@@ -45,6 +43,7 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
   const textScale = useTextScale();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const screenOptions = useMemo(() => appBarOptionsOf(theme, textScale), [theme, textScale]);
+  const linking = useMemo(() => linkingFor(routes, registry), [routes, registry]);
 
   useEffect(() => {
     startRootTasks(registry, Dimensions.get('screen'));
@@ -66,7 +65,8 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
               ref={navigatorKey}
               theme={navigationTheme}
               direction="rtl"
-              documentTitle={{ formatter: documentTitle }}
+              linking={linking}
+              documentTitle={{ formatter: documentTitleOf }}
             >
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
                 {routes.map((route) => (

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { addressOf, appBarBack } from './pages/addresses';
 import { shownDetails } from './pages/event_details';
 import { LINK_ROUTING_WAIT_MS, openLink, serveShowFullAppNews } from './pages/links';
 import { articleScreen } from './pages/news';
@@ -13,9 +14,12 @@ test('an events link opens that event\'s details over the main screen, once', as
   await openLink(page, `/dlink/events?id=${EVENT.id}`);
   await expect(page.getByTestId('main.date_header')).toBeVisible();
   await expect(shownDetails(page).getByTestId('event_details.title')).toHaveText(EVENT.title, { timeout: LINK_ROUTING_WAIT_MS });
-  expect(new URL(page.url()).pathname).not.toContain('/dlink/');
+  expect(addressOf(page)).not.toContain('/dlink/');
 
-  // The address no longer names the link, so a reload shows the main screen alone.
+  // Back on the main screen the address no longer names the link, so a reload opens nothing again.
+  await appBarBack(page).click();
+  await expect(shownDetails(page)).toHaveCount(0);
+  expect(addressOf(page)).toBe('/');
   await page.reload();
   await expect(page.getByTestId('main.date_header')).toBeVisible();
   await page.waitForTimeout(6_000);
@@ -39,7 +43,7 @@ test('a news link opens nothing when "show_full_app_news" is not "yes"', async (
   await page.waitForTimeout(7_000);
   await expect(page.getByTestId('news_details')).toHaveCount(0);
   expect(asked).toEqual([]);
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect(addressOf(page)).toBe('/');
 });
 
 for (const [what, address] of [

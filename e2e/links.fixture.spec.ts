@@ -13,6 +13,9 @@ const ARTICLE = { id: 3, title: 'تقويم أم القرى: لماذا تختل
 test('an events link opens that event\'s details over the main screen, once', async ({ page }) => {
   await openLink(page, `/dlink/events?id=${EVENT.id}`);
   await expect(page.getByTestId('main.date_header')).toBeVisible();
+  // The main screen settles first: links are routed 5 s after it starts.
+  await page.waitForTimeout(2_000);
+  await expect(shownDetails(page)).toHaveCount(0);
   await expect(shownDetails(page).getByTestId('event_details.title')).toHaveText(EVENT.title, { timeout: LINK_ROUTING_WAIT_MS });
   expect(addressOf(page)).not.toContain('/dlink/');
 

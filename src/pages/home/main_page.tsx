@@ -32,7 +32,7 @@ interface Tab {
 const homeTab: Tab = { index: 0, label: 'الرئيسية', Icon: HomeIcon, Page: HomePage };
 
 // Links are routed once the main screen has settled; earlier links wait in the link controller.
-export const DEEP_LINK_START_DELAY_MS = 5000;
+const DEEP_LINK_START_DELAY_MS = 5000;
 
 /** The frame after the onboarding: app bar, today's date, the current tab and the bottom bar. */
 export function MainPage() {

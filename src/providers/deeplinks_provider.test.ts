@@ -53,10 +53,12 @@ describe('DeepLinkNotifier.routeToPage', () => {
     ['a news link over "/news_details"', '/news_details', 'yes', `${SITE}/dlink/news?id=7`, []],
     ['a news link for a missing article', '/', 'yes', `${SITE}/dlink/news?id=8`, []],
     ['an unknown kind', '/', 'yes', `${SITE}/dlink/profile?id=5`, []],
+    ['a link with no path segments', '/', 'yes', `${SITE}/?id=7`, []],
   ])('%s opens %j', async (_, top, showFullAppNews, text, opened) => {
     const world = linkWorld({ top, showFullAppNews });
     await world.links.routeToPage(world.navigator.currentRouteName(), parseLink(text)!);
     expect(world.opened()).toEqual(opened);
+    if (!text.includes('/news?')) expect(world.server.asked).toEqual([]);
   });
 
   it('puts a news id into the request as one encoded segment', async () => {

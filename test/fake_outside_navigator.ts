@@ -2,10 +2,10 @@ import type { EventItem } from '../src/models/event_item';
 import type { News } from '../src/models/news';
 import type { OutsideNavigator } from '../src/navigation/outside_navigator';
 
-/** A stack of route names; pushes are recorded with what they opened. */
+/** A stack of route names; screens it pushes are nameless, as the app's are. Pushes are recorded. */
 export class FakeOutsideNavigator implements OutsideNavigator {
   ready = true;
-  readonly stack: string[];
+  readonly stack: (string | null)[];
   readonly opened: ({ route: '/event_details'; event: EventItem } | { route: '/news_details'; news: News })[] = [];
 
   constructor(top: string | null = '/') {
@@ -21,12 +21,12 @@ export class FakeOutsideNavigator implements OutsideNavigator {
   }
 
   pushEventDetails(event: EventItem): void {
-    this.stack.push('/event_details');
+    this.stack.push(null);
     this.opened.push({ route: '/event_details', event });
   }
 
   pushNewsDetails(news: News): void {
-    this.stack.push('/news_details');
+    this.stack.push(null);
     this.opened.push({ route: '/news_details', news });
   }
 }

@@ -10,7 +10,7 @@ import { navigatorKey } from './navigator_key';
 export interface OutsideNavigator {
   /** False until the root navigator is built. */
   isReady(): boolean;
-  /** The name of the route on top, or null when there is none. */
+  /** The name of the route on top; null when there is none or it was opened from outside. */
   currentRouteName(): string | null;
   /** Pushes the details of a public event on top of whatever is shown. */
   pushEventDetails(event: EventItem): void;
@@ -18,11 +18,25 @@ export interface OutsideNavigator {
   pushNewsDetails(news: News): void;
 }
 
+// Screens opened from outside count as nameless: a link that arrives while
+// one of them is on top is left alone. They are known by their route keys.
+const openedFromOutside = new Set<string>();
+
+function pushFromOutside(name: string, params: object): void {
+  const below = navigatorKey.getCurrentRoute()?.key;
+  navigatorKey.dispatch(StackActions.push(name, params));
+  const pushed = navigatorKey.getCurrentRoute();
+  if (pushed && pushed.key !== below && pushed.name === name) openedFromOutside.add(pushed.key);
+}
+
 const rootNavigator: OutsideNavigator = {
   isReady: () => navigatorKey.isReady(),
-  currentRouteName: () => navigatorKey.getCurrentRoute()?.name ?? null,
-  pushEventDetails: (event) => navigatorKey.dispatch(StackActions.push(Routes.eventDetails, { event })),
-  pushNewsDetails: (news) => navigatorKey.dispatch(StackActions.push(Routes.newsDetails, { news })),
+  currentRouteName: () => {
+    const route = navigatorKey.getCurrentRoute();
+    return !route || openedFromOutside.has(route.key) ? null : route.name;
+  },
+  pushEventDetails: (event) => pushFromOutside(Routes.eventDetails, { event }),
+  pushNewsDetails: (news) => pushFromOutside(Routes.newsDetails, { news }),
 };
 
 export const outsideNavigatorProvider = provider<OutsideNavigator>('outsideNavigatorProvider', () => rootNavigator);

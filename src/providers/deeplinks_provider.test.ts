@@ -105,9 +105,17 @@ describe('DeepLinkNotifier links from outside', () => {
     world.source.launchLink = `${SITE}/dlink/news?id=7`;
     await world.links.initDeepLinks();
     await world.links.initDeepLinks();
+    world.navigator.stack.pop();
     world.source.arrive(`${SITE}/dlink/events?id=5`);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(world.opened()).toEqual(['news 7', 'event 5']);
+  });
+
+  it('leaves a screen that a link opened alone: the next link opens nothing over it', async () => {
+    const world = linkWorld();
+    await world.links._onRedirected(`${SITE}/dlink/news?id=7`);
+    await world.links._onRedirected(`${SITE}/dlink/events?id=5`);
+    expect(world.opened()).toEqual(['news 7']);
   });
 
   it('turns a failing launch-link call into a text that routes nowhere', async () => {

@@ -77,3 +77,30 @@ test('the date header\'s share icon shares the app, copying the invitation where
   const origin = new URL(page.url()).origin;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`تطبيق Tavrilo\n${origin}/zr-share`);
 });
+
+test('where the browser shares files, "مشاركة" hands it one PNG with the invitation', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number; text?: string }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) > 0 });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type, size: file.size, text: data.text });
+      },
+    });
+  });
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await openMainScreen(page);
+  await page.getByTestId('main.app_bar.share').click();
+  await expect(page.getByTestId(/^share_events_page\.card\./)).toHaveCount(GROUPS);
+  await page.getByRole('button', { name: 'مشاركة', exact: true }).click();
+
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length)).toBe(1);
+  const [file] = await page.evaluate(() => (window as unknown as { sharedFiles: { name: string; type: string; size: number; text: string }[] }).sharedFiles);
+  expect(file.type).toBe('image/png');
+  expect(file.name).toMatch(/\.png$/);
+  expect(file.size).toBeGreaterThan(10_000);
+  expect(file.text).toMatch(/^تحميل تطبيق Tavrilo المجاني .+\n.+\/zr-share$/s);
+  expect(downloads).toBe(0);
+});

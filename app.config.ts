@@ -23,6 +23,9 @@ export const androidPermissions: Record<string, string> = {
   'android.permission.SCHEDULE_EXACT_ALARM': 'reminders fire at the minute the user chose',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders are scheduled again after the phone restarts',
   'android.permission.VIBRATE': 'reminder notifications vibrate',
+  // The push SDK comes from Maven, where the check below cannot read its manifest: these are the ones it brings.
+  'com.google.android.c2dm.permission.RECEIVE': 'push messages arrive through Firebase Cloud Messaging',
+  'android.permission.WAKE_LOCK': 'a push message that arrives while the phone sleeps is still shown',
 };
 
 /** Permissions that the template, a plugin or a library would add and no feature uses: the manifest removes them. */

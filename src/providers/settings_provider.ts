@@ -86,8 +86,8 @@ export class SettingsNotifier extends Notifier<SettingsState> {
   async initOS(appId: string): Promise<void> {
     const push = this.registry.read(pushAdapterProvider);
     try {
-      const stored = this.registry.read(localStorageProvider).getDataFromStorage(StorageKeys.pushNotification);
-      const on = stored === undefined || stored === null || stored === true;
+      // Absent counts as on.
+      const on = this.registry.read(localStorageProvider).getDataFromStorage(StorageKeys.pushNotification) !== false;
       push.setDebugLogging();
       push.initialize(appId);
       await wait(PUSH_SUBSCRIPTION_WAIT_MS);

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test } from '@playwright/test';
 
+import { checkScreen } from './pages/accessibility';
 import { openMainScreen } from './pages/app';
+import { inEveryLook, lookName } from './pages/looks';
 
 // e2e/fixtures/home/init_data.json has three categories, each with upcoming events: three home groups.
 const GROUPS = 3;
@@ -23,14 +25,15 @@ test('the share glyph opens the picture, and "مشاركة" turns it into a PNG 
   expect(today).not.toBe('');
   const groupCards = page.getByTestId(/^home\.groups\./).getByRole('button');
   await expect(groupCards).toHaveCount(GROUPS);
-  const titles = await groupCards.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  const titles = await groupCards.getByTestId('card.title').allInnerTexts();
+  expect(titles).toHaveLength(GROUPS);
 
   await page.getByTestId('main.app_bar.share').click();
   const picture = page.getByTestId('share_events_page.picture');
   await expect(picture.getByRole('img', { name: 'رمز QR لموقع تطبيق Tavrilo' })).toBeVisible();
   await expect(picture.getByTestId('share_events_page.date')).toHaveText(today);
   await expect(picture.getByTestId(/^share_events_page\.card\./)).toHaveCount(GROUPS);
-  for (const title of titles) await expect(picture.getByRole('button', { name: title })).toBeVisible();
+  await expect(picture.getByTestId('card.title')).toHaveText(titles);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'مشاركة', exact: true }).click();
@@ -103,4 +106,27 @@ test('where the browser shares files, "مشاركة" hands it one PNG with the i
   expect(file.size).toBeGreaterThan(10_000);
   expect(file.text).toMatch(/^تحميل تطبيق Tavrilo المجاني .+\n.+\/zr-share$/s);
   expect(downloads).toBe(0);
+});
+
+test('the share picture screen: nothing cut, every text readable, no serious axe finding, in every look', async ({ page }) => {
+  const open = async () => {
+    await openMainScreen(page);
+    await page.getByTestId('main.app_bar.share').click();
+    await expect(page.getByTestId(/^share_events_page\.card\./)).toHaveCount(GROUPS);
+  };
+  await inEveryLook(page, open, (look) => checkScreen(page, `on the share picture, ${lookName(look)}`));
+});
+
+test.describe('in a 1500 wide window', () => {
+  test.use({ viewport: { width: 1500, height: 900 } });
+
+  test('the share picture reads well in both themes', async ({ page }) => {
+    await openMainScreen(page);
+    await page.getByTestId('main.app_bar.share').click();
+    await expect(page.getByTestId(/^share_events_page\.card\./)).toHaveCount(GROUPS);
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await checkScreen(page, `on the share picture, 1500 wide, ${scheme}`);
+    }
+  });
 });

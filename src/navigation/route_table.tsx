@@ -6,6 +6,8 @@
  * The screen reads its arguments (typed in ./types.ts) with
  *   useRoute<RouteProp<RootStackParamList, typeof Routes.settings>>().params
  * Pass `options` only for what differs from the shared app bar look.
+ * A screen that the first screen does not need (a heavy library, a rare
+ * path) is fetched when first opened: `component: lazyScreen(() => import(...))`.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -14,12 +16,10 @@ import { Routes, type RouteName } from '../constants/routes';
 import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
 import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
-import { NewsDetailsPage } from '../pages/news/news_details_page';
-import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
-import { ShareEventsPage } from '../pages/home/share_events_page';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
 import { OnboardingPage } from '../pages/onboarding/onboarding_page';
 import { TestArabicFont } from '../pages/onboarding/test_arabic_font';
+import { lazyScreen } from './lazy_screen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -37,8 +37,20 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.testArabicFont, component: TestArabicFont, options: noAppBar },
   { name: Routes.eventDetails, component: EventDetails, options: untitledAppBar },
   { name: Routes.chooseAlertOption, component: ChooseAlertOptionPage, options: { title: 'التنبيه' } },
-  { name: Routes.newsDetails, component: NewsDetailsPage, options: untitledAppBar },
-  { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
+  {
+    name: Routes.newsDetails,
+    component: lazyScreen(() => import('../pages/news/news_details_page').then((m) => m.NewsDetailsPage)),
+    options: untitledAppBar,
+  },
+  {
+    name: Routes.reorderCategoriesPage,
+    component: lazyScreen(() => import('../pages/home/reorder_categories_page').then((m) => m.ReorderCategoriesPage)),
+    options: { title: 'ترتيب الأقسام' },
+  },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
-  { name: Routes.shareEventsPage, component: ShareEventsPage, options: { title: '' } },
+  {
+    name: Routes.shareEventsPage,
+    component: lazyScreen(() => import('../pages/home/share_events_page').then((m) => m.ShareEventsPage)),
+    options: untitledAppBar,
+  },
 ];

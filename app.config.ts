@@ -8,6 +8,16 @@ function hostOf(address: string | undefined): string | null {
 }
 
 const linkHost = hostOf(process.env.EXPO_PUBLIC_DYNAMIC_LINK_BASE ?? process.env.EXPO_PUBLIC_WEBSITE_URL);
+// The native Google sign-in answers on the reversed iOS client id; without one the build has no Google sign-in on iOS.
+const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+const googleSignInPlugin: [string, { iosUrlScheme: string }][] = googleIosClientId
+  ? [
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}` },
+      ],
+    ]
+  : [];
 
 /**
  * Every Android permission the release asks for, and the feature that needs it.
@@ -89,6 +99,7 @@ const config: ExpoConfig = {
     ['./plugins/with_async_storage_size', { sizeInMb: 50 }],
     // Push messages; POST_NOTIFICATIONS above also lets them show on Android 13 and later.
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_APNS_MODE === 'production' ? 'production' : 'development' }],
+    ...googleSignInPlugin,
   ],
   extra: { supportsRTL: true, forcesRTL: true },
 };

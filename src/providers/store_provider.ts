@@ -231,6 +231,16 @@ export class StoreNotifier extends Notifier<StoreState> {
     await this.notifications.remove(removed[removed.length - 1]);
   }
 
+  /**
+   * After a sign-in: the own events held for the previous account lose their
+   * reminders and leave the list. Nothing is stored or published; the new
+   * account's events arrive through its listener.
+   */
+  async clearMyEvents(): Promise<void> {
+    for (const event of this.lists.myEvents) await this.notifications.remove(event);
+    this.lists = { ...this.lists, myEvents: [] };
+  }
+
   /** Moves a category in a drag from `oldIndex` to `newIndex`; nothing goes in front of "all". */
   reorderCategories(oldIndex: number, newIndex: number): void {
     const categories = planCategoryMove(this.lists.categories, oldIndex, newIndex);

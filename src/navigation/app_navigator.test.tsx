@@ -7,7 +7,7 @@ import { event } from '../../test/events';
 import { News } from '../models/news';
 import { Registry } from '../registry/registry';
 import { navigatorKey } from './navigator_key';
-import { outsideNavigatorProvider } from './outside_navigator';
+import { appNavigatorProvider } from './app_navigator';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -25,10 +25,10 @@ async function renderStack() {
     </NavigationContainer>,
   );
   await act(async () => undefined);
-  return new Registry().read(outsideNavigatorProvider);
+  return new Registry().read(appNavigatorProvider);
 }
 
-describe('the navigator for links and push messages', () => {
+describe('the root navigator for links and push messages', () => {
   it('names the route on top, and counts the screens it opened as nameless', async () => {
     const navigator = await renderStack();
     expect(navigator.isReady()).toBe(true);

@@ -339,7 +339,7 @@ describe('web build and pages', () => {
     web.remove();
   });
 
-  it.each(['/', '/dlink/events?id=101', '/news_details'])('answers the app route %s with index.html', async (url) => {
+  it.each(['/', '/dlink/events?id=101', '/dlink/news?id=7', '/news_details'])('answers the app route %s with index.html', async (url) => {
     const answer = await server.app.inject({ url });
     expect(answer.statusCode).toBe(200);
     expect(answer.body).toContain('<title>app</title>');

@@ -260,6 +260,10 @@ export function buildApp(options: ContentServerOptions): FastifyInstance {
       preCompressed: true,
       setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlOf(filePath)),
     });
+    // Shared links open the app itself, which reads its own address and routes it.
+    for (const link of ['/dlink/events', '/dlink/news']) {
+      app.get(link, async (_request, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'));
+    }
   }
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,6 +1,6 @@
 import { Routes, type RouteName } from '../src/constants/routes';
 import { onToast, type Toast } from '../src/helpers/show_toast';
-import { appNavigatorProvider, type AppNavigator } from '../src/navigation/app_navigator';
+import { appNavigatorProvider } from '../src/navigation/app_navigator';
 import { analyticsAdapterProvider } from '../src/platform/analytics';
 import { FakeAnalytics } from '../src/platform/analytics/fake';
 import { authAdapterProvider } from '../src/platform/auth';
@@ -12,53 +12,10 @@ import { overrideWith, Registry, type Override } from '../src/registry/registry'
 import { localStorageProvider } from '../src/services/local_storage';
 import { notificationsServiceProvider } from '../src/services/notifications_service';
 import { eventJson, timeText } from './events';
+import { RecordingAppNavigator } from './recording_app_navigator';
 import { initAndSettle, initData, storeWorld } from './store_fixture';
 
-/**
- * The root navigator as the account screens meet it: a stack of route
- * names, where a removed sign-in, registration or reset screen runs
- * `resetData` at once, as the screens do when they are left.
- */
-export class RecordingAppNavigator implements AppNavigator {
-  stack: RouteName[] = [Routes.main];
-  readonly calls: string[] = [];
-  onLeave: (route: RouteName) => void = () => undefined;
-
-  private remove(count: number): void {
-    for (let i = 0; i < count; i++) this.onLeave(this.stack.pop()!);
-  }
-
-  open(route: RouteName): void {
-    this.calls.push(`open ${route}`);
-    if (this.stack[this.stack.length - 1] !== route) this.stack.push(route);
-  }
-
-  closeCurrent(): void {
-    this.calls.push('closeCurrent');
-    if (this.stack.length > 1) this.remove(1);
-  }
-
-  returnTo(route: RouteName): void {
-    this.calls.push(`returnTo ${route}`);
-    const at = this.stack.lastIndexOf(route);
-    if (at >= 0) this.remove(this.stack.length - 1 - at);
-    else {
-      this.remove(1);
-      this.stack.push(route);
-    }
-  }
-
-  backToMain(): void {
-    this.calls.push('backToMain');
-    const at = this.stack.indexOf(Routes.main);
-    this.remove(this.stack.length - 1 - Math.max(at, 0));
-    if (at < 0) this.stack = [Routes.main];
-  }
-
-  get top(): RouteName {
-    return this.stack[this.stack.length - 1];
-  }
-}
+export { RecordingAppNavigator } from './recording_app_navigator';
 
 const accountScreens: readonly RouteName[] = [Routes.login, Routes.register, Routes.resetPassword];
 

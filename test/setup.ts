@@ -6,3 +6,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The push SDK looks up its native half as it loads; tests use the push fake, and
+// code that reaches the phone adapter anyway gets an SDK that does nothing.
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { Debug: 5 },
+  OneSignal: {
+    Debug: { setLogLevel: () => undefined },
+    initialize: () => undefined,
+    User: { pushSubscription: { getIdAsync: async () => null, optIn: () => undefined, optOut: () => undefined } },
+    Notifications: { addEventListener: () => undefined },
+  },
+}));

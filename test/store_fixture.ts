@@ -1,5 +1,6 @@
 import { formatEventTime } from '../src/helpers/event_time';
 import { FakeNotificationScheduler } from '../src/platform/notifications/fake';
+import { settingsProvider, type SettingsNotifier } from '../src/providers/settings_provider';
 import { StoreNotifier, storeProvider } from '../src/providers/store_provider';
 import { overrideWith, Registry } from '../src/registry/registry';
 import { localStorageProvider, type BoxValue } from '../src/services/local_storage';
@@ -23,7 +24,11 @@ export async function storeWorld(
   const notifications = options.notifications ?? new NotificationsService(scheduler);
   await notifications.init();
   const server = new FakeContentServer();
+  /** App ids the store started push messages with. */
+  const pushStarts: string[] = [];
+  const settings = { initOS: async (appId: string) => void pushStarts.push(appId) } as unknown as SettingsNotifier;
   const services = [
+    overrideWith(settingsProvider, settings),
     overrideWith(localStorageProvider, storage),
     overrideWith(notificationsServiceProvider, notifications),
     overrideWith(httpServiceProvider, server.service()),
@@ -37,7 +42,7 @@ export async function storeWorld(
       .map((r) => `${(JSON.parse(r.payload) as { id: string }).id} ${formatEventTime(r.fireAt)}`)
       .sort();
   const storedList = (key: StorageKey) => JSON.parse(storage.getDataFromStorage(key) as string) as Record<string, unknown>[];
-  return { store, storage, box, scheduler, notifications, server, registry, reminders, storedList };
+  return { store, storage, box, scheduler, notifications, server, registry, reminders, storedList, pushStarts };
 }
 
 /** init, then every merge it started. */

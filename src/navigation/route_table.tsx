@@ -60,4 +60,9 @@ export const routeTable: readonly RouteEntry[] = [
     options: { title: 'ترتيب الأقسام' },
   },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
+  {
+    name: Routes.shareEventsPage,
+    component: lazyScreen(() => import('../pages/home/share_events_page').then((m) => m.ShareEventsPage)),
+    options: untitledAppBar,
+  },
 ];

@@ -65,6 +65,18 @@ describe('StoreNotifier.init', () => {
     expect(logged.lines.some((line) => line.startsWith('Error FormatException'))).toBe(true);
   });
 
+  it.each([
+    ['the server\'s app id', { general: { os_app_id: 'push-1' } }, 'push-1'],
+    ['"" when the settings have none', { general: {} }, ''],
+  ])('starts push messages once per run with %s', async (_, settings, appId) => {
+    const world = await storeWorld();
+    world.server.answerJson(initData(serverEvents, categories, settings));
+    world.server.answerJson(initData(serverEvents, categories, settings));
+    await initAndSettle(world.store);
+    await initAndSettle(world.store, true);
+    expect(world.pushStarts).toEqual([appId]);
+  });
+
   it('restores the stored copy and schedules it again before the server answers', async () => {
     const world = await restoredWorld({ zr_events_notification: '["2"]' });
     world.scheduler.scheduled.set(99, { id: 99, title: 'stale', body: '', payload: '{"id":"x"}', fireAt: today, repeat: null });

@@ -24,6 +24,7 @@ import { notificationsServiceProvider } from '../services/notifications_service'
 import type { ReminderChoices } from '../services/stored_values';
 import { now } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
+import { settingsProvider } from './settings_provider';
 import {
   asStoredCategories,
   hasChanges,
@@ -339,6 +340,7 @@ export class StoreNotifier extends Notifier<StoreState> {
   // The push-message service starts here once per run (SettingsNotifier.initOS when it exists).
   private startPushMessages(osAppId: string): void {
     log(`Os App ID ${osAppId}`);
+    void this.registry.read(settingsProvider).initOS(osAppId);
   }
 
   private async restore(): Promise<void> {

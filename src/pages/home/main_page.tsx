@@ -7,10 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { primaryColor } from '../../constants/colors';
 import { pullToRefreshAvailable } from '../../platform/pull_to_refresh';
 import { Routes } from '../../constants/routes';
+import { deepLinkProvider } from '../../providers/deeplinks_provider';
 import { mainNotifier, type ScreenNavigator } from '../../providers/main_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
-import { useNotifier, useWatch } from '../../registry/hooks';
+import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
+import { shareApp } from '../../services/share_app';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { now } from '../../utilities/clock';
 import { AppText } from '../../widgets/app_text';
@@ -29,10 +31,14 @@ interface Tab {
 
 const homeTab: Tab = { index: 0, label: 'الرئيسية', Icon: HomeIcon, Page: HomePage };
 
+// Links are routed once the main screen has settled; earlier links wait in the link controller.
+const DEEP_LINK_START_DELAY_MS = 5000;
+
 /** The frame after the onboarding: app bar, today's date, the current tab and the bottom bar. */
 export function MainPage() {
   const navigation = useNavigation<AppNavigation>();
   const main = useNotifier(mainNotifier);
+  const deepLinks = useNotifier(deepLinkProvider);
   const theme = useAppTheme();
   const index = useWatch(mainNotifier, (s) => s.index);
   const showNews = useWatch(storeProvider, (s) => s.settings?.showFullAppNews === true);
@@ -42,8 +48,16 @@ export function MainPage() {
       navigate: (route, params) => (navigation.navigate as (name: string, args: object) => void)(route, params),
       canOpen: (route) => canOpenRoute(navigation, route),
     };
-    void main.init(navigator);
-  }, [main, navigation]);
+    let alive = true;
+    let linksTimer: ReturnType<typeof setTimeout> | undefined;
+    void main.init(navigator).then(() => {
+      if (alive) linksTimer = setTimeout(() => void deepLinks.initDeepLinks(), DEEP_LINK_START_DELAY_MS);
+    });
+    return () => {
+      alive = false;
+      clearTimeout(linksTimer);
+    };
+  }, [main, deepLinks, navigation]);
 
   const tabs = useMemo(() => [homeTab, ...(showNews ? newsTabs : [])], [showNews]);
   const current = tabs.find((t) => t.index === index) ?? homeTab;
@@ -140,6 +154,8 @@ function untilNextDay(at: Date): number {
 
 function DateHeader() {
   const main = useNotifier(mainNotifier);
+  const registry = useRegistry();
+  const theme = useAppTheme();
   const kind = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
   // An app left open overnight turns the page at midnight.
   const [day, setDay] = useState(() => now().toDateString());
@@ -149,9 +165,18 @@ function DateHeader() {
   }, [day]);
   return (
     <View style={styles.dateHeader}>
-      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header">
+      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header" style={styles.dateLine}>
         {main.getTodayDate(kind)}
       </AppText>
+      <Pressable
+        role="button"
+        accessibilityLabel="مشاركة التطبيق"
+        testID="main.date_header.share"
+        onPress={() => void shareApp(registry)}
+        style={styles.dateShare}
+      >
+        <ShareIcon size={20} color={theme.colors.appBarIcon} />
+      </Pressable>
     </View>
   );
 }
@@ -163,7 +188,18 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dateHeader: { marginTop: 8, height: 42, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  dateHeader: {
+    marginTop: 8,
+    height: 42,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  dateLine: { flex: 1 },
+  // The touch area reaches past the 42-high line, as a finger needs.
+  dateShare: { width: 44, height: 44, marginVertical: -9, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
   tabs: { flexDirection: 'row' },

@@ -4,7 +4,8 @@ import { setNow, timeText } from '../../test/events';
 import { FUZZ_RUNS, wildJson } from '../../test/fuzz_arbitraries';
 import { EventItem } from '../models/event_item';
 import { resetClock } from '../utilities/clock';
-import { planClear, planEdit, planRemove, planSnapshotMerge, type CloudEventDocument } from './my_events_merge';
+import type { CloudEventDocument } from '../platform/cloud_events/types';
+import { planClear, planEdit, planRemove, planSnapshotMerge } from './my_events_merge';
 
 const today = setNow(2025, 5, 10, 15, 0);
 afterAll(resetClock);

@@ -8,13 +8,9 @@
 import { parseEventTime } from '../helpers/event_time';
 import { eventUpdateData, startOfToday } from '../helpers/event_timing';
 import { EventItem } from '../models/event_item';
+import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { errorText } from '../utilities/logger';
 
-/** One document of the user's events collection: its id and its data map. */
-export interface CloudEventDocument {
-  readonly id: string;
-  readonly data: unknown;
-}
 
 export interface ScheduledOwnEvent {
   readonly event: EventItem;

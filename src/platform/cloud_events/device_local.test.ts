@@ -20,9 +20,10 @@ describe('the device-local events store', () => {
     cloud.subscribe('b', (docs) => seenB.push(docs), fail);
     await flush();
 
-    const first = await cloud.add('a', { title: 'one' });
-    const second = await cloud.add('a', { title: 'two' });
-    const replaced = await cloud.replace('a', first, { title: 'one, edited' });
+    const [first, second, replaced] = [cloud.newId(), cloud.newId(), cloud.newId()];
+    await cloud.add('a', first, { title: 'one' });
+    await cloud.add('a', second, { title: 'two' });
+    await cloud.replace('a', first, replaced, { title: 'one, edited' });
     await cloud.delete('a', second);
 
     expect(seenA.map((docs) => docs.map((d) => (d.data as { title: string }).title))).toEqual([
@@ -33,7 +34,6 @@ describe('the device-local events store', () => {
       ['one, edited'],
     ]);
     expect(seenB).toEqual([[]]);
-    expect(replaced).not.toBe(first);
 
     const reopened = new LocalStorage(box.open);
     await reopened.initLocalStorage();
@@ -46,9 +46,10 @@ describe('the device-local events store', () => {
   it('leaves the collection as it was when the one write of a replace fails', async () => {
     const { storage, box } = await openedStorage();
     const cloud = deviceLocalCloudEvents(boxOf(storage));
-    const id = await cloud.add('a', { title: 'kept' });
+    const id = cloud.newId();
+    await cloud.add('a', id, { title: 'kept' });
     box.failure = new Error('disk full');
-    await expect(cloud.replace('a', id, { title: 'lost?' })).rejects.toThrow('disk full');
+    await expect(cloud.replace('a', id, cloud.newId(), { title: 'lost?' })).rejects.toThrow('disk full');
     box.failure = null;
     const seen: CloudEventDocument[][] = [];
     cloud.subscribe('a', (docs) => seen.push(docs), fail);
@@ -62,11 +63,11 @@ describe('the device-local events store', () => {
   it('refuses writes without a signed-in user and stops calling back once stopped', async () => {
     const { storage } = await openedStorage();
     const cloud = deviceLocalCloudEvents(boxOf(storage));
-    await expect(cloud.add('', { title: 'x' })).rejects.toThrow('permission-denied');
+    await expect(cloud.add('', cloud.newId(), { title: 'x' })).rejects.toThrow('permission-denied');
     const seen: unknown[] = [];
     const stop = cloud.subscribe('a', (docs) => seen.push(docs), fail);
     stop();
-    await cloud.add('a', { title: 'x' });
+    await cloud.add('a', cloud.newId(), { title: 'x' });
     await flush();
     expect(seen).toEqual([]);
   });

@@ -80,18 +80,18 @@ export function deviceLocalCloudEvents(box: EventsBox, makeId: () => string = ne
         set.delete(listener);
       };
     },
-    async add(userId, data) {
-      const id = makeId();
-      await update(userId, (documents) => [...documents, { id, data: copy(data) }]);
-      return id;
+    newId: makeId,
+    async add(userId, id, data) {
+      await update(userId, (documents) => [...documents.filter((document) => document.id !== id), { id, data: copy(data) }]);
     },
     async delete(userId, id) {
       await update(userId, (documents) => documents.filter((document) => document.id !== id));
     },
-    async replace(userId, id, data) {
-      const newId = makeId();
-      await update(userId, (documents) => [...documents.filter((document) => document.id !== id), { id: newId, data: copy(data) }]);
-      return newId;
+    async replace(userId, oldId, newId, data) {
+      await update(userId, (documents) => [
+        ...documents.filter((document) => document.id !== oldId && document.id !== newId),
+        { id: newId, data: copy(data) },
+      ]);
     },
   };
 }

@@ -44,16 +44,20 @@ export class FakeCloudEvents implements CloudEvents {
     return [...this.active.values()].reduce((sum, n) => sum + n, 0);
   }
 
-  add(userId: string, data: JsonMap): Promise<string> {
-    return this.write(`add ${userId}`, () => this.inner.add(userId, data));
+  newId(): string {
+    return this.inner.newId();
+  }
+
+  add(userId: string, id: string, data: JsonMap): Promise<void> {
+    return this.write(`add ${userId} ${id}`, () => this.inner.add(userId, id, data));
   }
 
   delete(userId: string, id: string): Promise<void> {
     return this.write(`delete ${userId} ${id}`, () => this.inner.delete(userId, id));
   }
 
-  replace(userId: string, id: string, data: JsonMap): Promise<string> {
-    return this.write(`replace ${userId} ${id}`, () => this.inner.replace(userId, id, data));
+  replace(userId: string, oldId: string, newId: string, data: JsonMap): Promise<void> {
+    return this.write(`replace ${userId} ${oldId} ${newId}`, () => this.inner.replace(userId, oldId, newId, data));
   }
 
   /** Settles the writes made while offline. */
@@ -64,11 +68,10 @@ export class FakeCloudEvents implements CloudEvents {
     queued.forEach((settle) => settle());
   }
 
-  private async write<T>(name: string, run: () => Promise<T>): Promise<T> {
+  private async write(name: string, run: () => Promise<void>): Promise<void> {
     this.writes.push(name);
     if (this.failure) throw this.failure;
-    const result = await run();
+    await run();
     if (this.offline) await new Promise<void>((resolve) => this.queued.push(resolve));
-    return result;
   }
 }

@@ -14,6 +14,7 @@ import {
 } from 'firebase/firestore';
 
 import type { FirebaseOptions } from '../../config';
+import { newDocumentId } from './device_local';
 import type { CloudEvents } from './types';
 
 /**
@@ -46,21 +47,18 @@ export function firestoreCloudEvents(options: FirebaseOptions, persistence: bool
         onError,
       );
     },
-    async add(userId, data) {
-      const created = doc(events(userId));
-      await setDoc(created, data);
-      return created.id;
+    newId: newDocumentId,
+    async add(userId, id, data) {
+      await setDoc(doc(events(userId), id), data);
     },
     async delete(userId, id) {
       await deleteDoc(doc(events(userId), id));
     },
-    async replace(userId, id, data) {
+    async replace(userId, oldId, newId, data) {
       const batch = writeBatch(firestore());
-      batch.delete(doc(events(userId), id));
-      const created = doc(events(userId));
-      batch.set(created, data);
+      batch.delete(doc(events(userId), oldId));
+      batch.set(doc(events(userId), newId), data);
       await batch.commit();
-      return created.id;
     },
   };
 }

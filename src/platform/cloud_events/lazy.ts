@@ -1,3 +1,4 @@
+import { newDocumentId } from './device_local';
 import type { CloudEvents } from './types';
 
 /**
@@ -28,8 +29,9 @@ export function lazyCloudEvents(load: () => Promise<CloudEvents>): CloudEvents {
         stop?.();
       };
     },
-    add: async (userId, data) => (await loaded()).add(userId, data),
+    newId: newDocumentId,
+    add: async (userId, id, data) => (await loaded()).add(userId, id, data),
     delete: async (userId, id) => (await loaded()).delete(userId, id),
-    replace: async (userId, id, data) => (await loaded()).replace(userId, id, data),
+    replace: async (userId, oldId, newId, data) => (await loaded()).replace(userId, oldId, newId, data),
   };
 }

@@ -18,9 +18,13 @@ export interface CloudEvents {
     onSnapshot: (documents: CloudEventDocument[]) => void,
     onError: (error: unknown) => void,
   ): () => void;
-  /** Adds a document under a new id chosen by the store; answers that id. */
-  add(userId: string, data: JsonMap): Promise<string>;
+  /**
+   * A new document id, made on the device as the cloud store makes its own,
+   * so that a write queued while offline already has its id.
+   */
+  newId(): string;
+  add(userId: string, id: string, data: JsonMap): Promise<void>;
   delete(userId: string, id: string): Promise<void>;
-  /** Deletes `id` and adds `data` under a new id in one write: both happen or neither; answers the new id. */
-  replace(userId: string, id: string, data: JsonMap): Promise<string>;
+  /** Deletes `oldId` and adds `data` as `newId` in one write: both happen or neither. */
+  replace(userId: string, oldId: string, newId: string, data: JsonMap): Promise<void>;
 }

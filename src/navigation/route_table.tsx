@@ -14,6 +14,12 @@ import { Routes, type RouteName } from '../constants/routes';
 import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
 import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
+import { AddEventPage } from '../pages/my_events/add_event_page';
+import { ChooseDateType } from '../pages/my_events/choose_date_type';
+import { EditEventPage } from '../pages/my_events/edit_event_page';
+import { MyEventDetails } from '../pages/my_events/my_event_details';
+import { MyEventsChooseAlertOptionPage } from '../pages/my_events/my_events_choose_alert_option_page';
+import { MyEventsChooseRepeats } from '../pages/my_events/my_events_choose_repeats';
 import { NewsDetailsPage } from '../pages/news/news_details_page';
 import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
@@ -37,4 +43,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.newsDetails, component: NewsDetailsPage, options: { title: '' } },
   { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
+  { name: Routes.addEvent, component: AddEventPage, options: { title: 'إضافة مناسبة' } },
+  { name: Routes.editEvent, component: EditEventPage, options: { title: 'تعديل مناسبة' } },
+  { name: Routes.chooseDateType, component: ChooseDateType, options: { title: 'نوع التاريخ' } },
+  { name: Routes.myEventDetails, component: MyEventDetails, options: { title: '' } },
+  { name: Routes.myEventChooseAlertOption, component: MyEventsChooseAlertOptionPage, options: { title: 'التنبيه' } },
+  { name: Routes.myEventsChooseRepeate, component: MyEventsChooseRepeats, options: { title: 'التكرار' } },
 ];

@@ -321,8 +321,8 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
         repeatDateTime: this.state.initialRepeat,
         reminderBeforeEvent: this.state.initialReminder,
       });
-      this.set({ event: edited, initialReminder: edited.reminderBeforeEvent, initialRepeat: edited.repeatDateTime });
       await this.eventsStore.editEvent(edited.copyWith(), previous);
+      this.set({ event: edited, initialReminder: edited.reminderBeforeEvent, initialRepeat: edited.repeatDateTime });
       this.toastOutcome(outcome, 'تم تعديل المناسبة بنجاح');
       this.set({ loading: false });
       return true;

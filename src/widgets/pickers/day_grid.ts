@@ -4,6 +4,7 @@
  * the bounds disabled, today marked, and an Arabic label for every day.
  */
 import {
+  gregorianDayToHijri,
   gregorianMonthName,
   hijriMonthLength,
   hijriMonthName,
@@ -100,4 +101,12 @@ export function monthGrid(
     canGoBack: compareMonths(addMonths(shown, -1), bounds.first) >= 0,
     canGoForward: compareMonths(addMonths(shown, 1), bounds.last) <= 0,
   };
+}
+
+/** The day `delta` days away, in the same calendar. */
+export function shiftDay(calendar: GridCalendar, date: CivilDate, delta: number): CivilDate {
+  const gregorian = calendar === 'hijri' ? hijriToGregorianDay(date) : date;
+  const moved = new Date(Date.UTC(gregorian.year, gregorian.month - 1, gregorian.day + delta));
+  const day = { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+  return calendar === 'hijri' ? gregorianDayToHijri(day) : day;
 }

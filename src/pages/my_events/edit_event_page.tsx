@@ -1,0 +1,26 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { Routes } from '../../constants/routes';
+import type { RootStackParamList } from '../../navigation/types';
+import { myEventsProvider } from '../../providers/my_events_provider';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { useNotifier, useRegistry } from '../../registry/hooks';
+import { EventForm } from './event_form';
+
+export interface EditEventPageProps {
+  route?: RouteProp<RootStackParamList, typeof Routes.editEvent>;
+}
+
+/** "/edit_event": the event (passed directly) on a copy until it is saved. */
+export function EditEventPage({ route }: EditEventPageProps) {
+  const event = route?.params;
+  const editor = useNotifier(myEventsProvider);
+  const registry = useRegistry();
+  useEffect(() => {
+    if (!event) return;
+    editor.setInitData(event);
+    editor.setDateType(registry.read(onboardingProvider).state.dateTypeForApp);
+  }, [editor, registry, event]);
+  return <EventForm actionTitle="حفظ" onAction={(navigation) => void editor.editEvent(navigation)} testID="edit_event" />;
+}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dangerRed, graySwatch, whiteColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
@@ -168,28 +168,44 @@ function DateValue({ text }: { text: string | null }) {
   );
 }
 
+/** Each face of the advanced options fades in over 150 ms. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
 function AdvancedOptions() {
+  const face = useWatch(myEventsProvider, (s) => s.crossFadeState);
+  return <FadeIn key={face}>{face === CrossFadeState.showFirst ? <CollapsedOptions /> : <OpenOptions />}</FadeIn>;
+}
+
+function CollapsedOptions() {
+  const editor = useNotifier(myEventsProvider);
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-expanded={false}
+      onPress={() => editor.changeCrossFadeState(CrossFadeState.showSecond)}
+      style={[styles.collapsed, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}
+      testID="event_form.advanced"
+    >
+      <AppText variant="labelMedium">خيارات متقدمة</AppText>
+    </Pressable>
+  );
+}
+
+function OpenOptions() {
   const editor = useNotifier(myEventsProvider);
   const navigation = useNavigation<AppNavigation>();
   const theme = useAppTheme();
-  const face = useWatch(myEventsProvider, (s) => s.crossFadeState);
   const reminder = useWatch(myEventsProvider, (s) => s.event.reminderBeforeEvent);
   const repeat = useWatch(myEventsProvider, (s) => s.choosedRepeateTime);
   const details = useWatch(myEventsProvider, (s) => s.details);
 
-  if (face === CrossFadeState.showFirst) {
-    return (
-      <Pressable
-        role="button"
-        aria-expanded={false}
-        onPress={() => editor.changeCrossFadeState(CrossFadeState.showSecond)}
-        style={[styles.collapsed, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}
-        testID="event_form.advanced"
-      >
-        <AppText variant="labelMedium">خيارات متقدمة</AppText>
-      </Pressable>
-    );
-  }
   return (
     <View testID="event_form.advanced.open">
       <Pressable

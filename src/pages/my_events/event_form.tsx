@@ -66,7 +66,7 @@ export function EventForm({ actionTitle, onAction, testID }: EventFormProps) {
         <AppbarButton
           title={actionTitle}
           textColor={whiteColor}
-          marginHorizontal={0}
+          marginHorizontal={8}
           onPress={() => onAction(editorNavigationOf(navigation))}
           testID={`${testID}.action`}
         />
@@ -250,7 +250,7 @@ function OpenOptions() {
 
 const styles = StyleSheet.create({
   form: { gap: 12, paddingTop: 12 },
-  cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  cancel: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: { minHeight: 44, borderRadius: 8, paddingHorizontal: 12, justifyContent: 'center' },
   collapsed: { minHeight: 48, marginHorizontal: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

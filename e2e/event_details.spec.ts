@@ -39,8 +39,9 @@ test('a card opens its details, and a reminder a day ahead survives a reload', a
     )
     .toEqual([startsAt - DAY_MS, startsAt]);
 
+  // The reload keeps the details' address, so the same event shows again.
   await page.reload();
-  await homeGroupCard(page, CATEGORY).click();
+  await expect(shownDetails(page).getByTestId('event_details.title')).toHaveText(title);
   await shownDetails(page).getByRole('button', { name: 'التنبيه' }).click();
   await expect(reminderRow(page, 'يوم')).toHaveAttribute('aria-selected', 'true');
   await expect(reminderRow(page, 'في الموعد')).toHaveAttribute('aria-selected', 'false');

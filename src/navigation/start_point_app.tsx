@@ -17,8 +17,10 @@ import { AlertDialogSheetHost } from '../utilities/alert_utils';
 import { PickerHost } from '../widgets/pickers/picker_host';
 import { ToastHost } from '../widgets/toast_host';
 import { ScaledLayout } from './layout_scaling';
+import { linkingFor } from './linking';
 import { navigatorKey } from './navigator_key';
 import { onAppResumed, startRootTasks } from './root_start_tasks';
+import { documentTitleOf } from './route_records';
 import type { RouteEntry } from './route_table';
 import type { RootStackParamList } from './types';
 
@@ -27,10 +29,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** "/" once the onboarding has been completed, else the onboarding. */
 export function initialRouteFor(hideOnboarding: unknown): RouteName {
   return hideOnboarding === true ? Routes.main : Routes.onboarding;
-}
-
-function documentTitle(options: { title?: string } | undefined): string {
-  return options?.title ? `${options.title} - Tavrilo` : 'Tavrilo';
 }
 
 /**
@@ -46,6 +44,7 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
   const textScale = useTextScale();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const screenOptions = useMemo(() => appBarOptionsOf(theme, textScale), [theme, textScale]);
+  const linking = useMemo(() => linkingFor(routes, registry), [routes, registry]);
 
   useEffect(() => {
     startRootTasks(registry, Dimensions.get('screen'));
@@ -67,7 +66,8 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
               ref={navigatorKey}
               theme={navigationTheme}
               direction="rtl"
-              documentTitle={{ formatter: documentTitle }}
+              linking={linking}
+              documentTitle={{ formatter: documentTitleOf }}
             >
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
                 {routes.map((route) => (

@@ -1,7 +1,13 @@
 import type { EventItem } from '../models/event_item';
 import type { News } from '../models/news';
 
-type EventArgument = { event: EventItem };
+/**
+ * A screen of one record: in-app navigation hands the record itself; an
+ * address on the web carries only its id, which the screen looks up.
+ */
+export type RecordArgument<K extends string, R> = { [key in K]: R } | { id: string };
+
+type EventArgument = RecordArgument<'event', EventItem>;
 /** Opened from the add or edit screen; nothing when opened from an own event's details. */
 type FromEditor = { isAdd: true } | undefined;
 
@@ -19,7 +25,7 @@ export type RootStackParamList = {
   '/test_arabic_font': undefined;
   '/event_details': EventArgument;
   '/choose_alert_option': EventArgument;
-  '/news_details': { news: News };
+  '/news_details': RecordArgument<'news', News>;
   '/share_events_page': undefined;
   '/select_font_page': undefined;
   '/notifications_setting_page': undefined;

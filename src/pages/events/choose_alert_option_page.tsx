@@ -1,10 +1,11 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, primaryColor } from '../../constants/colors';
 import type { Routes } from '../../constants/routes';
 import { ReminderBeforeEvent } from '../../models/reminder_before_event';
+import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { eventProvider } from '../../providers/event_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
@@ -18,11 +19,15 @@ export interface ChooseAlertOptionPageProps {
 
 /** When a public event's reminder fires: the nine choices, the current one checked. */
 export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
-  const event = route?.params?.event;
+  const { record: event, placeholder } = useRouteEvent(route);
   const theme = useAppTheme();
   const navigation = useNavigation();
   const notifier = useNotifier(eventProvider);
   const current = useWatch(eventProvider, (s) => s.reminderBeforeEvent);
+  // Reached by address there is no details screen beneath that loaded the event's choice.
+  useEffect(() => {
+    if (event) notifier.getEventReminderBeforeEvent(event);
+  }, [event, notifier]);
 
   const choose = (choice: ReminderBeforeEvent) => {
     // The list closes at once; the new reminders are scheduled behind it.
@@ -30,6 +35,7 @@ export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
     navigation.goBack();
   };
 
+  if (!event) return placeholder;
   return (
     <ScrollView
       style={{ backgroundColor: theme.dark ? graySwatch[800] : undefined }}

@@ -7,6 +7,7 @@ import { Routes } from '../../constants/routes';
 import { getColor } from '../../helpers/colors_from_text';
 import { DEFAULT_CATEGORY_COLOR } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
+import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { storeProvider } from '../../providers/store_provider';
 import { useRegistry, useWatch } from '../../registry/hooks';
@@ -24,14 +25,14 @@ import { openEventDetails, type EventDetailsOpening } from './event_details_open
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export interface EventDetailsProps {
-  /** Given when a link opens the screen directly; otherwise the route's "event". */
+  /** Given when a link opens the screen directly; otherwise the route's "event", or on the web its "id". */
   event?: EventItem;
   route?: RouteProp<RootStackParamList, typeof Routes.eventDetails>;
 }
 
 /** The details of one public event. */
 export function EventDetails({ event: given, route }: EventDetailsProps) {
-  const event = given ?? route?.params?.event;
+  const { record: event, placeholder } = useRouteEvent(route, given);
   const registry = useRegistry();
   const navigation = useNavigation<Navigation>();
   const [opening, setOpening] = useState<EventDetailsOpening | null>(null);
@@ -45,7 +46,7 @@ export function EventDetails({ event: given, route }: EventDetailsProps) {
     return () => clearTimeout(task);
   }, [registry, event]);
 
-  if (!event) return null;
+  if (!event) return placeholder;
   const category = opening?.category ?? null;
   const stripeColor = getColor(category?.color ?? DEFAULT_CATEGORY_COLOR);
 

@@ -8,6 +8,7 @@ import { timeAgo } from '../../helpers/relative_time';
 import { showToast } from '../../helpers/show_toast';
 import type { News } from '../../models/news';
 import { ALL_NEWS_CATEGORY_ID } from '../../models/news_category';
+import { useRouteNews } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { shareAdapterProvider } from '../../platform/share';
 import { whatsAppAdapterProvider } from '../../platform/whatsapp';
@@ -35,13 +36,18 @@ export function latestArticles(all: readonly News[] | undefined, open: News): Ne
 
 /**
  * One article. Opened by route with {"news": article}, or pushed directly with
- * the article (links and push messages); it fetches nothing itself.
+ * the article (links and push messages); on the web an address gives its id.
  */
 export function NewsDetailsPage({ news }: { news?: News }) {
   const route = useRoute<RouteProp<RootStackParamList, '/news_details'>>();
-  const article = news ?? route.params?.news;
+  const { record: article, placeholder } = useRouteNews(route, news);
   const loading = useWatch(newsDetailsNotifierProvider, (s) => s.loading);
-  return <AppLoader loading={loading}>{article ? <ArticleView article={article} /> : null}</AppLoader>;
+  if (!article) return placeholder;
+  return (
+    <AppLoader loading={loading}>
+      <ArticleView article={article} />
+    </AppLoader>
+  );
 }
 
 function ArticleView({ article }: { article: News }) {

@@ -1,0 +1,71 @@
+import type { RouteName } from '../constants/routes';
+
+/** What an address and a tab title need of the record a screen shows. */
+export interface RouteRecord {
+  readonly id: string | number | null;
+  readonly title: string | null;
+}
+
+/**
+ * Routes whose screen shows one record, with the key of their params that
+ * holds it ('' where the params are the record itself). On the web the
+ * address carries only the record's id ("/event_details?id=104") and the
+ * screen looks the record up (./route_record.tsx).
+ */
+export const recordRoutes: Partial<Record<RouteName, string>> = {
+  '/event_details': 'event',
+  '/choose_alert_option': 'event',
+  '/news_details': 'news',
+  '/my_event_details': 'event',
+  '/edit_event': '',
+};
+
+/**
+ * Records are instances of their model (`EventItem`, `News`). An address only
+ * gives plain texts, so "?id=7&title=x" is never taken for a record.
+ */
+function isRecord(value: unknown): value is RouteRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) !== Object.prototype &&
+    'id' in value &&
+    'title' in value
+  );
+}
+
+/** The record the route's params hold, if the route takes one and it is there. */
+export function recordOfRoute(name: string, params: unknown): RouteRecord | undefined {
+  const key = recordRoutes[name as RouteName];
+  if (key === undefined || typeof params !== 'object' || params === null) return undefined;
+  const record = key === '' ? params : (params as Record<string, unknown>)[key];
+  return isRecord(record) ? record : undefined;
+}
+
+/** The params that hand the route its record. */
+export function paramsWithRecord(name: string, record: RouteRecord): object {
+  const key = recordRoutes[name as RouteName];
+  return key ? { [key]: record } : record;
+}
+
+/**
+ * The id an address gave the route ("?id=104"), read as text. Anything else
+ * (missing, empty, repeated) is no id.
+ */
+export function idOfAddress(params: unknown): string | null {
+  if (typeof params !== 'object' || params === null) return null;
+  const id = (params as { id?: unknown }).id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/**
+ * The browser tab's title: the app bar's, else (on the untitled screens of
+ * an event or an article) the record's, then the app's name.
+ */
+export function documentTitleOf(
+  options: { title?: string } | undefined,
+  route: { name: string; params?: object } | undefined,
+): string {
+  const title = options?.title || (route && recordOfRoute(route.name, route.params)?.title);
+  return title ? `${title} - Tavrilo` : 'Tavrilo';
+}

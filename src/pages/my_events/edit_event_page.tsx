@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { Routes } from '../../constants/routes';
+import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
@@ -12,9 +13,9 @@ export interface EditEventPageProps {
   route?: RouteProp<RootStackParamList, typeof Routes.editEvent>;
 }
 
-/** "/edit_event": the event (passed directly) on a copy until it is saved. */
+/** "/edit_event": the event (passed directly, or on the web by its id) on a copy until it is saved. */
 export function EditEventPage({ route }: EditEventPageProps) {
-  const event = route?.params;
+  const { record: event, placeholder } = useRouteEvent(route, undefined, 'myEvents');
   const editor = useNotifier(myEventsProvider);
   const registry = useRegistry();
   useEffect(() => {
@@ -22,5 +23,6 @@ export function EditEventPage({ route }: EditEventPageProps) {
     editor.setInitData(event);
     editor.setDateType(registry.read(onboardingProvider).state.dateTypeForApp);
   }, [editor, registry, event]);
+  if (!event) return placeholder;
   return <EventForm actionTitle="حفظ" onAction={(navigation) => void editor.editEvent(navigation)} testID="edit_event" />;
 }

@@ -9,6 +9,7 @@ import { isNN } from '../../helpers/is_nn';
 import { repeatLabelOf } from '../../helpers/repeat_times';
 import { CategoryItem } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
+import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
@@ -44,7 +45,7 @@ function targetOf(event: EventItem): number | null {
 
 /** "/my_event_details": one own event with its live countdown, its reminder and repeat, and four actions. */
 export function MyEventDetails({ route }: MyEventDetailsProps) {
-  const given = route?.params?.event;
+  const { record: given, placeholder } = useRouteEvent(route, undefined, 'myEvents');
   const registry = useRegistry();
   const navigation = useNavigation<AppNavigation>();
   const editor = useNotifier(myEventsProvider);
@@ -81,7 +82,7 @@ export function MyEventDetails({ route }: MyEventDetailsProps) {
   }, [record.id, shownId]);
   useEffect(() => () => editor.clearAllData(null, false), [editor]);
 
-  if (!given) return null;
+  if (!given) return placeholder;
   const event = record.id === shownId ? record : (listed ?? given);
   return (
     <AppLoader loading={loading}>

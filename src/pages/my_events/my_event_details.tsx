@@ -144,10 +144,12 @@ function Header({ event, statusWord }: { event: EventItem; statusWord: string })
       </View>
       <View style={styles.row}>
         <ClockLineIcon color={iconColor} />
-        <AppText variant="bodyLarge" style={styles.rowText} testID="my_event_details.time">
+        <AppText variant="bodyLarge" testID="my_event_details.time">
           {getTimeOnly(start)}
         </AppText>
-        <EventsCategoryWidget category={myEventsCategory} border margin={{}} onPress={() => {}} testID="my_event_details.category" />
+        <View style={styles.atEnd}>
+          <EventsCategoryWidget category={myEventsCategory} border margin={{}} onPress={() => {}} testID="my_event_details.category" />
+        </View>
       </View>
       <View style={styles.row}>
         <TimerIcon color={iconColor} />
@@ -175,6 +177,7 @@ const styles = StyleSheet.create({
   header: { width: '100%', padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { flex: 1 },
+  atEnd: { marginStart: 'auto' },
   details: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 16 },
   detailsText: { flex: 1, textAlign: 'justify' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
@@ -9,6 +9,8 @@ import { AppText } from '../app_text';
 import { ArrowsLeftIcon, ArrowsRightIcon } from '../my_events/my_events_icons';
 import { addMonths, compareDays, dayLabel, monthGrid, shiftDay, WEEKDAY_LETTERS, type MonthRef } from './day_grid';
 import { PickerDialog } from './picker_dialog';
+
+type Focusable = { focus?: () => void };
 
 // Arrow keys in a right-to-left grid: left is the next day, right the one before.
 const keySteps: Record<string, number> = { ArrowLeft: 1, ArrowRight: -1, ArrowDown: 7, ArrowUp: -7 };
@@ -22,18 +24,27 @@ export function DayGridDialog({ request, onDone }: { request: DatePickRequest; o
   const grid = useMemo(() => monthGrid(calendar, shown, { first, last }, today), [calendar, shown, first, last, today]);
   const inBounds = (day: CivilDate) => compareDays(day, first) >= 0 && compareDays(day, last) <= 0;
 
+  // Keyboard focus follows the selection, as in any grid of radio buttons.
+  const dayButtons = useRef(new Map<number, Focusable | null>());
+  // Opening moves the focus into the dialog, onto the selected day.
+  const [focusDay, setFocusDay] = useState<CivilDate | null>(request.initial);
+  useEffect(() => {
+    if (focusDay) dayButtons.current.get(focusDay.day)?.focus?.();
+  }, [focusDay, grid]);
+
   const select = (day: CivilDate) => {
-    if (!inBounds(day)) return;
+    if (!inBounds(day)) return false;
     setSelected(day);
     setShown({ year: day.year, month: day.month });
+    return true;
   };
+  // A focused day takes Enter and Space itself; the grid adds the arrows.
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    if (event.key === 'Escape') return onDone(null);
-    if (event.key === 'Enter') return onDone(selected);
     const step = keySteps[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    select(shiftDay(calendar, selected, step));
+    const next = shiftDay(calendar, selected, step);
+    if (select(next)) setFocusDay(next);
   };
   const keyboard = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
   const page = (delta: number) => setShown((month) => addMonths(month, delta));
@@ -95,6 +106,10 @@ export function DayGridDialog({ request, onDone }: { request: DatePickRequest; o
               return (
                 <Pressable
                   key={column}
+                  ref={(node) => {
+                    dayButtons.current.set(cell.date.day, node as Focusable | null);
+                  }}
+                  tabIndex={checked ? 0 : -1}
                   role="radio"
                   aria-checked={checked}
                   aria-current={cell.today ? 'date' : undefined}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { blackColor, graySwatch, primaryColor, withOpacity } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -23,6 +23,9 @@ export function PickerDialog({
 }) {
   const theme = useAppTheme();
   const action = theme.dark ? theme.colors.secondary : primaryColor;
+  // Escape closes the dialog from wherever the keyboard focus is inside it.
+  const keyboard =
+    Platform.OS === 'web' ? ({ onKeyDown: (event: { key: string }) => event.key === 'Escape' && onCancel() } as object) : {};
   return (
     <View style={[styles.barrier, { backgroundColor: withOpacity(blackColor, 0.45) }]} testID={testID}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
@@ -30,6 +33,7 @@ export function PickerDialog({
         role="dialog"
         aria-modal
         aria-label={title}
+        {...keyboard}
         style={[styles.card, { backgroundColor: theme.dark ? graySwatch[800] : theme.colors.background }]}
       >
         <AppText variant="labelLarge">{title}</AppText>

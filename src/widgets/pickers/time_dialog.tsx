@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
+import { replaceFarsiNumber } from '../../helpers/calendar';
 import type { TimeOfDay } from '../../helpers/own_event_dates';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText, useAppTextStyle } from '../app_text';
@@ -9,10 +10,11 @@ import { PickerDialog } from './picker_dialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A whole number from 0 to `max` typed in a field, or null. */
+/** A whole number from 0 to `max` typed in a field (Arabic-Indic digits too), or null. */
 export function readClockField(text: string, max: number): number | null {
-  if (!/^\d{1,2}$/.test(text.trim())) return null;
-  const value = Number(text.trim());
+  const digits = replaceFarsiNumber(text.trim());
+  if (!/^[0-9]{1,2}$/.test(digits)) return null;
+  const value = Number(digits);
   return value <= max ? value : null;
 }
 
@@ -21,12 +23,14 @@ function ClockField({
   value,
   max,
   onChange,
+  autoFocus = false,
   testID,
 }: {
   label: string;
   value: string;
   max: number;
   onChange: (text: string) => void;
+  autoFocus?: boolean;
   testID: string;
 }) {
   const theme = useAppTheme();
@@ -49,6 +53,7 @@ function ClockField({
         inputMode="numeric"
         maxLength={2}
         selectTextOnFocus
+        autoFocus={autoFocus}
         style={[text, styles.input, { backgroundColor: fill, color: theme.colors.text }]}
         testID={testID}
       />
@@ -76,7 +81,7 @@ export function TimeDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (p
     >
       {/* Clock times read left to right in Arabic too. */}
       <View style={styles.clock}>
-        <ClockField label="الساعة" value={hour} max={23} onChange={setHour} testID="time_dialog.hour" />
+        <ClockField label="الساعة" value={hour} max={23} onChange={setHour} autoFocus testID="time_dialog.hour" />
         <AppText variant="headlineMedium">:</AppText>
         <ClockField label="الدقيقة" value={minute} max={59} onChange={setMinute} testID="time_dialog.minute" />
       </View>

@@ -103,8 +103,16 @@ type WriteOutcome = 'written' | 'queued';
 /** Settles with the write, or with "queued" once `ms` passed first (the cloud store keeps a queued write). */
 function settleWithin(write: Promise<void>, ms: number): Promise<WriteOutcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<WriteOutcome>((resolve) => (timer = setTimeout(() => resolve('queued'), ms)));
-  write.catch((error: unknown) => log(`error :: queued cloud write failed ${errorText(error)}`));
+  let queued = false;
+  const waited = new Promise<WriteOutcome>(
+    (resolve) =>
+      (timer = setTimeout(() => {
+        queued = true;
+        resolve('queued');
+      }, ms)),
+  );
+  // Nobody waits for a queued write any more; its failure is only logged.
+  write.catch((error: unknown) => queued && log(`error :: queued cloud write failed ${errorText(error)}`));
   return Promise.race([write.then((): WriteOutcome => 'written'), waited]).finally(() => clearTimeout(timer));
 }
 

@@ -1,5 +1,31 @@
 import type { ExpoConfig } from 'expo/config';
 
+/**
+ * Every Android permission the release asks for, and the feature that needs it.
+ * test/android_permissions.test.ts compares the manifest that prebuild writes
+ * (and the permissions the linked libraries bring) with this list: a plugin or
+ * library that adds a permission needs a line here, or one in the refused list.
+ */
+export const androidPermissions: Record<string, string> = {
+  'android.permission.INTERNET': 'the content server, the account and the cloud store of own events',
+  'android.permission.ACCESS_NETWORK_STATE': 'reachability: the home tab says when the device is offline',
+  'android.permission.ACCESS_WIFI_STATE': 'the reachability library reads the Wi-Fi link it reports on (its own manifest asks for it)',
+  'android.permission.POST_NOTIFICATIONS': 'reminder notifications (asked for on Android 13 and later)',
+  'android.permission.SCHEDULE_EXACT_ALARM': 'reminders fire at the minute the user chose',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders are scheduled again after the phone restarts',
+  'android.permission.VIBRATE': 'reminder notifications vibrate',
+};
+
+/** Permissions that the template, a plugin or a library would add and no feature uses: the manifest removes them. */
+export const refusedAndroidPermissions: Record<string, string> = {
+  'android.permission.RECORD_AUDIO': 'the picture picker of the contact form takes no video or sound',
+  'android.permission.CAMERA': 'the contact form picks a picture from the gallery only',
+  'android.permission.READ_EXTERNAL_STORAGE': 'the system photo picker hands the picture over without a storage permission',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'nothing is written outside the app\'s own folders',
+  'android.permission.SYSTEM_ALERT_WINDOW': 'nothing draws over other apps (the template asks for it for the developer menu)',
+  'com.google.android.gms.permission.AD_ID': 'the tracking prompt exists on iOS only; on Android no advertising id is read',
+};
+
 const config: ExpoConfig = {
   name: 'Tavrilo',
   slug: 'tavrilo',
@@ -17,7 +43,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.tavrilo.app',
-    permissions: ['SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
+    permissions: Object.keys(androidPermissions),
+    blockedPermissions: Object.keys(refusedAndroidPermissions),
   },
   web: { bundler: 'metro', output: 'single', lang: 'ar', favicon: './assets/images/logo.png' },
   plugins: [
@@ -26,6 +53,11 @@ const config: ExpoConfig = {
     ['expo-notifications', { defaultChannel: 'tavrilo', icon: './assets/images/notification_icon.png', color: '#245D3A' }],
     'expo-font',
     'expo-tracking-transparency',
+    // Gallery only: no camera, no microphone.
+    [
+      'expo-image-picker',
+      { photosPermission: 'يحتاج التطبيق إلى صورك لإرفاق صورة برسالتك إلينا.', cameraPermission: false, microphonePermission: false },
+    ],
     'expo-screen-orientation',
     ['./plugins/with_async_storage_size', { sizeInMb: 50 }],
   ],

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { getJson, temporaryDir, testApp, TEST_KEY } from './testing';
@@ -26,6 +26,42 @@ describe('access code', () => {
   it('refuses a contact post without the code before reading it', async () => {
     const answer = await server.app.inject({ method: 'POST', url: '/api/v2/contacts?app_key=zr', payload: 'x' });
     expect(answer.statusCode).toBe(401);
+  });
+
+  // The router decodes escapes and some clients fold paths: every spelling of /api is held to the code.
+  it.each([
+    ['%61pi', '/%61pi/v2/init_data?app_key=zr'],
+    ['a%70i', '/a%70i/v2/init_data?app_key=zr'],
+    ['ap%69', '/ap%69/v2/news'],
+    ['%61%70%69', '/%61%70%69/v2/news'],
+    ['an escaped slash', '/api%2fv2%2fnews'],
+    ['double slashes', '//api//v2/init_data?app_key=zr'],
+    ['a trailing dot segment', '/api/v2/news/.'],
+    ['a dot segment', '/api/./v2/news'],
+    ['a step back in', '/media/../api/v2/news'],
+    ['capitals', '/API/v2/news'],
+  ])('refuses the API spelled with %s without the code', async (_label, url) => {
+    const answer = await server.app.inject({ url });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json().data).toBeNull();
+  });
+
+  it('refuses a contact post to an escaped path without the code and keeps nothing', async () => {
+    const dataDir = server.dataDir;
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/%61pi/v2/contacts?app_key=zr',
+      headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      payload: '--b\r\nContent-Disposition: form-data; name="text"\r\n\r\nرسالة من غير رمز الوصول\r\n--b--\r\n',
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(existsSync(path.join(dataDir, 'contacts'))).toBe(false);
+  });
+
+  it('still answers an escaped spelling that carries the code, as the router matches it', async () => {
+    const { status, body } = await getJson(server.app, '/%61pi/v2/init_data?app_key=zr');
+    expect(status).toBe(200);
+    expect(body.data.events.length).toBeGreaterThan(0);
   });
 });
 
@@ -158,24 +194,25 @@ describe('addresses in the content', () => {
   const server = testApp();
   afterAll(() => server.close());
 
+  const published = testApp({ publicOrigin: 'https://content.example' });
+  afterAll(() => published.close());
+
   async function everyAddress(host: string): Promise<string[]> {
     const bodies: string[] = [];
     for (const url of ['/api/v2/init_data?app_key=zr', '/api/v2/news', '/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=10', '/zr-share']) {
-      bodies.push((await server.app.inject({ url, headers: { 'api-key': TEST_KEY, host } })).body);
+      bodies.push((await published.app.inject({ url, headers: { 'api-key': TEST_KEY, host } })).body);
     }
     return bodies.join('\n').match(/(?:https?:)?\/\/[^\s"'<>)\\]+/g) ?? [];
   }
 
-  it('points only at this server, as the client reached it', async () => {
-    const addresses = await everyAddress('192.0.2.7:8080');
-    expect(addresses.length).toBeGreaterThan(100);
-    expect(addresses.filter((a) => !a.startsWith('http://192.0.2.7:8080/'))).toEqual([]);
-  });
-
-  it('does not take a forged host into the content', async () => {
-    const addresses = await everyAddress('evil.example"><script>');
-    expect(addresses.filter((a) => !a.startsWith('http://localhost/'))).toEqual([]);
-  });
+  it.each(['192.0.2.7:8080', 'attacker.example', 'evil.example"><script>'])(
+    'points only at the configured public origin, whatever the Host header says (%s)',
+    async (host) => {
+      const addresses = await everyAddress(host);
+      expect(addresses.length).toBeGreaterThan(100);
+      expect(addresses.filter((a) => !a.startsWith('https://content.example/'))).toEqual([]);
+    },
+  );
 
   it('serves every picture the content names', async () => {
     const { body } = await getJson(server.app, '/api/v2/init_data?app_key=zr');
@@ -239,6 +276,11 @@ describe('fixtures', () => {
 
   it('still asks for the access code', async () => {
     expect((await server.app.inject({ url: '/api/v2/news' })).statusCode).toBe(401);
+    expect((await server.app.inject({ url: '/%61pi/v2/news' })).statusCode).toBe(401);
+  });
+
+  it('answers an escaped spelling from the same file as the plain one', async () => {
+    expect(await getJson(server.app, '/%61pi/v2/n%65ws')).toEqual({ status: 200, body: { data: { categories: [], featured_news: [] } } });
   });
 
   it.each([
@@ -293,6 +335,41 @@ describe('web build and pages', () => {
     expect(answer.body).toContain('dir="rtl"');
     expect(answer.body).toContain('href="/"');
     expect(answer.body).not.toMatch(/https?:/);
+  });
+
+  const directives = (policy: unknown) =>
+    Object.fromEntries(String(policy).split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+
+  it.each([
+    ['the app page', '/'],
+    ['an app route', '/news_details'],
+    ['a file of the build', '/_expo/bundle.js'],
+    ['a picture', '/media/news/1.png'],
+    ['an API answer', '/api/v2/news'],
+    ['a refusal', '/api/v2/news?no-code'],
+  ])('sends %s with nosniff, a referrer policy and no framing', async (_label, url) => {
+    const answer = await server.app.inject({ url, headers: url.endsWith('no-code') ? {} : { 'api-key': TEST_KEY } });
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(directives(answer.headers['content-security-policy'])['frame-ancestors']).toEqual(["'none'"]);
+  });
+
+  it('lets the app page run only its own scripts and keeps article frames to web addresses', async () => {
+    const policy = directives((await server.app.inject({ url: '/' })).headers['content-security-policy']);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toEqual(['http:', 'https:']);
+    expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
+    expect(policy['connect-src']).toEqual(["'self'"]);
+  });
+
+  it('lets articles frame the video pages and nobody frame the share page', async () => {
+    const frame = await server.app.inject({ url: '/embed/news/1' });
+    expect(frame.headers['x-frame-options']).toBeUndefined();
+    expect(directives(frame.headers['content-security-policy'])).toMatchObject({ 'default-src': ["'none'"], 'frame-ancestors': ['*'] });
+    const share = await server.app.inject({ url: '/zr-share' });
+    expect(directives(share.headers['content-security-policy'])['frame-ancestors']).toEqual(["'none'"]);
   });
 
   it('lets the Metro origin call the API, and no other origin', async () => {

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
@@ -16,9 +17,11 @@ import { failure, success } from './envelope';
 import { findFixture } from './fixtures';
 import { registerMedia } from './media/routes';
 import { registerPages } from './pages';
+import { decodedPath, isApiPath } from './request_path';
 import { initData } from './sample/events';
 import { PAGE_LIMIT, categoryPage, newsData, singleArticle } from './sample/news';
 import { saudiToday } from './sample/saudi_time';
+import { registerSecurityHeaders, type PagePolicySources } from './security_headers';
 
 export interface ContentServerOptions {
   /** The access code every API request must carry in "api-key". */
@@ -29,6 +32,16 @@ export interface ContentServerOptions {
   webDir?: string;
   /** Where contact submissions are kept. */
   dataDir: string;
+  /** Size cap of dataDir; a contact post that would pass it is refused with 507. */
+  dataLimitBytes?: number;
+  /** Contact posts one client may send in a window. */
+  contactRateLimit?: { max: number; windowMs: number };
+  /** The longest a client may take to send one whole request. */
+  requestTimeoutMs?: number;
+  /** The origin every address in the content starts with, e.g. "https://content.example". */
+  publicOrigin: string;
+  /** Origins the web app may reach besides its own, for its Content-Security-Policy. */
+  pageSources?: Partial<PagePolicySources>;
   /** The only source of "now" for the sample content. */
   clock: () => Date;
   /** Origins allowed to call the API from a browser (the Metro dev server). */
@@ -38,6 +51,12 @@ export interface ContentServerOptions {
 
 const API_PREFIX = '/api/v2/';
 const APP_KEY = 'zr';
+
+const SERVER_LIMITS = {
+  dataBytes: 256 * 1024 * 1024,
+  contactPosts: { max: 30, windowMs: 10 * 60 * 1000 },
+  requestMs: 60_000,
+};
 
 const MESSAGES = {
   unauthorised: 'مفتاح الوصول غير صحيح',
@@ -49,16 +68,8 @@ const MESSAGES = {
   fixturePath: 'مسار غير صالح',
   server: 'خطأ في الخادم',
   badRequest: 'طلب غير صالح',
+  tooMany: 'طلبات كثيرة، حاول بعد قليل',
 };
-
-// Only a plain host name or address with an optional port goes into the content's addresses.
-const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** This server's own origin as the client reached it; every address in the content starts with it. */
-export function originOf(request: FastifyRequest): string {
-  const host = HOST_PATTERN.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
-}
 
 function pathnameOf(url: string): string {
   const query = url.indexOf('?');
@@ -93,9 +104,13 @@ function allowCors(app: FastifyInstance, origins: string[]): void {
   });
 }
 
+// The router decodes percent-escapes, so the check reads the decoded path
+// (and the route it found): "/%61pi/v2/news" is held to the rule of "/api/v2/news".
 function requireAccessCode(app: FastifyInstance, apiKey: string): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
+    const pathname = decodedPath(request.url);
+    if (pathname === null) return reply.code(400).send(failure(MESSAGES.badRequest));
+    if (!isApiPath(pathname) && !isApiPath(request.routeOptions.url ?? '')) return;
     if (!isAccessCode(request.headers['api-key'], apiKey)) {
       return reply.code(401).send(failure(MESSAGES.unauthorised));
     }
@@ -104,14 +119,12 @@ function requireAccessCode(app: FastifyInstance, apiKey: string): void {
 
 function answerFromFixtures(app: FastifyInstance, dir: string): void {
   app.addHook('onRequest', async (request, reply) => {
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || !request.url.startsWith(API_PREFIX)) return;
-    let apiPath: string;
-    try {
-      apiPath = decodeURIComponent(pathnameOf(request.url).slice(API_PREFIX.length));
-    } catch {
-      return reply.code(400).send(failure(MESSAGES.fixturePath));
-    }
-    const fixture = await findFixture(dir, apiPath);
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    // The decoded path, as the router matches it and the access check read it.
+    const pathname = decodedPath(request.url);
+    if (pathname === null) return reply.code(400).send(failure(MESSAGES.fixturePath));
+    if (!pathname.startsWith(API_PREFIX)) return;
+    const fixture = await findFixture(dir, pathname.slice(API_PREFIX.length));
     if (fixture.kind === 'refused') return reply.code(400).send(failure(MESSAGES.fixturePath));
     if (fixture.kind === 'none') return;
     try {
@@ -126,17 +139,18 @@ function answerFromFixtures(app: FastifyInstance, dir: string): void {
 
 function registerApi(app: FastifyInstance, options: ContentServerOptions): void {
   const today = () => saudiToday(options.clock());
-  const context = (request: FastifyRequest) => ({ today: today(), origin: originOf(request) });
+  // The addresses never come from the request's Host header, which the client chooses.
+  const context = () => ({ today: today(), origin: options.publicOrigin });
 
   app.get('/api/v2/init_data', async (request, reply) => {
     if (!hasAppKey(request)) return refuseAppKey(reply);
-    return success(initData(context(request)));
+    return success(initData(context()));
   });
 
-  app.get('/api/v2/news', async (request) => success(newsData(context(request))));
+  app.get('/api/v2/news', async () => success(newsData(context())));
 
   app.get<{ Params: { id: string } }>('/api/v2/single_news/:id', async (request, reply) => {
-    const article = WHOLE_NUMBER.test(request.params.id) ? singleArticle(Number(request.params.id), context(request)) : null;
+    const article = WHOLE_NUMBER.test(request.params.id) ? singleArticle(Number(request.params.id), context()) : null;
     if (!article) return reply.code(404).send(failure(MESSAGES.article));
     return success([article]);
   });
@@ -148,14 +162,19 @@ function registerApi(app: FastifyInstance, options: ContentServerOptions): void 
       return reply.code(400).send(failure(MESSAGES.paging, [{ field: 'limit', message: MESSAGES.paging }]));
     }
     const page = WHOLE_NUMBER.test(request.params.id)
-      ? categoryPage(Number(request.params.id), Number(skip), Math.min(Number(limit), PAGE_LIMIT), context(request))
+      ? categoryPage(Number(request.params.id), Number(skip), Math.min(Number(limit), PAGE_LIMIT), context())
       : null;
     if (!page) return reply.code(404).send(failure(MESSAGES.category));
     return success({ news: page });
   });
 
-  const postContact = contactRoute(app, options.dataDir, options.clock);
-  app.post('/api/v2/contacts', async (request, reply) => {
+  const postContact = contactRoute(app, {
+    dataDir: options.dataDir,
+    dataLimitBytes: options.dataLimitBytes ?? SERVER_LIMITS.dataBytes,
+    clock: options.clock,
+  });
+  const { max, windowMs } = options.contactRateLimit ?? SERVER_LIMITS.contactPosts;
+  app.post('/api/v2/contacts', { config: { rateLimit: { max, timeWindow: windowMs } } }, async (request, reply) => {
     if (!hasAppKey(request)) return refuseAppKey(reply);
     return postContact(request, reply);
   });
@@ -168,14 +187,33 @@ function webIndexOf(webDir: string | undefined): string | null {
 }
 
 export function buildApp(options: ContentServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
+  const requestTimeout = options.requestTimeoutMs ?? SERVER_LIMITS.requestMs;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A slow sender (a byte every few seconds) is cut off with 408 once the whole
+    // request takes too long, checked every second. Node applies the limit only
+    // while the one for headers is no longer.
+    requestTimeout,
+    http: { connectionsCheckingInterval: 1000, headersTimeout: Math.min(requestTimeout, 60_000) },
+  });
 
+  registerSecurityHeaders(app, {
+    connect: options.pageSources?.connect ?? [],
+    img: [options.publicOrigin, ...(options.pageSources?.img ?? [])],
+    script: options.pageSources?.script ?? [],
+  });
   if (options.corsOrigins?.length) allowCors(app, options.corsOrigins);
   requireAccessCode(app, options.apiKey);
   if (options.fixtureDir) answerFromFixtures(app, options.fixtureDir);
 
   app.register(fastifyMultipart, { limits: contactMultipartLimits });
-  registerApi(app, options);
+  // Only routes that ask for a limit get one (the contact form).
+  app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => Object.assign(new Error(MESSAGES.tooMany), { statusCode: context.statusCode }),
+  });
+  // Routes go in a plugin of their own so that they load after the rate limiter.
+  app.register(async (api) => registerApi(api, options));
   registerMedia(app);
   registerPages(app, () => saudiToday(options.clock()));
 
@@ -193,7 +231,7 @@ export function buildApp(options: ContentServerOptions): FastifyInstance {
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = pathnameOf(request.url);
-    if (pathname.startsWith('/api/')) return reply.code(404).send(failure(MESSAGES.notFound));
+    if (isApiPath(decodedPath(request.url) ?? pathname)) return reply.code(404).send(failure(MESSAGES.notFound));
     // Routes of the single-page app have no file extension; a missing file stays a 404.
     if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && path.extname(pathname) === '') {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
@@ -207,6 +245,7 @@ export function buildApp(options: ContentServerOptions): FastifyInstance {
       request.log.error(error);
       return reply.code(500).send(failure(MESSAGES.server));
     }
+    if (status === 429) return reply.code(429).send(failure(MESSAGES.tooMany));
     return reply.code(status).send(failure(MESSAGES.badRequest, [{ message: error.message ?? MESSAGES.badRequest }]));
   });
 

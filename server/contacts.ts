@@ -2,6 +2,7 @@
  * The contact form: a multipart post of text fields and at most one picture.
  * Every accepted submission is kept in a folder of its own under
  * `<dataDir>/contacts/`: fields.json, and the picture when one was sent.
+ * The data folder has a size cap; a full folder or disk refuses with 507.
  */
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
@@ -44,15 +45,20 @@ interface Submission {
 
 const isContactField = (name: string): name is ContactField => (CONTACT_FIELDS as readonly string[]).includes(name);
 
-/** Names the stored picture after what its bytes are; the sender's file name is kept only as data. */
-function extensionOf(bytes: Buffer): string {
+/**
+ * What kind of picture the bytes are, by their signature; null when they are
+ * no picture. The stored file is named after it; the sender's file name and
+ * content type are not trusted.
+ */
+export function pictureExtensionOf(bytes: Buffer): string | null {
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return '.gif';
+  if (/^GIF8[79]a/.test(bytes.subarray(0, 6).toString('latin1'))) return '.gif';
   if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return '.webp';
   const brand = bytes.subarray(4, 12).toString('latin1');
   if (/^ftyp(heic|heix|mif1|msf1)/.test(brand)) return '.heic';
-  return '.bin';
+  if (/^ftypavi[fs]/.test(brand)) return '.avif';
+  return null;
 }
 
 async function readSubmission(request: FastifyRequest): Promise<Submission> {
@@ -93,6 +99,7 @@ function validate({ fields, picture, problems }: Submission): Problem[] {
     }
   }
   if (picture && picture.bytes.length === 0) found.push({ field: 'image', message: 'الصورة المرفقة فارغة' });
+  else if (picture && !pictureExtensionOf(picture.bytes)) found.push({ field: 'image', message: 'الملف المرفق ليس صورة' });
   return found;
 }
 
@@ -101,24 +108,101 @@ function submissionId(receivedAt: Date): string {
   return `${stamp}-${randomBytes(4).toString('hex')}`;
 }
 
-/** Writes into a hidden folder first and renames it, so a half-written submission is never seen. */
-async function store(dataDir: string, submission: Submission, receivedAt: Date): Promise<string> {
-  const contactsDir = path.join(dataDir, 'contacts');
-  const id = submissionId(receivedAt);
-  const partial = path.join(contactsDir, `.${id}.partial`);
-  await fs.mkdir(partial, { recursive: true });
+const PARTIAL = /^\..*\.partial$/;
+
+/** The files of one submission, ready to write; `bytes` is what they take on disk, near enough. */
+function filesOf(submission: Submission, id: string, receivedAt: Date): { files: [string, Buffer][]; bytes: number } {
+  const files: [string, Buffer][] = [];
   let pictureRecord: Record<string, unknown> | null = null;
   if (submission.picture) {
-    const file = `picture${extensionOf(submission.picture.bytes)}`;
-    await fs.writeFile(path.join(partial, file), submission.picture.bytes);
+    const file = `picture${pictureExtensionOf(submission.picture.bytes)}`;
+    files.push([file, submission.picture.bytes]);
     pictureRecord = { file, original_name: submission.picture.originalName, bytes: submission.picture.bytes.length };
   }
   const fields = Object.fromEntries(CONTACT_FIELDS.map((name) => [name, submission.fields[name] ?? '']));
   const record = { id, received_at: receivedAt.toISOString(), fields, picture: pictureRecord };
-  await fs.writeFile(path.join(partial, 'fields.json'), `${JSON.stringify(record, null, 2)}\n`);
-  await fs.rename(partial, path.join(contactsDir, id));
-  return id;
+  files.push(['fields.json', Buffer.from(`${JSON.stringify(record, null, 2)}\n`)]);
+  return { files, bytes: files.reduce((sum, [, bytes]) => sum + bytes.length, 0) };
 }
+
+/**
+ * Writes into a hidden folder first and renames it, so a half-written
+ * submission is never seen; a failed write removes what it had written.
+ */
+async function writeSubmission(contactsDir: string, id: string, files: [string, Buffer][]): Promise<void> {
+  const partial = path.join(contactsDir, `.${id}.partial`);
+  try {
+    await fs.mkdir(partial, { recursive: true });
+    for (const [name, bytes] of files) await fs.writeFile(path.join(partial, name), bytes);
+    await fs.rename(partial, path.join(contactsDir, id));
+  } catch (error) {
+    await fs.rm(partial, { recursive: true, force: true }).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function folderBytes(dir: string): Promise<number> {
+  let entries;
+  try {
+    entries = await fs.readdir(dir, { recursive: true, withFileTypes: true });
+  } catch {
+    return 0;
+  }
+  let total = 0;
+  for (const entry of entries) {
+    if (!entry.isFile()) continue;
+    total += (await fs.stat(path.join(entry.parentPath, entry.name)).catch(() => ({ size: 0 }))).size;
+  }
+  return total;
+}
+
+/**
+ * How much of the data folder's cap is taken. Counted once (after sweeping
+ * the half-written folders a stopped server may have left), then kept up to
+ * date by the submissions themselves; a submission reserves its bytes before
+ * it writes, so overlapping ones cannot pass the cap together.
+ */
+class DataFolderQuota {
+  private used = 0;
+  private counting: Promise<void> | null = null;
+
+  constructor(
+    private readonly dataDir: string,
+    private readonly limitBytes: number,
+  ) {}
+
+  private counted(): Promise<void> {
+    this.counting ??= (async () => {
+      const contactsDir = path.join(this.dataDir, 'contacts');
+      const names = await fs.readdir(contactsDir).catch(() => [] as string[]);
+      for (const name of names.filter((n) => PARTIAL.test(n))) {
+        await fs.rm(path.join(contactsDir, name), { recursive: true, force: true }).catch(() => undefined);
+      }
+      this.used = await folderBytes(this.dataDir);
+    })();
+    return this.counting;
+  }
+
+  async isFull(): Promise<boolean> {
+    await this.counted();
+    return this.used >= this.limitBytes;
+  }
+
+  /** Takes the bytes from the cap, or answers false when they do not fit. */
+  async reserve(bytes: number): Promise<boolean> {
+    await this.counted();
+    // No await between the test and the taking: overlapping posts see each other's bytes.
+    if (this.used + bytes > this.limitBytes) return false;
+    this.used += bytes;
+    return true;
+  }
+
+  release(bytes: number): void {
+    this.used = Math.max(0, this.used - bytes);
+  }
+}
+
+const isDiskFull = (error: unknown) => ['ENOSPC', 'EDQUOT'].includes((error as { code?: string } | null)?.code ?? '');
 
 function multipartProblem(app: FastifyInstance, error: unknown): { status: number; problem: Problem } | null {
   const errors = app.multipartErrors;
@@ -137,11 +221,24 @@ function multipartProblem(app: FastifyInstance, error: unknown): { status: numbe
   return null;
 }
 
-export function contactRoute(app: FastifyInstance, dataDir: string, clock: () => Date) {
+export interface ContactStoreOptions {
+  dataDir: string;
+  /** The data folder's size cap. */
+  dataLimitBytes: number;
+  clock: () => Date;
+}
+
+const FULL = 'مساحة حفظ الرسائل ممتلئة، حاول لاحقًا';
+
+export function contactRoute(app: FastifyInstance, { dataDir, dataLimitBytes, clock }: ContactStoreOptions) {
+  const quota = new DataFolderQuota(dataDir, dataLimitBytes);
+  const full = (reply: FastifyReply) => reply.code(507).header('connection', 'close').send(failure(FULL));
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (!request.isMultipart()) {
       return reply.code(415).send(failure('يجب إرسال النموذج بصيغة multipart/form-data'));
     }
+    // Refused before the body is read, so a full server takes in nothing more.
+    if (await quota.isFull()) return full(reply);
     let submission: Submission;
     try {
       submission = await readSubmission(request);
@@ -152,7 +249,18 @@ export function contactRoute(app: FastifyInstance, dataDir: string, clock: () =>
     }
     const problems = validate(submission);
     if (problems.length > 0) return reply.code(400).send(failure('النموذج غير صالح', problems));
-    const id = await store(dataDir, submission, clock());
+    const receivedAt = clock();
+    const id = submissionId(receivedAt);
+    const { files, bytes } = filesOf(submission, id, receivedAt);
+    if (!(await quota.reserve(bytes))) return full(reply);
+    try {
+      await writeSubmission(path.join(dataDir, 'contacts'), id, files);
+    } catch (error) {
+      quota.release(bytes);
+      if (!isDiskFull(error)) throw error;
+      request.log.error(error);
+      return full(reply);
+    }
     return reply.send(success({ id }, 'تم إرسال رسالتك بنجاح'));
   };
 }

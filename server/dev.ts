@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 
 import { buildApp } from './app';
-import { announceFixtures, listenSettings, repoRoot, serverOptions } from './settings';
+import { announceSettings, listenSettings, repoRoot, serverOptions } from './settings';
 
 const METRO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   const app = buildApp(options);
   await app.listen({ port, host });
   console.log(`Tavrilo content server at http://${host}:${port}`);
-  announceFixtures(options);
+  announceSettings(options);
 
   const metro = spawn('npx', ['expo', 'start'], {
     cwd: repoRoot,

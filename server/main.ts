@@ -1,6 +1,6 @@
 /** `npm run server`: the stand-in content server alone (and the web build when dist/ holds one). */
 import { buildApp } from './app';
-import { announceFixtures, listenSettings, serverOptions } from './settings';
+import { announceSettings, listenSettings, serverOptions } from './settings';
 
 async function main(): Promise<void> {
   const { port, host } = listenSettings();
@@ -11,7 +11,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
   await app.listen({ port, host });
   console.log(`Tavrilo content server at http://${host}:${port}, API under /api/v2`);
-  announceFixtures(options);
+  announceSettings(options);
 }
 
 main().catch((error: unknown) => {

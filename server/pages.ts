@@ -4,8 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import type { CivilDate } from '../src/helpers/calendar';
 import { singleArticle } from './sample/news';
 
-// Static pages without scripts; only this server's own pictures may load.
+// Static pages without scripts; only this server's own pictures may load. The
+// share page is framed by nobody; the video frames are meant to be framed by articles.
 const PAGE_POLICY = "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'";
+const SHARE_PAGE_POLICY = `${PAGE_POLICY}; frame-ancestors 'none'`;
+const FRAME_PAGE_POLICY = `${PAGE_POLICY}; frame-ancestors *`;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -56,7 +59,7 @@ p{margin:0;width:100%;padding:.5rem .75rem;background:linear-gradient(transparen
 
 export function registerPages(app: FastifyInstance, today: () => CivilDate): void {
   app.get('/zr-share', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').header('content-security-policy', PAGE_POLICY).send(SHARE_PAGE),
+    reply.type('text/html; charset=utf-8').header('content-security-policy', SHARE_PAGE_POLICY).send(SHARE_PAGE),
   );
 
   app.get<{ Params: { id: string } }>('/embed/news/:id', async (request, reply) => {
@@ -64,7 +67,8 @@ export function registerPages(app: FastifyInstance, today: () => CivilDate): voi
     if (!article) return reply.callNotFound();
     return reply
       .type('text/html; charset=utf-8')
-      .header('content-security-policy', PAGE_POLICY)
+      .header('content-security-policy', FRAME_PAGE_POLICY)
+      .removeHeader('x-frame-options')
       .send(videoFrame(String(article.title), String(article.image)));
   });
 }

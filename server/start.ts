@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
-import { announceFixtures, listenSettings, repoRoot, serverOptions } from './settings';
+import { announceSettings, listenSettings, repoRoot, serverOptions } from './settings';
 
 function buildWeb(webDir: string): void {
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(webDir, 'index.html'))) return;
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
   await app.listen({ port, host });
   console.log(`Tavrilo is running at http://${host}:${port}`);
-  announceFixtures(options);
+  announceSettings(options);
 }
 
 main().catch((error: unknown) => {

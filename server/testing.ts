@@ -19,9 +19,12 @@ export function temporaryDir(prefix: string): { dir: string; remove: () => void 
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** The origin of `app.inject` answers (its default Host). */
+export const TEST_ORIGIN = 'http://localhost:80';
+
 export function testApp(overrides: Partial<ContentServerOptions> = {}) {
   const data = temporaryDir('data');
-  const app = buildApp({ apiKey: TEST_KEY, dataDir: data.dir, clock: () => FIXED_NOW, ...overrides });
+  const app = buildApp({ apiKey: TEST_KEY, dataDir: data.dir, clock: () => FIXED_NOW, publicOrigin: TEST_ORIGIN, ...overrides });
   return {
     app,
     dataDir: overrides.dataDir ?? data.dir,

@@ -3,7 +3,8 @@ import type { BoxValue } from '../services/local_storage';
 import { captureLog } from '../utilities/logger';
 import { isTablet, isTabletScreen } from '../utilities/is_tablet';
 import { shellRegistry } from '../../test/shell_fixture';
-import { countAppStart, onAppResumed, startRootTasks } from './root_start_tasks';
+import { onToast, type Toast } from '../helpers/show_toast';
+import { COULD_NOT_SAVE_MESSAGE, countAppStart, onAppResumed, startRootTasks } from './root_start_tasks';
 
 async function countedStart(stored: BoxValue | undefined, reviewAvailable = false) {
   const fixture = await shellRegistry(stored === undefined ? {} : { [StorageKeys.appOpenCount]: stored });
@@ -62,6 +63,21 @@ describe('root start tasks', () => {
     expect(fixture.tracking.requests).toBe(1);
     expect(fixture.storage.getDataFromStorage(StorageKeys.appOpenCount)).toBe(1);
     expect(captured.lines).toEqual(['Tracking permission error Error: denied by policy']);
+  });
+
+  it('tells the user once, in a red toast, that the device could not save', async () => {
+    const fixture = await shellRegistry();
+    fixture.box.failure = new Error('QuotaExceededError');
+    const toasts: Toast[] = [];
+    const stop = onToast((toast) => toasts.push(toast));
+    const captured = captureLog();
+    startRootTasks(fixture.registry, { width: 390, height: 844 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fixture.storage.putDataToStorage(StorageKeys.themeMode, 'dark').catch(() => undefined);
+    captured.restore();
+    stop();
+    expect(toasts.map((t) => t.message)).toEqual([COULD_NOT_SAVE_MESSAGE]);
+    expect(fixture.storage.getDataFromStorage(StorageKeys.appOpenCount)).toBe(1);
   });
 
   it('clears the tray and arms the reminders again on return to the foreground', async () => {

@@ -1,4 +1,5 @@
 import { StorageKeys } from '../constants/storage_keys';
+import { showToast } from '../helpers/show_toast';
 import { storeReviewProvider } from '../platform/store_review';
 import { trackingPermissionProvider } from '../platform/tracking';
 import type { Registry } from '../registry/registry';
@@ -7,9 +8,13 @@ import { notificationsServiceProvider } from '../services/notifications_service'
 import { errorText, log } from '../utilities/logger';
 import { isTabletScreen, setIsTablet } from '../utilities/is_tablet';
 
+export const COULD_NOT_SAVE_MESSAGE = 'تعذّر الحفظ على هذا الجهاز، ستبقى التغييرات حتى إغلاق التطبيق فقط';
+
 /** Start of the root, once the first frame is up. Nothing here is waited for. */
 export function startRootTasks(registry: Registry, screen: { width: number; height: number }): void {
   setIsTablet(isTabletScreen(screen));
+  // Told once a run, also when the failure came before the first frame (the box's marker at start-up).
+  registry.read(localStorageProvider).onSaveFailure(() => showToast(COULD_NOT_SAVE_MESSAGE));
   registry
     .read(trackingPermissionProvider)
     .request()

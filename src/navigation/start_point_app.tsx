@@ -22,6 +22,7 @@ import { navigatorKey } from './navigator_key';
 import { onAppResumed, startRootTasks } from './root_start_tasks';
 import { documentTitleOf } from './route_records';
 import type { RouteEntry } from './route_table';
+import { withScreenErrorBoundary } from './screen_error_boundary';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,6 +46,8 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const screenOptions = useMemo(() => appBarOptionsOf(theme, textScale), [theme, textScale]);
   const linking = useMemo(() => linkingFor(routes, registry), [routes, registry]);
+  // Each screen fails on its own; made once, so screens are not mounted anew.
+  const guardedRoutes = useMemo(() => routes.map((route) => ({ ...route, component: withScreenErrorBoundary(route.component) })), [routes]);
 
   useEffect(() => {
     startRootTasks(registry, Dimensions.get('screen'));
@@ -70,7 +73,7 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
               documentTitle={{ formatter: documentTitleOf }}
             >
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-                {routes.map((route) => (
+                {guardedRoutes.map((route) => (
                   <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
                 ))}
               </Stack.Navigator>

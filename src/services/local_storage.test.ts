@@ -40,7 +40,9 @@ describe('LocalStorage', () => {
   it('rejects a failed write', async () => {
     const { storage, box } = await openedStorage();
     box.failure = new Error('disk full');
+    const logged = captureLog();
     await expect(storage.putDataToStorage('zr_events_new', '[]')).rejects.toThrow('disk full');
+    logged.restore();
   });
 
   it.each([[undefined], [Number.NaN], [Infinity]])('refuses to keep %p', async (value) => {
@@ -75,10 +77,29 @@ describe('LocalStorage', () => {
     expect(second.getDataFromStorage('usedFontFamily')).toBe('IBMPlexSansArabic');
   });
 
-  it('treats a marker of another type as the old format', async () => {
-    const { storage } = await openedStorage({ '3.4': 'true', usedFontFamily: 'x' }, { formatMarker: false });
-    expect(storage.getDataFromStorage('usedFontFamily')).toBeUndefined();
-    expect(storage.getDataFromStorage('3.4')).toBe(true);
+  // What a damaged box can hold under "3.4": the data beside it is of this format and stays.
+  it.each([['false'], ['"true"'], ['1'], ['null'], ['[true]'], ['{not json'], ['']])(
+    'keeps the data and writes the marker again when it reads %p',
+    async (marker) => {
+      const box = fakeBoxWith({ hideOnboardingKey: true, usedFontFamily: 'IBMPlexSansArabic', zr_my_events: '[{"id":"m1"}]' }, { formatMarker: false });
+      box.entries.set('3.4', marker);
+      const logged = captureLog();
+      const storage = new LocalStorage(box.open);
+      await storage.initLocalStorage();
+      logged.restore();
+      expect(storage.getDataFromStorage('hideOnboardingKey')).toBe(true);
+      expect(storage.getDataFromStorage('zr_my_events')).toBe('[{"id":"m1"}]');
+      expect(storage.getDataFromStorage('3.4')).toBe(true);
+      expect(box.entries.get('3.4')).toBe('true');
+      expect(box.calls).not.toContain('clear');
+      expect(logged.lines.join('\n')).toContain('marker is damaged');
+    },
+  );
+
+  it('writes the marker into an empty box without clearing it', async () => {
+    const box = new FakeKeyValueBox();
+    await new LocalStorage(box.open).initLocalStorage();
+    expect(box.calls).toEqual(['open mainBox', 'write 3.4']);
   });
 
   it('skips an entry it cannot decode and logs it', async () => {
@@ -99,6 +120,71 @@ describe('LocalStorage', () => {
     const map = storage.getDataFromStorage('eventsRemindersKey') as Record<string, unknown>;
     expect(Object.keys(map)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  describe('on a device that cannot save', () => {
+    const failures = (storage: LocalStorage) => {
+      let heard = 0;
+      storage.onSaveFailure(() => heard++);
+      return () => heard;
+    };
+
+    it('keeps the new value for this run and the last saved copy in the box, and says so once', async () => {
+      const { storage, box } = await openedStorage({ usedFontFamily: 'Montserrat' });
+      const heard = failures(storage);
+      box.failure = new Error('QuotaExceededError');
+      const logged = captureLog();
+      await expect(storage.putDataToStorage('usedFontFamily', 'IBMPlexSansArabic')).rejects.toThrow('QuotaExceededError');
+      await expect(storage.putDataToStorage('zr_dark_modes', 'dark')).rejects.toThrow();
+      logged.restore();
+      expect(storage.getDataFromStorage('usedFontFamily')).toBe('IBMPlexSansArabic');
+      expect(heard()).toBe(1);
+      expect(logged.lines.join('\n')).toContain('could not save usedFontFamily');
+
+      box.failure = null;
+      const reopened = new LocalStorage(box.open);
+      await reopened.initLocalStorage();
+      expect(reopened.getDataFromStorage('usedFontFamily')).toBe('Montserrat');
+      expect(reopened.getDataFromStorage('zr_dark_modes')).toBeUndefined();
+    });
+
+    it('opens for a new user whose marker cannot be written, and works from memory', async () => {
+      const box = new FakeKeyValueBox();
+      box.failure = new Error('QuotaExceededError');
+      const storage = new LocalStorage(box.open);
+      await storage.initLocalStorage();
+      const heard = failures(storage);
+      expect(storage.isOpen).toBe(true);
+      expect(heard()).toBe(1);
+      await storage.putDataToStorage('hideOnboardingKey', true).catch(() => undefined);
+      expect(storage.getDataFromStorage('hideOnboardingKey')).toBe(true);
+      expect(heard()).toBe(1);
+    });
+
+    it('never leaves data in the box without the marker, so freed space does not lead to a wipe', async () => {
+      const box = new FakeKeyValueBox();
+      box.failure = new Error('QuotaExceededError');
+      const storage = new LocalStorage(box.open);
+      await storage.initLocalStorage();
+      box.failure = null;
+      await storage.putDataToStorage('hideOnboardingKey', true);
+      expect([...box.entries.keys()]).toEqual(['3.4', 'hideOnboardingKey']);
+
+      const next = new LocalStorage(box.open);
+      await next.initLocalStorage();
+      expect(next.getDataFromStorage('hideOnboardingKey')).toBe(true);
+    });
+
+    it('runs from memory when the box cannot be opened at all', async () => {
+      const storage = new LocalStorage(() => Promise.reject(new Error('storage is disabled')));
+      const logged = captureLog();
+      await storage.initLocalStorage();
+      const heard = failures(storage);
+      await expect(storage.putDataToStorage('zr_dark_modes', 'dark')).rejects.toThrow(/could not be opened/);
+      logged.restore();
+      expect(storage.getDataFromStorage('zr_dark_modes')).toBe('dark');
+      expect(heard()).toBe(1);
+    });
   });
 
   it('empties the box on clearBox', async () => {

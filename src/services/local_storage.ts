@@ -28,15 +28,32 @@ export function decodeBoxValue(entry: string): BoxValue {
 const copyOf = (value: BoxValue): BoxValue =>
   typeof value === 'object' && value !== null ? (JSON.parse(JSON.stringify(value)) as BoxValue) : value;
 
+/** Stands in for a box that could not be opened: the run goes on from memory and every write fails. */
+const unavailableBox = (cause: unknown): KeyValueBox => ({
+  readAll: async () => [],
+  write: () => Promise.reject(new Error(`the box could not be opened, ${errorText(cause)}`)),
+  clear: async () => undefined,
+});
+
 /**
  * The one access point to "mainBox". The whole box is read into memory when it
  * opens, so reads answer at once; each write updates memory at once and its
  * promise resolves when the entry is durable, or rejects when it failed.
+ *
+ * A failed write (a full device) leaves the entry's last durable copy as it
+ * was; this run keeps the new value in memory, and `onSaveFailure` listeners
+ * hear of the first such failure, so the user can be told once.
  */
 export class LocalStorage {
   private box: KeyValueBox | null = null;
   private opening: Promise<void> | null = null;
   private readonly memory = new Map<string, BoxValue>();
+  private saveFailed = false;
+  private readonly saveFailureListeners = new Set<() => void>();
+  // Every entry goes to the box after the marker, so the box never holds data
+  // without it (which the next start would take for the old format and clear).
+  private markerSaved = false;
+  private markerSaving: Promise<void> | null = null;
 
   constructor(private readonly openBox: OpenKeyValueBox = openKeyValueBox) {}
 
@@ -72,33 +89,104 @@ export class LocalStorage {
   async clearBox(): Promise<void> {
     const box = this.requireOpen();
     this.memory.clear();
+    this.markerSaved = false;
+    this.markerSaving = null;
     await box.clear();
   }
 
+  /**
+   * Runs the listener on the first write of this run that could not be saved
+   * (at once when one already failed); returns the function that stops it.
+   */
+  onSaveFailure(listener: () => void): () => void {
+    if (this.saveFailed) {
+      listener();
+      return () => undefined;
+    }
+    this.saveFailureListeners.add(listener);
+    return () => void this.saveFailureListeners.delete(listener);
+  }
+
   private async open(): Promise<void> {
-    const box = await this.openBox(BOX_NAME);
-    for (const [key, text] of await box.readAll()) {
+    let box: KeyValueBox;
+    let entries: [string, string][];
+    try {
+      box = await this.openBox(BOX_NAME);
+      entries = await box.readAll();
+    } catch (error) {
+      log(`LocalStorage: the box cannot be opened, this run keeps its data in memory, ${errorText(error)}`);
+      this.box = unavailableBox(error);
+      this.reportSaveFailure();
+      return;
+    }
+    let marker: 'current' | 'damaged' | 'missing' = 'missing';
+    for (const [key, text] of entries) {
       try {
-        this.memory.set(key, decodeBoxValue(text));
+        const value = decodeBoxValue(text);
+        if (key === StorageKeys.formatMarker) marker = value === true ? 'current' : 'damaged';
+        this.memory.set(key, value);
       } catch (error) {
+        if (key === StorageKeys.formatMarker) marker = 'damaged';
         log(`LocalStorage: unreadable value under ${key}, ${errorText(error)}`);
       }
     }
-    // Data written before the "3.4" format is dropped once, here at start-up,
-    // so nothing written later in this run (preferences, onboarding) is lost.
-    if (this.memory.get(StorageKeys.formatMarker) !== true) {
+    // Data written before the "3.4" format (a box with entries but no marker)
+    // is dropped once, here at start-up, so nothing written later in this run
+    // (preferences, onboarding) is lost. A marker that is there but damaged
+    // says the data is of this format: it is written again and the data kept.
+    if (marker === 'missing' && entries.length > 0) {
       log('LocalStorage: old data format, clearing the box');
       this.memory.clear();
-      await box.clear();
-      await this.write(box, StorageKeys.formatMarker, true);
+      await box.clear().catch((error: unknown) => log(`LocalStorage: the old data stays, ${errorText(error)}`));
+    } else if (marker === 'damaged') {
+      log('LocalStorage: the data format marker is damaged, writing it again and keeping the data');
     }
     this.box = box;
+    this.markerSaved = marker === 'current';
+    // A full device must not keep the box from opening; the next write tries the marker again.
+    if (!this.markerSaved) await this.reportingFailure(StorageKeys.formatMarker, this.saveMarker(box)).catch(() => undefined);
   }
 
   private write(box: KeyValueBox, key: string, value: BoxValue): Promise<void> {
     const text = encodeBoxValue(value);
     this.memory.set(key, typeof value === 'object' && value !== null ? (JSON.parse(text) as BoxValue) : value);
-    return box.write(key, text);
+    const durable = this.markerSaved ? box.write(key, text) : this.saveMarker(box).then(() => box.write(key, text));
+    return this.reportingFailure(key, durable);
+  }
+
+  private saveMarker(box: KeyValueBox): Promise<void> {
+    this.memory.set(StorageKeys.formatMarker, true);
+    this.markerSaving ??= box.write(StorageKeys.formatMarker, encodeBoxValue(true)).then(
+      () => void (this.markerSaved = true),
+      (error: unknown) => {
+        this.markerSaving = null;
+        throw error;
+      },
+    );
+    return this.markerSaving;
+  }
+
+  /** Logs a write that failed and reports it; the caller that waits still sees it fail. */
+  private reportingFailure(key: string, durable: Promise<void>): Promise<void> {
+    return durable.catch((error: unknown) => {
+      log(`LocalStorage: could not save ${key}, ${errorText(error)}`);
+      this.reportSaveFailure();
+      throw error;
+    });
+  }
+
+  private reportSaveFailure(): void {
+    if (this.saveFailed) return;
+    this.saveFailed = true;
+    const listeners = [...this.saveFailureListeners];
+    this.saveFailureListeners.clear();
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (error) {
+        log(`LocalStorage: a save failure listener failed, ${errorText(error)}`);
+      }
+    }
   }
 
   private requireOpen(): KeyValueBox {

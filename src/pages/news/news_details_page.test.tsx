@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { newsArticle, renderNewsScreens } from '../../../test/news_fixture';
 import { config } from '../../config';
+import { newsLink } from '../../helpers/dynamic_links';
 import { onToast, type Toast } from '../../helpers/show_toast';
 import { resetClock, setClock } from '../../utilities/clock';
 import { NewsDetailsPage } from './news_details_page';
@@ -139,5 +140,47 @@ describe('NewsDetailsPage', () => {
     expect(top.getByRole('heading', { name: 'خبر 8' })).toBeTruthy();
     const latest = within(top.getByTestId('news_details.latest')).getAllByTestId(/^news\.item\./);
     expect(latest.map((item) => item.props.testID)).toEqual(['news.item.1', 'news.item.7', 'news.item.6', 'news.item.5', 'news.item.4']);
+  });
+});
+
+describe('article bodies past the limits', () => {
+  async function openArticleWith(text: string) {
+    const fixture = await renderNewsScreens(routes, { data: { categories: [{ id: 2, name: 'منوعات', news: [newsArticle(1, { text })] }] } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('news.item.1'));
+    });
+    return fixture;
+  }
+
+  it.each([
+    [1_200, true],
+    [2_000, false],
+  ])('draws %i nested elements, the deep ones as text, and keeps the page', async (levels, deepShown) => {
+    const nested = (tag: string, times: number) => [`<${tag}>`.repeat(times), `</${tag}>`.repeat(times)];
+    const [open, close] = nested('span', levels);
+    await openArticleWith(`<p>قبل العمق</p>${open}في العمق${close}`);
+    const body = within(screen.getByTestId('news_details.body'));
+    expect(body.getByText('قبل العمق')).toBeTruthy();
+    expect(body.queryAllByText('في العمق')).toHaveLength(deepShown ? 1 : 0);
+    expect(!!body.queryByTestId('news_details.body.full_article')).toBe(!deepShown);
+    expect(screen.getByTestId('news_details.latest')).toBeTruthy();
+  });
+
+  it('draws the start of a megabyte body and links to the whole article', async () => {
+    const text = `<p>أول الخبر الطويل</p>${'<p>فقرة تتكرر في خبر طويل جدا</p>'.repeat(31_000)}<p>آخر الخبر</p>`;
+    expect(text.length).toBeGreaterThan(1_000_000);
+    const { links } = await openArticleWith(text);
+    const body = within(screen.getByTestId('news_details.body'));
+    expect(body.getByText('أول الخبر الطويل')).toBeTruthy();
+    expect(body.queryByText('آخر الخبر')).toBeNull();
+    await act(async () => {
+      fireEvent.press(body.getByRole('link', { name: 'هذا جزء من المقال، اقرأ المقال كاملًا' }));
+    });
+    expect(links.opened).toEqual([newsLink(1)]);
+  }, 20_000);
+
+  it('offers no such link under a body that fits', async () => {
+    await openArticleWith('<p>خبر قصير</p>');
+    expect(screen.queryByTestId('news_details.body.full_article')).toBeNull();
   });
 });

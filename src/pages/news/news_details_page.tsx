@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, successGreen } from '../../constants/colors';
-import { buildNewsDynamicLink } from '../../helpers/dynamic_links';
+import { buildNewsDynamicLink, newsLink } from '../../helpers/dynamic_links';
 import { timeAgo } from '../../helpers/relative_time';
 import { showToast } from '../../helpers/show_toast';
 import type { News } from '../../models/news';
@@ -102,7 +102,12 @@ function ArticleView({ article }: { article: News }) {
       <View style={styles.section}>
         {!!article.text && (
           <View testID="news_details.body">
-            <ArticleBody html={article.text} textColor={theme.colors.text} fontFamily={theme.fontFamily} />
+            <ArticleBody
+              html={article.text}
+              textColor={theme.colors.text}
+              fontFamily={theme.fontFamily}
+              fullArticleUrl={article.id === null ? undefined : newsLink(article.id)}
+            />
           </View>
         )}
         <View style={styles.shareRow}>

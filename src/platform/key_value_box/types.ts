@@ -1,6 +1,7 @@
 /**
  * One named box of text entries on the device. Every promise settles once the
- * platform reports the change stored (durable); a failure rejects.
+ * platform reports the change stored (durable); a failure rejects, and a
+ * failed write leaves the entry's previous value as it was.
  */
 export interface KeyValueBox {
   /** Every entry of the box; read once, when the box opens. */

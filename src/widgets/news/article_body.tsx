@@ -16,6 +16,7 @@ import { EmbeddedFrame } from '../../platform/embedded_frame';
 import { isAllowedLink, linkOpenerProvider } from '../../platform/link_opener';
 import { useNotifier } from '../../registry/hooks';
 import { AppText } from '../app_text';
+import { ARTICLE_LIMITS, flattenToText, limitArticleHtml } from './article_limits';
 
 /** Side padding of the article screen: the body is this much narrower than the window, on each side. */
 const SIDE_PADDING = 16;
@@ -34,7 +35,7 @@ const REMOVED_TAGS = new Set([
   'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base', 'br',
 ]);
 
-function sanitize(parent: NodeWithChildren): void {
+function sanitize(parent: NodeWithChildren, depth = 0): void {
   const kept: Node[] = [];
   for (const child of parent.children) {
     if (isDomElement(child)) {
@@ -42,7 +43,8 @@ function sanitize(parent: NodeWithChildren): void {
       for (const name of Object.keys(child.attribs)) {
         if (/^on/i.test(name) || name.toLowerCase() === 'srcdoc') delete child.attribs[name];
       }
-      sanitize(child);
+      if (depth + 1 >= ARTICLE_LIMITS.depth) flattenToText(child, REMOVED_TAGS);
+      else sanitize(child, depth + 1);
     }
     kept.push(child);
   }
@@ -53,7 +55,7 @@ function sanitize(parent: NodeWithChildren): void {
   parent.children = kept;
 }
 
-const sanitizeDocument: DomVisitorCallbacks = { onDocument: sanitize };
+const sanitizeDocument: DomVisitorCallbacks = { onDocument: (document) => sanitize(document) };
 
 const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
@@ -105,10 +107,27 @@ export interface ArticleBodyProps {
   html: string;
   textColor: string;
   fontFamily: string;
+  /** The whole article's address, offered when the body is too long to draw here. */
+  fullArticleUrl?: string;
+}
+
+function FullArticleLink({ url, color }: { url: string; color: string }) {
+  const opener = useNotifier(linkOpenerProvider);
+  return (
+    <Pressable
+      testID="news_details.body.full_article"
+      accessibilityRole="link"
+      onPress={() => void opener.openUrl(url).catch(() => false)}
+      style={styles.fullArticle}
+    >
+      <AppText style={[styles.fullArticleText, { color }]}>هذا جزء من المقال، اقرأ المقال كاملًا</AppText>
+    </Pressable>
+  );
 }
 
 /** The HTML body of an article: justified, 14 px, line height 150 %. */
-export const ArticleBody = memo(function ArticleBody({ html, textColor, fontFamily }: ArticleBodyProps) {
+export const ArticleBody = memo(function ArticleBody({ html: wholeHtml, textColor, fontFamily, fullArticleUrl }: ArticleBodyProps) {
+  const { html, cut } = useMemo(() => limitArticleHtml(wholeHtml), [wholeHtml]);
   const { width } = useWindowDimensions();
   const opener = useNotifier(linkOpenerProvider);
 
@@ -138,7 +157,7 @@ export const ArticleBody = memo(function ArticleBody({ html, textColor, fontFami
   const systemFonts = useMemo(() => [...defaultSystemFonts, fontFamily], [fontFamily]);
   const source = useMemo(() => ({ html }), [html]);
 
-  return (
+  const body = (
     <RenderHtml
       source={source}
       contentWidth={Math.max(0, width - 2 * SIDE_PADDING)}
@@ -150,6 +169,13 @@ export const ArticleBody = memo(function ArticleBody({ html, textColor, fontFami
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
     />
+  );
+  if (!cut) return body;
+  return (
+    <>
+      {body}
+      {fullArticleUrl ? <FullArticleLink url={fullArticleUrl} color={textColor} /> : null}
+    </>
   );
 });
 
@@ -164,4 +190,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   frameFallbackText: { fontSize: 14 },
+  fullArticle: { minHeight: 44, justifyContent: 'center', marginVertical: 8 },
+  fullArticleText: { fontSize: 14, textDecorationLine: 'underline' },
 });

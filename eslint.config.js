@@ -19,6 +19,13 @@ const rawText = {
   message: 'Use AppText from src/widgets/app_text.tsx: it applies the theme font and the text size.',
 };
 
+// Time comes from one clock, so tests can move it (midnight, month ends, daylight-saving changes).
+const clockOnly = {
+  object: 'Date',
+  property: 'now',
+  message: 'Use now() or nowMs() from src/utilities/clock.ts: tests move that clock, not Date.now.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'server/data/*', '.expo/*', 'test-results/*'] },
@@ -28,6 +35,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [...platformPaths, rawText], patterns: ['firebase/*'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests drive the clock with Jest's fake timers, which move Date.now.
+    ignores: ['src/utilities/clock.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-properties': ['error', clockOnly] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -10,18 +10,16 @@ import { overrideWith, Registry } from '../registry/registry';
 import { getLaunchPayload, setLaunchPayload } from '../services/launch_payload';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import { resetClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
 import { currentUserId, MainNotifier, type ScreenNavigator } from './main_provider';
 import { storeProvider } from './store_provider';
 
 const today = setNow(2025, 5, 10, 15, 0);
-let logged: ReturnType<typeof captureLog>;
+const logged = captureLogPerTest();
 beforeEach(() => {
   setNow(2025, 5, 10, 15, 0);
   setLaunchPayload(null);
-  logged = captureLog();
 });
-afterEach(() => logged.restore());
 afterAll(resetClock);
 
 class RecordingNavigator implements ScreenNavigator {

@@ -37,7 +37,7 @@ export class SettingsNotifier extends Notifier<SettingsState> {
         storeQuietly(storage, StorageKeys.pushNotification, true);
       }
       const fontSize = fontSizeFromStored(storage.getDataFromStorage(StorageKeys.fontSize));
-      this.emit({ darkMode, pushNotification: pushNotification === true, fontSize });
+      this.emit({ darkMode, pushNotification, fontSize });
     } catch (error) {
       // An unreadable store leaves the defaults in place; the app still opens.
       log('SettingsNotifier init error ' + errorText(error));

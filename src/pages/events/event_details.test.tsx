@@ -23,7 +23,7 @@ import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { notificationsServiceProvider } from '../../services/notifications_service';
 import { resetClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { AppText } from '../../widgets/app_text';
 import { ChooseAlertOptionPage } from './choose_alert_option_page';
 import { EventDetails } from './event_details';
@@ -108,12 +108,10 @@ function topDetails() {
 }
 
 describe('EventDetails', () => {
-  let logs: ReturnType<typeof captureLog>;
+  captureLogPerTest();
   beforeEach(() => {
     setNow(2025, 5, 1, 9);
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   it.each([
@@ -185,12 +183,10 @@ describe('EventDetails', () => {
 });
 
 describe('ChooseAlertOptionPage', () => {
-  let logs: ReturnType<typeof captureLog>;
+  captureLogPerTest();
   beforeEach(() => {
     setNow(2025, 5, 1, 9);
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   const rowStates = () =>

@@ -29,6 +29,8 @@ export function HomePage() {
   const noEvents = useWatch(storeProvider, (s) => s.events.length === 0);
   const noArticles = useWatch(newsNotifierProvider, (s) => s.featured.length === 0);
   const offline = useWatch(connectivityStatusProviders, (s) => s.status === ConnectivityStatus.isDisonnected);
+  // A server that is down or hangs while the device is online is a problem too.
+  const requestFailed = useWatch(storeProvider, (s) => s.requestFailed);
   const chosen = useWatch(mainNotifier, (s) => s.choosedCategoryID);
   const { refreshing, refresh } = useMainRefresh();
 
@@ -39,7 +41,7 @@ export function HomePage() {
       </View>
     );
   }
-  if (noCategories && noArticles && noEvents && offline) {
+  if (noCategories && noArticles && noEvents && (offline || requestFailed)) {
     return (
       <View style={styles.centre}>
         <AppText variant="bodyLarge" style={styles.problem} testID="home.server_problem">

@@ -11,14 +11,14 @@ import { whatsAppAdapterProvider } from '../../platform/whatsapp';
 import { FakeWhatsApp } from '../../platform/whatsapp/fake';
 import { overrideWith, Registry } from '../../registry/registry';
 import { resetClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { eventLinkText, shareEventLink, shareEventToWhatsApp, shareTextOf } from './event_share_actions';
 
 const today = new Date(2025, 4, 1);
 
 /** A public event `days` ahead, through the same timing pass the store runs. */
 function eventInDays(days: number, id = '57'): EventItem {
-  const event = new EventItem({
+  const listed = new EventItem({
     id,
     title: 'معرض الكتاب',
     category_id: '3',
@@ -27,8 +27,7 @@ function eventInDays(days: number, id = '57'): EventItem {
     event_date_en: '10 مايو 2025',
     event_date_ar: '12 ذو القعدة 1446',
   });
-  eventUpdateData(event, false, parseEventTime(event.event_date), () => {});
-  return event;
+  return eventUpdateData(listed, false, parseEventTime(listed.event_date)) ?? listed;
 }
 
 function setUp() {
@@ -70,12 +69,10 @@ describe('event share texts', () => {
 });
 
 describe('the share buttons', () => {
-  let logs: ReturnType<typeof captureLog>;
+  const logs = captureLogPerTest();
   beforeEach(() => {
     setNow(2025, 5, 1, 9);
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   it('sends the link to WhatsApp and then counts the share with the full text', async () => {

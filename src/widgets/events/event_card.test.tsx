@@ -5,7 +5,7 @@ import { EventItem, type EventItemFields } from '../../models/event_item';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { resetClock, setClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { FakeContentServer } from '../../../test/content_server_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { EventCard } from './event_card';
@@ -38,16 +38,14 @@ function boxTexts(): string[] {
     .map((node) => String(node.props.children));
 }
 
-let logs: ReturnType<typeof captureLog>;
+captureLogPerTest();
 
 beforeEach(() => {
-  logs = captureLog();
   jest.useFakeTimers({ now: NOW });
   setClock(() => Date.now());
 });
 
 afterEach(() => {
-  logs.restore();
   jest.useRealTimers();
   resetClock();
 });

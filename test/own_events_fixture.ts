@@ -1,11 +1,17 @@
-import type { EventItem } from '../src/models/event_item';
+import { authAdapterProvider } from '../src/platform/auth';
+import { FakeAuth } from '../src/platform/auth/fake';
 import { cloudEventsProvider } from '../src/platform/cloud_events';
 import type { CloudEventDocument } from '../src/platform/cloud_events/types';
 import { FakeCloudEvents } from '../src/platform/cloud_events/fake';
+import { MainNotifier } from '../src/providers/main_provider';
 import { MyEventsNotifier, type EditorNavigation } from '../src/providers/my_events_provider';
-import { ownEventsStoreProvider, type OwnEventsStore } from '../src/providers/own_events_store';
-import { overrideWith, Registry, type Override } from '../src/registry/registry';
+import { storeProvider } from '../src/providers/store_provider';
+import { overrideWith, Registry } from '../src/registry/registry';
+import { httpServiceProvider } from '../src/services/http_service';
+import { localStorageProvider, type BoxValue } from '../src/services/local_storage';
+import { notificationsServiceProvider } from '../src/services/notifications_service';
 import { dateTimePickersProvider, type DateTimePickers } from '../src/utilities/date_time_pickers';
+import { storeWorld } from './store_fixture';
 
 /** Pickers that answer from a queue; an empty queue cancels. */
 export class QueuedPickers implements DateTimePickers {
@@ -37,17 +43,48 @@ export class RecordingNavigation implements EditorNavigation {
   }
 }
 
-/** The editor over a fake cloud, fake pickers and the given events store. */
-export function editorWorld(store: OwnEventsStore, extra: readonly Override[] = []) {
+export const accountOf = (uid: string) => ({ uid, displayName: null, email: null, photoURL: null });
+
+/**
+ * The editor, the main screen's sign-in watcher and the real events store
+ * over fakes: a cloud, pickers, an account service (signed in as `signedIn`
+ * when given) and the store world's box, scheduler and content server.
+ */
+export async function ownEventsWorld({
+  signedIn = 'user-a',
+  stored = {},
+  inCloud = async () => undefined,
+}: {
+  signedIn?: string | null;
+  stored?: Record<string, BoxValue>;
+  /** Fills the cloud before anyone listens. */
+  inCloud?: (cloud: FakeCloudEvents) => Promise<void>;
+} = {}) {
+  const world = await storeWorld(stored);
+  await world.store.retrieveFromLocal();
   const cloud = new FakeCloudEvents();
+  await inCloud(cloud);
   const pickers = new QueuedPickers();
+  const auth = new FakeAuth();
+  if (signedIn) auth.current = accountOf(signedIn);
   const registry = new Registry([
+    overrideWith(localStorageProvider, world.storage),
+    overrideWith(notificationsServiceProvider, world.notifications),
+    overrideWith(httpServiceProvider, world.registry.read(httpServiceProvider)),
+    overrideWith(storeProvider, world.store),
     overrideWith(cloudEventsProvider, cloud),
     overrideWith(dateTimePickersProvider, pickers),
-    overrideWith(ownEventsStoreProvider, store),
-    ...extra,
+    overrideWith(authAdapterProvider, auth),
   ]);
-  return { registry, cloud, pickers, editor: new MyEventsNotifier(registry), navigation: new RecordingNavigation() };
+  const main = new MainNotifier(registry);
+  await main.init({ navigate: () => undefined, canOpen: () => false });
+  /** Lets delivered snapshots be merged and every queued store operation end. */
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await world.store.settled();
+  };
+  await settle();
+  return { ...world, registry, cloud, pickers, auth, main, settle, editor: new MyEventsNotifier(registry), navigation: new RecordingNavigation() };
 }
 
 /** The documents of one user's collection in the fake cloud. */
@@ -55,5 +92,3 @@ export function documentsOf(cloud: FakeCloudEvents, userId: string): CloudEventD
   const stored = cloud.entries.get(`my_events/${userId}/events`);
   return stored ? (JSON.parse(stored) as CloudEventDocument[]) : [];
 }
-
-export type { EventItem };

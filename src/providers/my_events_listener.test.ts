@@ -1,82 +1,63 @@
-import { authAdapterProvider } from '../platform/auth';
-import { FakeAuth } from '../platform/auth/fake';
-import { cloudEventsProvider } from '../platform/cloud_events';
-import { FakeCloudEvents } from '../platform/cloud_events/fake';
-import type { CloudEventDocument } from '../platform/cloud_events/types';
-import { FakeNotificationScheduler } from '../platform/notifications/fake';
-import { overrideWith, Registry } from '../registry/registry';
-import { NotificationsService, notificationsServiceProvider } from '../services/notifications_service';
-import { MainNotifier } from './main_provider';
-import { ownEventsStoreProvider, type OwnEventsStore } from './own_events_store';
+import { accountOf, ownEventsWorld } from '../../test/own_events_fixture';
+import { setNow, timeText } from '../../test/events';
+import { EventItem } from '../models/event_item';
+import { resetClock } from '../utilities/clock';
+import { captureLog } from '../utilities/logger';
+import { documentOf } from './my_events_provider';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-const user = (uid: string) => ({ uid, displayName: null, email: null, photoURL: null });
+const today = setNow(2025, 5, 10, 12, 0);
+let logged: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  setNow(2025, 5, 10, 12, 0);
+  logged = captureLog();
+});
+afterEach(() => logged.restore());
+afterAll(resetClock);
 
-/** Keeps what the store was asked to merge, in order. */
-class MergeLog implements OwnEventsStore {
-  readonly merged: string[][] = [];
-  clears = 0;
-  async setMyEventsStorageAndNotification(documents: readonly CloudEventDocument[]) {
-    this.merged.push(documents.map((d) => (d.data as { title: string }).title));
-  }
-  async removeMyEvent() {}
-  async editEvent() {}
-  async clearMyEvents() {
-    this.clears++;
-  }
-  async init() {}
-}
-
-async function world(startUser: string | null) {
-  const auth = new FakeAuth();
-  if (startUser) auth.current = user(startUser);
-  const cloud = new FakeCloudEvents();
-  const store = new MergeLog();
-  const registry = new Registry([
-    overrideWith(authAdapterProvider, auth),
-    overrideWith(cloudEventsProvider, cloud),
-    overrideWith(ownEventsStoreProvider, store),
-    overrideWith(notificationsServiceProvider, new NotificationsService(new FakeNotificationScheduler())),
-  ]);
-  await new MainNotifier(registry).init({ navigate: () => undefined, canOpen: () => false });
-  await settle();
-  return { auth, cloud, store };
-}
+const ownDocument = (title: string, days: number) =>
+  documentOf(new EventItem({ title, category_id: 'my_events', event_date: timeText(today, days, 18) }));
 
 describe('the own-event listener', () => {
-  it('keeps the restored list at start-up and merges the signed-in user snapshots', async () => {
-    const { cloud, store } = await world('a');
-    await cloud.add('a', cloud.newId(), { title: 'a1' });
+  it('at start-up keeps the stored events of the signed-in user and does not schedule them twice', async () => {
+    const kept = new EventItem({ id: 'kept', title: 'kept', category_id: 'my_events', event_date: timeText(today, 2, 9) });
+    const { store, scheduler, settle } = await ownEventsWorld({
+      signedIn: 'a',
+      stored: { zr_my_events: JSON.stringify([kept.toJson()]) },
+      inCloud: (cloud) => cloud.add('a', 'kept', documentOf(kept)),
+    });
     await settle();
-    expect(store.clears).toBe(0);
-    expect(store.merged).toEqual([[], ['a1']]);
+    expect(store.state.myEvents.map((e) => e.id)).toEqual(['kept']);
+    expect(scheduler.calls.filter((call) => call.startsWith('schedule'))).toHaveLength(1);
+    expect(scheduler.calls.filter((call) => call.startsWith('cancel '))).toEqual([]);
   });
 
   it('stops on sign-out and on a change of user: the first account never reaches the second one list', async () => {
-    const { auth, cloud, store } = await world('a');
+    const { auth, cloud, store, reminders, settle } = await ownEventsWorld({ signedIn: 'a' });
+    await cloud.add('a', 'a1', ownDocument('a1', 3));
+    await settle();
+    expect(store.state.myEvents.map((e) => e.title)).toEqual(['a1']);
+
     auth.signOut();
     expect(cloud.subscriberCount()).toBe(0);
-    auth.signIn(user('b'));
-    auth.signIn(user('b'));
+    auth.signIn(accountOf('b'));
+    auth.signIn(accountOf('b'));
     await settle();
-    expect(cloud.subscriberCount('a')).toBe(0);
-    expect(cloud.subscriberCount('b')).toBe(1);
-    expect(store.clears).toBe(1);
+    expect([cloud.subscriberCount('a'), cloud.subscriberCount('b')]).toEqual([0, 1]);
+    expect(store.state.myEvents).toEqual([]);
+    expect(reminders()).toEqual([]);
 
-    store.merged.length = 0;
-    await cloud.add('a', cloud.newId(), { title: 'a-late' });
-    await cloud.add('b', cloud.newId(), { title: 'b1' });
+    await cloud.add('a', 'a2', ownDocument('a2', 4));
+    await cloud.add('b', 'b1', ownDocument('b1', 5));
     await settle();
-    expect(store.merged).toEqual([['b1']]);
+    expect(store.state.myEvents.map((e) => e.title)).toEqual(['b1']);
+    expect(reminders()).toEqual(['b1 2025/5/15 18:00']);
   });
 
   it('drops a snapshot that arrives just before sign-out', async () => {
-    const { auth, cloud, store } = await world('a');
-    store.merged.length = 0;
-    const adding = cloud.add('a', cloud.newId(), { title: 'a1' });
-    await adding;
+    const { auth, cloud, store, settle } = await ownEventsWorld({ signedIn: 'a' });
+    await cloud.add('a', 'a1', ownDocument('a1', 3));
     auth.signOut();
     await settle();
-    expect(store.merged).toEqual([]);
+    expect(store.state.myEvents).toEqual([]);
   });
 });

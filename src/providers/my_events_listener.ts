@@ -1,7 +1,7 @@
 import { cloudEventsProvider } from '../platform/cloud_events';
 import type { Registry } from '../registry/registry';
 import { errorText, log } from '../utilities/logger';
-import { ownEventsStoreProvider } from './own_events_store';
+import { storeProvider } from './store_provider';
 
 // A snapshot is merged once it has been delivered (half a millisecond).
 const SNAPSHOT_MERGE_DELAY_MS = 0.5;
@@ -28,7 +28,7 @@ export class OwnEventsListener {
     this.userId = userId;
     if (userId === '') return;
 
-    const store = this.registry.read(ownEventsStoreProvider);
+    const store = this.registry.read(storeProvider);
     // At start-up the restored own events are the signed-in user's; a later sign-in brings its own.
     if (!firstReport) store.clearMyEvents().catch((error: unknown) => log(`error :: ${errorText(error)}`));
     let active = true;

@@ -25,19 +25,19 @@ describe('planSnapshotMerge', () => {
   it('schedules a new document once, keeps a listed one without scheduling it again', () => {
     const first = planSnapshotMerge([], [doc('a', 3)]);
     expect(ids(first.myEvents)).toEqual(['a']);
-    expect(ids(first.schedule.map((s) => s.event))).toEqual(['a']);
+    expect(ids(first.reminders.schedule.map((s) => s.event))).toEqual(['a']);
 
     const second = planSnapshotMerge(first.myEvents, [doc('a', 3), doc('b', 1)]);
     expect(ids(second.myEvents)).toEqual(['b', 'a']);
-    expect(ids(second.schedule.map((s) => s.event))).toEqual(['b']);
-    expect(second.cancel).toEqual([]);
+    expect(ids(second.reminders.schedule.map((s) => s.event))).toEqual(['b']);
+    expect(second.reminders.cancel).toEqual([]);
   });
 
   it('drops an event deleted elsewhere and cancels its reminder', () => {
     const listed = [own('a', 3), own('b', 5)];
     const plan = planSnapshotMerge(listed, [doc('b', 5)]);
     expect(ids(plan.myEvents)).toEqual(['b']);
-    expect(plan.cancel).toEqual([listed[0]]);
+    expect(plan.reminders.cancel).toEqual([listed[0]]);
     expect(plan.logLines).toContain('oldEvents own a');
   });
 
@@ -81,19 +81,19 @@ describe('planEdit', () => {
     const plan = planEdit(list, edited, previous);
     expect(ids(plan.myEvents)).toEqual(['new', 'x']);
     expect(plan.myEvents[0].title).toBe('edited');
-    expect(plan.cancel).toEqual([previous]);
-    expect(plan.schedule.map((s) => s.event)).toEqual([edited]);
+    expect(plan.reminders.cancel).toEqual([previous]);
+    expect(plan.reminders.schedule.map((s) => s.event.id)).toEqual(['new']);
   });
 });
 
 describe('planRemove and planClear', () => {
   it('removing the last event leaves an empty list and cancels it', () => {
     const only = own('a', 1);
-    expect(planRemove([only], only)).toMatchObject({ myEvents: [], cancel: [only], schedule: [] });
+    expect(planRemove([only], only)).toMatchObject({ myEvents: [], reminders: { cancel: [only], schedule: [] } });
   });
 
   it('a change of account cancels every own event', () => {
     const list = [own('a', 1), own('b', 2)];
-    expect(planClear(list)).toMatchObject({ myEvents: [], cancel: list });
+    expect(planClear(list)).toMatchObject({ myEvents: [], reminders: { cancel: list } });
   });
 });

@@ -17,7 +17,7 @@ import { now } from '../utilities/clock';
 import { dateTimePickersProvider } from '../utilities/date_time_pickers';
 import { errorText, log } from '../utilities/logger';
 import { currentUserId } from './main_provider';
-import { ownEventsStoreProvider } from './own_events_store';
+import { storeProvider } from './store_provider';
 
 export const CrossFadeState = { showFirst: 'showFirst', showSecond: 'showSecond' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the member names and their type share one name
@@ -128,7 +128,7 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
   }
 
   private get eventsStore() {
-    return this.registry.read(ownEventsStoreProvider);
+    return this.registry.read(storeProvider);
   }
 
   private get cloud() {

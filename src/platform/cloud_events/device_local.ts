@@ -1,10 +1,12 @@
 import type { JsonMap } from '../../models/json_fields';
 import type { CloudEventDocument, CloudEvents } from './types';
 
+export type CollectionKey = `my_events/${string}/events`;
+
 /** What the device-local store needs of the key-value box: a read that answers at once and a durable write. */
 export interface EventsBox {
-  read(key: string): unknown;
-  write(key: string, value: string): Promise<void>;
+  read(key: CollectionKey): unknown;
+  write(key: CollectionKey, value: string): Promise<void>;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -21,7 +23,7 @@ export function newDocumentId(): string {
 }
 
 /** The box key of one user's collection. */
-export function collectionKey(userId: string): string {
+export function collectionKey(userId: string): CollectionKey {
   return `my_events/${userId}/events`;
 }
 

@@ -69,14 +69,20 @@ export function deviceLocalCloudEvents(box: EventsBox, makeId: () => string = ne
   };
 
   return {
-    subscribe(userId, onSnapshot) {
+    subscribe(userId, onSnapshot, onError) {
       const set = subscribers.get(userId) ?? new Set();
       subscribers.set(userId, set);
       let active = true;
       const listener = (documents: CloudEventDocument[]) => active && onSnapshot(documents);
       set.add(listener);
       // The first snapshot comes after subscribe returns, as the cloud's does.
-      void Promise.resolve().then(() => listener(snapshotOf(userId)));
+      void Promise.resolve().then(() => {
+        try {
+          listener(snapshotOf(userId));
+        } catch (error) {
+          onError(error);
+        }
+      });
       return () => {
         active = false;
         set.delete(listener);

@@ -33,14 +33,16 @@ export interface RouteEntry {
 }
 
 const noAppBar: NativeStackNavigationOptions = { headerShown: false };
+/** Back navigation only: no title, and no empty heading for screen readers. */
+export const untitledAppBar: NativeStackNavigationOptions = { title: '', headerTitle: () => null };
 
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.main, component: MainPage, options: noAppBar },
   { name: Routes.onboarding, component: OnboardingPage, options: noAppBar },
   { name: Routes.testArabicFont, component: TestArabicFont, options: noAppBar },
-  { name: Routes.eventDetails, component: EventDetails, options: { title: '' } },
+  { name: Routes.eventDetails, component: EventDetails, options: untitledAppBar },
   { name: Routes.chooseAlertOption, component: ChooseAlertOptionPage, options: { title: 'التنبيه' } },
-  { name: Routes.newsDetails, component: NewsDetailsPage, options: { title: '' } },
+  { name: Routes.newsDetails, component: NewsDetailsPage, options: untitledAppBar },
   { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
   { name: Routes.addEvent, component: AddEventPage, options: { title: 'إضافة مناسبة' } },

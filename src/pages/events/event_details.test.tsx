@@ -166,7 +166,7 @@ describe('EventDetails', () => {
     await openDetails('57');
 
     const upcoming = topDetails().getByTestId('event_details.upcoming');
-    expect(within(upcoming).getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+    expect(within(upcoming).getAllByTestId('card.title').map((title) => title.props.children)).toEqual([
       'حدث 58',
       'حدث 59',
       'حدث 60',
@@ -174,7 +174,7 @@ describe('EventDetails', () => {
       'حدث 62',
     ]);
 
-    fireEvent.press(within(upcoming).getByLabelText('حدث 59'));
+    fireEvent.press(within(upcoming).getByText('حدث 59'));
     await settle();
 
     expect(screen.getAllByTestId('event_details', { includeHiddenElements: true })).toHaveLength(2);
@@ -189,8 +189,7 @@ describe('ChooseAlertOptionPage', () => {
   });
   afterAll(resetClock);
 
-  const rowStates = () =>
-    screen.getAllByRole('button', { name: /./ }).filter((row) => row.props.testID?.startsWith('choose_alert_option.'));
+  const rowStates = () => within(screen.getByTestId('choose_alert_option')).getAllByRole('radio');
 
   it('lists the nine choices with "في الموعد" current for an event without a choice', async () => {
     await openApp({ events: [eventJson(57, 4)] });
@@ -211,8 +210,8 @@ describe('ChooseAlertOptionPage', () => {
       'يومين',
     ]);
     for (const row of rows) {
-      if (row.props.accessibilityLabel === 'في الموعد') expect(row).toBeSelected();
-      else expect(row).not.toBeSelected();
+      if (row.props.accessibilityLabel === 'في الموعد') expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
     }
   });
 
@@ -232,8 +231,8 @@ describe('ChooseAlertOptionPage', () => {
 
     fireEvent.press(topDetails().getByLabelText('التنبيه'));
     await settle();
-    expect(screen.getByLabelText('يوم')).toBeSelected();
-    expect(screen.getByLabelText('في الموعد')).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'يوم' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'في الموعد' })).not.toBeChecked();
   });
 
   it('shows the stored choice of an event when its details open', async () => {
@@ -242,6 +241,6 @@ describe('ChooseAlertOptionPage', () => {
     fireEvent.press(topDetails().getByLabelText('التنبيه'));
     await settle();
 
-    expect(screen.getByLabelText('ساعتين')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'ساعتين' })).toBeChecked();
   });
 });

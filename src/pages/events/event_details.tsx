@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 8 },
   details: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 16 },
   detailsText: { flex: 1, textAlign: 'justify' },
-  upcoming: { paddingHorizontal: 16 },
+  upcoming: { paddingHorizontal: 16, gap: 8 },
 });

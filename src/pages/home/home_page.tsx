@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
   chipsContent: { alignItems: 'center', paddingHorizontal: 8 },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  featured: { height: 106 },
+  // 106 high, or what the cards need at the large text size.
+  featured: { minHeight: 106, flexGrow: 0 },
   featuredContent: { paddingHorizontal: 16, alignItems: 'center' },
 });

@@ -59,28 +59,28 @@ export function MainPage() {
         <View style={styles.page}>
           <current.Page />
         </View>
-        <View
-          role="tablist"
-          testID="main.bottom_bar"
-          style={[styles.bottomBar, { backgroundColor: theme.bottomBar.background, borderTopColor: theme.colors.divider }]}
-        >
-          {tabs.map((tab) => {
-            const selected = tab.index === current.index;
-            const bar = theme.bottomBar;
-            return (
-              <Pressable
-                key={tab.index}
-                role="tab"
-                aria-selected={selected}
-                testID={`main.bottom_bar.${tab.index}`}
-                onPress={() => main.onItemTapped(tab.index)}
-                style={styles.tab}
-              >
-                <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} background={bar.background} />
-                <AppText style={selected ? bar.selectedLabel : bar.unselectedLabel}>{tab.label}</AppText>
-              </Pressable>
-            );
-          })}
+        <View role="navigation" style={[styles.bottomBar, { backgroundColor: theme.bottomBar.background, borderTopColor: theme.colors.divider }]}>
+          <View role="tablist" testID="main.bottom_bar" style={styles.tabs}>
+            {tabs.map((tab) => {
+              const selected = tab.index === current.index;
+              const bar = theme.bottomBar;
+              // One line height for both sizes of label, so the labels stand on one line.
+              const lineHeight = Math.ceil(bar.selectedLabel.fontSize * 1.5);
+              return (
+                <Pressable
+                  key={tab.index}
+                  role="tab"
+                  aria-selected={selected}
+                  testID={`main.bottom_bar.${tab.index}`}
+                  onPress={() => main.onItemTapped(tab.index)}
+                  style={styles.tab}
+                >
+                  <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} background={bar.background} />
+                  <AppText style={[selected ? bar.selectedLabel : bar.unselectedLabel, { lineHeight }]}>{tab.label}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       </SafeAreaView>
     </MainRefreshProvider>
@@ -168,6 +168,7 @@ const styles = StyleSheet.create({
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dateHeader: { marginTop: 8, height: 42, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   page: { flex: 1 },
-  bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
+  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', gap: 2 },
 });

@@ -74,6 +74,7 @@ export function NewsPage() {
       ListHeaderComponent={
         <ScrollView
           horizontal
+          role="tablist"
           testID="news.category_bar"
           showsHorizontalScrollIndicator={false}
           style={styles.chips}

@@ -26,14 +26,27 @@ const clockOnly = {
   message: 'Use now() or nowMs() from src/utilities/clock.ts: tests move that clock, not Date.now.',
 };
 
+// date-fns's barrels pull every function and every locale (a megabyte) into the first download.
+const dateFnsMessage = "Import one function ('date-fns/format') and only the Arabic locale ('date-fns/locale/ar').";
+const dateFnsBarrels = [
+  { name: 'date-fns', message: dateFnsMessage },
+  { name: 'date-fns/locale', message: dateFnsMessage },
+];
+const otherLocales = { group: ['date-fns/locale/*', '!date-fns/locale/ar'], message: dateFnsMessage };
+const firebaseModules = { group: ['firebase/*'], message: 'The cloud SDK stays behind the adapters in src/platform.' };
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'server/data/*', '.expo/*', 'test-results/*'] },
   {
+    files: ['**/*.{js,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: dateFnsBarrels, patterns: [otherLocales] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/widgets/app_text.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...platformPaths, rawText], patterns: ['firebase/*'] }],
+      'no-restricted-imports': ['error', { paths: [...platformPaths, rawText, ...dateFnsBarrels], patterns: [firebaseModules, otherLocales] }],
     },
   },
   {
@@ -44,10 +57,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText, ...dateFnsBarrels], patterns: [otherLocales] }] },
   },
   {
     files: ['src/widgets/app_text.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: platformPaths, patterns: ['firebase/*'] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...platformPaths, ...dateFnsBarrels], patterns: [firebaseModules, otherLocales] }] },
   },
 ]);

@@ -138,7 +138,8 @@ test('the onboarding addresses lead to the main screen once it is completed', as
   for (const address of ['/onboarding', '/test_arabic_font', '/choose_date_type_onboarding']) {
     await page.goto(address);
     await expect(mainScreen(page)).toBeVisible();
-    expect(addressOf(page)).toBe('/');
+    // The main screen can be drawn (its events restored at start-up) a moment before the address is replaced.
+    await expect.poll(() => addressOf(page)).toBe('/');
   }
 });
 

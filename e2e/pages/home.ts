@@ -17,14 +17,19 @@ export function homeGroups(page: Page): Promise<string[][]> {
   );
 }
 
-/** One category's list top to bottom: headings as "# name", cards by title, banners as "banner: text". */
+/**
+ * One category's list top to bottom: headings as "# name", cards by title, banners as "banner: text".
+ * The list draws only the rows near the screen: a long category reads as its first screens.
+ */
 export function categoryList(page: Page, categoryId: string): Promise<string[]> {
   return page.getByTestId(`home.category.${categoryId}`).evaluate((root) =>
-    [...root.querySelectorAll('[role="heading"], [data-testid="card.title"], [data-testid$=".banner"]')].map((el) => {
-      if (el.getAttribute('role') === 'heading') return `# ${el.textContent ?? ''}`;
-      if (el.getAttribute('data-testid')?.endsWith('.banner')) return `banner: ${el.textContent ?? ''}`;
-      return el.textContent ?? '';
-    }),
+    [...root.querySelectorAll('[role="heading"], [data-testid="card.title"], [data-testid$=".banner"]')]
+      .filter((el) => !el.closest('[data-testid="home.header"]'))
+      .map((el) => {
+        if (el.getAttribute('role') === 'heading') return `# ${el.textContent ?? ''}`;
+        if (el.getAttribute('data-testid')?.endsWith('.banner')) return `banner: ${el.textContent ?? ''}`;
+        return el.textContent ?? '';
+      }),
   );
 }
 

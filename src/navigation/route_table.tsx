@@ -6,6 +6,8 @@
  * The screen reads its arguments (typed in ./types.ts) with
  *   useRoute<RouteProp<RootStackParamList, typeof Routes.settings>>().params
  * Pass `options` only for what differs from the shared app bar look.
+ * A screen that the first screen does not need (a heavy library, a rare
+ * path) is fetched when first opened: `component: lazyScreen(() => import(...))`.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -14,17 +16,13 @@ import { Routes, type RouteName } from '../constants/routes';
 import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
 import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
-import { AddEventPage } from '../pages/my_events/add_event_page';
 import { ChooseDateType } from '../pages/my_events/choose_date_type';
-import { EditEventPage } from '../pages/my_events/edit_event_page';
-import { MyEventDetails } from '../pages/my_events/my_event_details';
 import { MyEventsChooseAlertOptionPage } from '../pages/my_events/my_events_choose_alert_option_page';
 import { MyEventsChooseRepeats } from '../pages/my_events/my_events_choose_repeats';
-import { NewsDetailsPage } from '../pages/news/news_details_page';
-import { ReorderCategoriesPage } from '../pages/home/reorder_categories_page';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
 import { OnboardingPage } from '../pages/onboarding/onboarding_page';
 import { TestArabicFont } from '../pages/onboarding/test_arabic_font';
+import { lazyScreen } from './lazy_screen';
 
 export interface RouteEntry {
   name: RouteName;
@@ -42,13 +40,33 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.testArabicFont, component: TestArabicFont, options: noAppBar },
   { name: Routes.eventDetails, component: EventDetails, options: untitledAppBar },
   { name: Routes.chooseAlertOption, component: ChooseAlertOptionPage, options: { title: 'التنبيه' } },
-  { name: Routes.newsDetails, component: NewsDetailsPage, options: untitledAppBar },
-  { name: Routes.reorderCategoriesPage, component: ReorderCategoriesPage, options: { title: 'ترتيب الأقسام' } },
+  {
+    name: Routes.newsDetails,
+    component: lazyScreen(() => import('../pages/news/news_details_page').then((m) => m.NewsDetailsPage)),
+    options: untitledAppBar,
+  },
+  {
+    name: Routes.reorderCategoriesPage,
+    component: lazyScreen(() => import('../pages/home/reorder_categories_page').then((m) => m.ReorderCategoriesPage)),
+    options: { title: 'ترتيب الأقسام' },
+  },
   { name: Routes.chooseDateTypeOnboarding, component: ChooseDateTypeOnboardingPage, options: noAppBar },
-  { name: Routes.addEvent, component: AddEventPage, options: { title: 'إضافة مناسبة' } },
-  { name: Routes.editEvent, component: EditEventPage, options: { title: 'تعديل مناسبة' } },
+  {
+    name: Routes.addEvent,
+    component: lazyScreen(() => import('../pages/my_events/add_event_page').then((m) => m.AddEventPage)),
+    options: { title: 'إضافة مناسبة' },
+  },
+  {
+    name: Routes.editEvent,
+    component: lazyScreen(() => import('../pages/my_events/edit_event_page').then((m) => m.EditEventPage)),
+    options: { title: 'تعديل مناسبة' },
+  },
   { name: Routes.chooseDateType, component: ChooseDateType, options: { title: 'نوع التاريخ' } },
-  { name: Routes.myEventDetails, component: MyEventDetails, options: { title: '' } },
+  {
+    name: Routes.myEventDetails,
+    component: lazyScreen(() => import('../pages/my_events/my_event_details').then((m) => m.MyEventDetails)),
+    options: untitledAppBar,
+  },
   { name: Routes.myEventChooseAlertOption, component: MyEventsChooseAlertOptionPage, options: { title: 'التنبيه' } },
   { name: Routes.myEventsChooseRepeate, component: MyEventsChooseRepeats, options: { title: 'التكرار' } },
 ];

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FakeContentServer } from '../../../test/content_server_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { overrideWith } from '../../registry/registry';
+import { mainNotifier } from '../../providers/main_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { httpServiceProvider } from '../../services/http_service';
 import { captureLogPerTest } from '../../../test/log_capture';
@@ -72,5 +73,26 @@ describe('HomePage without a server', () => {
     await offlineStart({ zr_events_new: events, zr_categories_new: '[{"id": "4", "name": ' });
     expect(screen.queryByText(SERVER_PROBLEM_TEXT)).toBeNull();
     expect(screen.getByText('معرض الكتاب')).toBeOnTheScreen();
+  });
+});
+
+describe('HomePage with a long category', () => {
+  it('draws only the first screens of a 2,000-event category', async () => {
+    const events = Array.from({ length: 2_000 }, (_, i) => ({
+      id: String(i + 1),
+      title: `فعالية ${i + 1}`,
+      event_date: '2099/1/1 10:00',
+      category_id: '4',
+      section_name: 'المواسم',
+      event_hash: `h${i}`,
+    }));
+    const categories = [{ id: '4', name: 'رياضة', cate_hash: 'c4', color: '#FF0000', image: null }];
+    const { registry } = await offlineStart({ zr_categories_new: JSON.stringify(categories), zr_events_new: JSON.stringify(events) });
+
+    act(() => registry.read(mainNotifier).changeChoosedCategoryID('4'));
+
+    expect(screen.getByText('فعالية 1')).toBeOnTheScreen();
+    expect(screen.queryByText('فعالية 2000')).toBeNull();
+    expect(screen.getAllByTestId('card.box').length).toBeLessThan(50);
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { graySwatch, primaryColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
@@ -12,6 +12,7 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { MyEventCard } from '../../widgets/events/my_event_card';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
+import { LongList } from '../../widgets/lists/long_list';
 import { PlusIcon } from '../../widgets/my_events/my_events_icons';
 
 /** The "مناسباتي" tab: the signed-in user's own events, nearest first, and the add button. */
@@ -47,26 +48,31 @@ export function MyEventsPage() {
   );
 }
 
+interface OwnEventRow {
+  key: string;
+  event: EventItem;
+}
+
 function OwnEventList({ events }: { events: readonly EventItem[] }) {
   const theme = useAppTheme();
   const open = useOpenRoute();
-  const renderItem: ListRenderItem<EventItem> = useCallback(
+  const rows = useMemo(() => events.map((event, index) => ({ key: `${event.id}-${index}`, event })), [events]);
+  const renderItem: ListRenderItem<OwnEventRow> = useCallback(
     ({ item }) => (
       <View style={styles.item}>
         <MyEventCard
-          event={item}
+          event={item.event}
           stripeColor={primaryColor}
-          onPress={() => open(Routes.myEventDetails, { event: item })}
-          testID={`my_events.card.${item.id}`}
+          onPress={() => open(Routes.myEventDetails, { event: item.event })}
+          testID={`my_events.card.${item.event.id}`}
         />
       </View>
     ),
     [open],
   );
   return (
-    <FlatList
-      data={events}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+    <LongList<OwnEventRow>
+      data={rows}
       renderItem={renderItem}
       ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />}
       contentContainerStyle={styles.listContent}

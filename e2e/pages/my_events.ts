@@ -26,9 +26,15 @@ export async function openMyEventsTab(page: Page): Promise<void> {
   await expect(page.getByTestId('my_events')).toBeVisible();
 }
 
-/** The titles of the own-event cards, top to bottom. */
+/** What the own-event cards read (title first), top to bottom. */
 export async function listedTitles(page: Page): Promise<string[]> {
-  return page.getByTestId(/^my_events\.card\./).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return page.getByTestId(/^my_events\.card\./).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+/** The id of the listed own event whose card reads `title`. */
+export async function listedIdOf(page: Page, title: string): Promise<string> {
+  const testId = await page.getByTestId(/^my_events\.card\./).filter({ hasText: title }).first().getAttribute('data-testid');
+  return (testId ?? '').replace('my_events.card.', '');
 }
 
 export interface NewOwnEvent {

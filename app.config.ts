@@ -1,5 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The native Google sign-in answers on the reversed iOS client id; without one the build has no Google sign-in on iOS.
+const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+const googleSignInPlugin: [string, { iosUrlScheme: string }][] = googleIosClientId
+  ? [
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}` },
+      ],
+    ]
+  : [];
+
 /**
  * Every Android permission the release asks for, and the feature that needs it.
  * test/android_permissions.test.ts compares the manifest that prebuild writes
@@ -60,6 +71,7 @@ const config: ExpoConfig = {
     ],
     'expo-screen-orientation',
     ['./plugins/with_async_storage_size', { sizeInMb: 50 }],
+    ...googleSignInPlugin,
   ],
   extra: { supportsRTL: true, forcesRTL: true },
 };

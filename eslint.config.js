@@ -8,6 +8,7 @@ const platformOnly = [
   'expo-screen-orientation', '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo', 'react-native-view-shot', 'firebase', 'firebase/*',
   '@react-native-community/datetimepicker',
+  '@react-native-google-signin/google-signin',
 ];
 
 const platformPaths = platformOnly.filter((p) => !p.includes('*'));

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config, emulatorFirebaseOptions } from './config';
 import { firebaseAppProvider } from './platform/firebase_app';
 import { FakeFirebaseApp } from './platform/firebase_app/fake';
 import { screenOrientationProvider } from './platform/orientation';
@@ -80,10 +80,11 @@ describe('startUp', () => {
     expect(getLaunchPayload()).toBe(kept);
   });
 
-  it('goes on quietly without a cloud project', async () => {
+  it('brings up the emulator\'s demo project without a cloud project, quietly', async () => {
     const f = startUpFixture();
     const lines = await logsOf(() => startUp(f.registry, { firebase: null }));
-    expect(f.firebase.initialized).toEqual([]);
+    expect(f.firebase.initialized).toEqual([emulatorFirebaseOptions]);
+    expect(emulatorFirebaseOptions.projectId).toBe('demo-tavrilo');
     expect(lines.filter((line) => /error/i.test(line))).toEqual([]);
   });
 

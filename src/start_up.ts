@@ -1,7 +1,7 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { ar } from 'date-fns/locale/ar';
 
-import { config as deployment, type AppConfig } from './config';
+import { config as deployment, firebaseProjectOptions, type AppConfig } from './config';
 import { StorageKeys } from './constants/storage_keys';
 import { MONTSERRAT } from './enums/font_types';
 import { firebaseAppProvider } from './platform/firebase_app';
@@ -30,12 +30,11 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
   await notifications.init();
 
   // Not waited for: the SDK is a download of its own on the web, and whatever uses it brings the app up itself.
-  if (config.firebase) {
-    void registry
-      .read(firebaseAppProvider)
-      .initialize(config.firebase)
-      .catch((error: unknown) => log('Error In Initialize app ' + errorText(error)));
-  }
+  // Without a configured project the account runs on the local emulator's demo project.
+  void registry
+    .read(firebaseAppProvider)
+    .initialize(firebaseProjectOptions(config))
+    .catch((error: unknown) => log('Error In Initialize app ' + errorText(error)));
 
   // The app never depends on the widget.
   await registry

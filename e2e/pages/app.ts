@@ -22,6 +22,25 @@ export async function seedBox(page: Page, entries: Record<string, unknown>): Pro
   }, texts);
 }
 
+/**
+ * Forgets everything the app stored in this browser, as a new install would
+ * start: leaves the app for a plain file of its origin (so the app's own
+ * connection to the box closes) and deletes the box's database.
+ */
+export async function forgetStoredBox(page: Page): Promise<void> {
+  if (!page.url().startsWith('http')) return;
+  // Any plain file of the origin will do; this one answers a small 404 text.
+  await page.goto('/no-app-here.txt');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const removal = indexedDB.deleteDatabase('mainBox');
+        removal.onsuccess = () => resolve();
+        removal.onerror = () => reject(removal.error);
+      }),
+  );
+}
+
 /** Opens the app past the onboarding, on the main screen. */
 export async function openMainScreen(page: Page, entries: Record<string, unknown> = {}): Promise<void> {
   await seedBox(page, { hideOnboardingKey: true, ...entries });

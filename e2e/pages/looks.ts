@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { boxKey } from './app';
+import { boxKey, forgetStoredBox } from './app';
 
 export const TEXT_SIZES = ['small', 'normal', 'large'] as const;
 export const FONT_FAMILIES = ['Montserrat', 'IBMPlexSansArabic'] as const;
@@ -20,7 +20,8 @@ const SCREEN_BACKGROUND = { light: 'rgb(255, 255, 255)', dark: 'rgb(15, 23, 42)'
  * Runs `check` on one screen in every look a user can choose: each text size
  * in each font family (stored as the settings store them, then `open` reaches
  * the screen from a fresh load) and, for each, the light and the dark theme
- * (switched through the system colour scheme, without a reload).
+ * (switched through the system colour scheme, without a reload). Each look
+ * starts from an empty box, so what the last look stored cannot mask this one.
  */
 export async function inEveryLook(page: Page, open: () => Promise<void>, check: (look: Look) => Promise<void>): Promise<void> {
   for (const font of FONT_FAMILIES) {
@@ -33,6 +34,7 @@ export async function inEveryLook(page: Page, open: () => Promise<void>, check: 
         [{ [boxKey('databaseFontSize')]: JSON.stringify(size), [boxKey('usedFontFamily')]: JSON.stringify(font), [boxKey('zr_dark_modes')]: JSON.stringify('system') }],
       );
       await page.emulateMedia({ colorScheme: 'light' });
+      await forgetStoredBox(page);
       await open();
       for (const scheme of COLOR_SCHEMES) {
         await page.emulateMedia({ colorScheme: scheme });

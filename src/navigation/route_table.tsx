@@ -13,6 +13,12 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName } from '../constants/routes';
+import { ChangePasswordPage } from '../pages/auth/change_password_page';
+import { LoginPage } from '../pages/auth/login_page';
+import { ProfileInformationPage } from '../pages/auth/profile_information_page';
+import { ProfilePage } from '../pages/auth/profile_page';
+import { RegsiterPage } from '../pages/auth/regsiter_page';
+import { ResetPasswordPage } from '../pages/auth/reset_password_page';
 import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
 import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
@@ -36,6 +42,9 @@ export const untitledAppBar: NativeStackNavigationOptions = { title: '', headerT
 
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.main, component: MainPage, options: noAppBar },
+  { name: Routes.login, component: LoginPage, options: { title: '' } },
+  { name: Routes.register, component: RegsiterPage, options: { title: '' } },
+  { name: Routes.resetPassword, component: ResetPasswordPage, options: { title: '' } },
   { name: Routes.onboarding, component: OnboardingPage, options: noAppBar },
   { name: Routes.testArabicFont, component: TestArabicFont, options: noAppBar },
   { name: Routes.eventDetails, component: EventDetails, options: untitledAppBar },
@@ -45,6 +54,9 @@ export const routeTable: readonly RouteEntry[] = [
     component: lazyScreen(() => import('../pages/news/news_details_page').then((m) => m.NewsDetailsPage)),
     options: untitledAppBar,
   },
+  { name: Routes.profile, component: ProfilePage, options: { title: 'حسابي' } },
+  { name: Routes.profileInformation, component: ProfileInformationPage, options: { title: 'معلومات الحساب' } },
+  { name: Routes.changePassword, component: ChangePasswordPage, options: { title: 'تغيير كلمة المرور' } },
   {
     name: Routes.reorderCategoriesPage,
     component: lazyScreen(() => import('../pages/home/reorder_categories_page').then((m) => m.ReorderCategoriesPage)),

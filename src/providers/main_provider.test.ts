@@ -125,11 +125,11 @@ describe('MainNotifier sign-in watcher', () => {
     expect(main.state.user).toBeNull();
     expect(currentUserId()).toBe('');
 
-    auth.signIn({ uid: 'u1', displayName: 'سارة', email: 's@example.test', photoURL: null });
+    auth.signIn(auth.addAccount('s@example.test', 'pass1!', { uid: 'u1', displayName: 'سارة' }));
     expect(main.state.user?.uid).toBe('u1');
     expect(currentUserId()).toBe('u1');
 
-    auth.signOut();
+    void auth.signOut();
     expect(main.state.user).toBeNull();
     expect(currentUserId()).toBe('');
   });

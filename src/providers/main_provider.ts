@@ -86,6 +86,11 @@ export class MainNotifier extends Notifier<MainNotifierData> {
     }
   }
 
+  /** Screens opened before the main screen (by their address) need the user too. */
+  ensureSignInWatcher(): void {
+    if (!this.stopWatchingAuth) this.watchSignIn();
+  }
+
   private watchSignIn(): void {
     try {
       this.stopWatchingAuth?.();

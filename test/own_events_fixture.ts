@@ -1,4 +1,4 @@
-import { authAdapterProvider } from '../src/platform/auth';
+import { authAdapterProvider, type AuthUser } from '../src/platform/auth';
 import { FakeAuth } from '../src/platform/auth/fake';
 import { cloudEventsProvider } from '../src/platform/cloud_events';
 import type { CloudEventDocument } from '../src/platform/cloud_events/types';
@@ -43,7 +43,14 @@ export class RecordingNavigation implements EditorNavigation {
   }
 }
 
-export const accountOf = (uid: string) => ({ uid, displayName: null, email: null, photoURL: null });
+export const accountOf = (uid: string): AuthUser => ({
+  uid,
+  displayName: null,
+  email: null,
+  photoURL: null,
+  providerIds: ['password'],
+  lastSignInTime: null,
+});
 
 /**
  * The editor, the main screen's sign-in watcher and the real events store

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeContentServer } from '../../../test/content_server_fixture';
 import { setNow, timeText } from '../../../test/events';
+import { accountOf } from '../../../test/own_events_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { EventItem } from '../../models/event_item';
 import { authAdapterProvider } from '../../platform/auth';
@@ -44,7 +45,7 @@ async function renderTab({ signedIn }: { signedIn: boolean }) {
   const cloud = new FakeCloudEvents();
   await cloud.add('u1', 'far', own('far', 'بعيدة', 20));
   await cloud.add('u1', 'near', own('near', 'قريبة', 3));
-  if (signedIn) auth.current = { uid: 'u1', displayName: null, email: null, photoURL: null };
+  if (signedIn) auth.current = accountOf('u1');
   const world = await shellRegistry({ zr_my_events: JSON.stringify([own('stored', 'محفوظة', 5)]) }, [
     overrideWith(httpServiceProvider, server.service()),
     overrideWith(authAdapterProvider, auth),

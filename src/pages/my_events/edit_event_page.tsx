@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { Routes } from '../../constants/routes';
@@ -9,12 +9,10 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier, useRegistry } from '../../registry/hooks';
 import { EventForm } from './event_form';
 
-export interface EditEventPageProps {
-  route?: RouteProp<RootStackParamList, typeof Routes.editEvent>;
-}
-
 /** "/edit_event": the event (passed directly, or on the web by its id) on a copy until it is saved. */
-export function EditEventPage({ route }: EditEventPageProps) {
+export function EditEventPage() {
+  // Read through the hook: a screen fetched on first use is drawn without route props.
+  const route = useRoute<RouteProp<RootStackParamList, typeof Routes.editEvent>>();
   const { record: event, placeholder } = useRouteEvent(route, undefined, 'myEvents');
   const editor = useNotifier(myEventsProvider);
   const registry = useRegistry();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,10 +31,6 @@ import { CalendarLineIcon, ClockLineIcon, EditIcon, TrashIcon } from '../../widg
 import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text';
 import { editorNavigationOf } from './event_form';
 
-export interface MyEventDetailsProps {
-  route?: RouteProp<RootStackParamList, typeof Routes.myEventDetails>;
-}
-
 const myEventsCategory = CategoryItem.myEvents();
 
 /** The countdown target: the end when the event has one, else the start. */
@@ -44,7 +40,9 @@ function targetOf(event: EventItem): number | null {
 }
 
 /** "/my_event_details": one own event with its live countdown, its reminder and repeat, and four actions. */
-export function MyEventDetails({ route }: MyEventDetailsProps) {
+export function MyEventDetails() {
+  // Read through the hook: a screen fetched on first use is drawn without route props.
+  const route = useRoute<RouteProp<RootStackParamList, typeof Routes.myEventDetails>>();
   const { record: given, placeholder } = useRouteEvent(route, undefined, 'myEvents');
   const registry = useRegistry();
   const navigation = useNavigation<AppNavigation>();

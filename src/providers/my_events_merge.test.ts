@@ -47,6 +47,12 @@ describe('planSnapshotMerge', () => {
     expect(planSnapshotMerge(plan.myEvents, []).myEvents).toEqual([]);
   });
 
+  it('schedules no reminder for an own event whose category is switched off', () => {
+    const plan = planSnapshotMerge([], [doc('a', 3)], { muted: new Set(['my_events']), today });
+    expect(ids(plan.myEvents)).toEqual(['a']);
+    expect(plan.reminders.schedule).toEqual([]);
+  });
+
   it('takes the id from the document, not from the map', () => {
     const plan = planSnapshotMerge([], [doc('cloud-id', 2, { id: 'stale-id' })]);
     expect(ids(plan.myEvents)).toEqual(['cloud-id']);

@@ -172,7 +172,9 @@ describe('MyEventsNotifier', () => {
     const before = reminders();
     editor.setInitData(original);
     editor.setTitle('renamed');
+    // Writing the new document fails: a delete made before it would lose the event.
     cloud.failure = new Error('unavailable');
+    cloud.failing.add('add').add('replace');
     await editor.editEvent(navigation);
 
     expect(documentsOf(cloud, 'user-a').map((d) => d.id)).toEqual(['listed-1']);

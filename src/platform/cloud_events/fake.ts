@@ -13,6 +13,8 @@ export class FakeCloudEvents implements CloudEvents {
   private readonly active = new Map<string, number>();
   private nextId = 1;
   failure: Error | null = null;
+  /** Only these writes fail with `failure` ("add", "delete", "replace"); empty: all of them. */
+  readonly failing = new Set<string>();
   offline = false;
   private queued: (() => void)[] = [];
   readonly writes: string[] = [];
@@ -70,7 +72,7 @@ export class FakeCloudEvents implements CloudEvents {
 
   private async write(name: string, run: () => Promise<void>): Promise<void> {
     this.writes.push(name);
-    if (this.failure) throw this.failure;
+    if (this.failure && (this.failing.size === 0 || this.failing.has(name.split(' ')[0]))) throw this.failure;
     await run();
     if (this.offline) await new Promise<void>((resolve) => this.queued.push(resolve));
   }

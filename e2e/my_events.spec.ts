@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { checkScreen } from './pages/accessibility';
 import { freshEmail, signUp } from './pages/account';
 import { addOwnEvent, listedIdOf, listedTitles, openMyEventsTab } from './pages/my_events';
 import { readReminderSchedule } from './pages/reminders';
@@ -34,6 +35,7 @@ test('own events: add from the Hijri grid, count down, edit, keep over a reload,
   await addOwnEvent(page, { title: 'حفلة التخرج', monthsAhead: 2, day: 10, hour: '19', minute: '00', reminder: 'يوم', repeat: 'اسبوعى' });
   await addOwnEvent(page, { title: 'زيارة الجدة', monthsAhead: 1, day: 5, hour: '17', minute: '30' });
   await expect.poll(() => listedTitles(page)).toEqual([expect.stringContaining('زيارة الجدة'), expect.stringContaining('حفلة التخرج')]);
+  await checkScreen(page, 'on the own-event list');
 
   // The web schedule holds the reminder a day ahead and the one at the event's time.
   const id = await listedIdOf(page, 'حفلة التخرج');
@@ -46,6 +48,7 @@ test('own events: add from the Hijri grid, count down, edit, keep over a reload,
   const countdown = page.getByTestId('my_event_details.countdown');
   await expect(countdown).toHaveAttribute('aria-label', /يوم : \d+ (ساعات|ساعة) : \d+ (دقائق|دقيقة)/);
   await expect(page.getByTestId('my_event_details.repeat')).toContainText('اسبوعى');
+  await checkScreen(page, 'on the details of an own event');
 
   // An edit keeps it once, under a new id, with its reminders moved along.
   await page.getByTestId('my_event_details.edit').click();

@@ -80,6 +80,8 @@ test('own events: add from the Hijri grid, count down, edit, keep over a reload,
   await expect(page.getByText('لا توجد مناسبات')).toBeVisible();
   await page.getByTestId('my_events.add').click();
   await expect(page).toHaveURL(/\/login/);
+  await page.goto('/add_event');
+  await expect(page).toHaveURL(/\/login/);
 
   // A second account sees none of the first one's events.
   await signUp(page, freshEmail('own-b'), PASSWORD);

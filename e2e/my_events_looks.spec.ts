@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { checkAccessibility, checkContrast, checkNothingCut, checkScreen } from './pages/accessibility';
+import { freshEmail, signUp } from './pages/account';
 import { seedBox } from './pages/app';
 import { lookName, inEveryLook } from './pages/looks';
 import { ownEventJson } from './pages/my_events';
@@ -93,9 +94,12 @@ async function checkDialog(page: Page, dialog: string, label: string): Promise<v
 }
 
 const dialogs: Record<string, string> = { 'the Hijri day grid': 'day_grid', 'the time dialog': 'time_dialog' };
+// The add screen is a signed-in user's; a guest reaching it by address goes to the sign-in.
+const forAccount = new Set(['the add form with its advanced options', 'the Hijri day grid', 'the time dialog']);
 
 for (const [name, openScreen] of screens) {
   test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {
+    if (forAccount.has(name)) await signUp(page, freshEmail('own-looks'), 'Tavrilo#2026');
     await inEveryLook(
       page,
       () => openScreen(page),

@@ -7,6 +7,7 @@ const platformOnly = [
   'expo-application', 'expo-store-review', 'expo-tracking-transparency', 'expo-file-system',
   'expo-screen-orientation', '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo', 'react-native-view-shot', 'react-native-onesignal', 'firebase', 'firebase/*',
+  '@react-native-community/datetimepicker',
   '@react-native-google-signin/google-signin',
 ];
 

@@ -36,6 +36,8 @@ export const routeGuards: Partial<Record<RouteName, RouteGuard>> = {
   [Routes.profile]: forAccount,
   [Routes.profileInformation]: forAccount,
   [Routes.changePassword]: forAccount,
+  [Routes.addEvent]: forAccount,
+  [Routes.editEvent]: forAccount,
 };
 
 /** Where the user goes instead of `route`, or null when its condition holds. */

@@ -22,6 +22,9 @@ import { ResetPasswordPage } from '../pages/auth/reset_password_page';
 import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
 import { EventDetails } from '../pages/events/event_details';
 import { MainPage } from '../pages/home/main_page';
+import { ChooseDateType } from '../pages/my_events/choose_date_type';
+import { MyEventsChooseAlertOptionPage } from '../pages/my_events/my_events_choose_alert_option_page';
+import { MyEventsChooseRepeats } from '../pages/my_events/my_events_choose_repeats';
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
 import { OnboardingPage } from '../pages/onboarding/onboarding_page';
 import { TestArabicFont } from '../pages/onboarding/test_arabic_font';
@@ -65,4 +68,22 @@ export const routeTable: readonly RouteEntry[] = [
     component: lazyScreen(() => import('../pages/home/share_events_page').then((m) => m.ShareEventsPage)),
     options: untitledAppBar,
   },
+  {
+    name: Routes.addEvent,
+    component: lazyScreen(() => import('../pages/my_events/add_event_page').then((m) => m.AddEventPage)),
+    options: { title: 'إضافة مناسبة' },
+  },
+  {
+    name: Routes.editEvent,
+    component: lazyScreen(() => import('../pages/my_events/edit_event_page').then((m) => m.EditEventPage)),
+    options: { title: 'تعديل مناسبة' },
+  },
+  { name: Routes.chooseDateType, component: ChooseDateType, options: { title: 'نوع التاريخ' } },
+  {
+    name: Routes.myEventDetails,
+    component: lazyScreen(() => import('../pages/my_events/my_event_details').then((m) => m.MyEventDetails)),
+    options: untitledAppBar,
+  },
+  { name: Routes.myEventChooseAlertOption, component: MyEventsChooseAlertOptionPage, options: { title: 'التنبيه' } },
+  { name: Routes.myEventsChooseRepeate, component: MyEventsChooseRepeats, options: { title: 'التكرار' } },
 ];

@@ -15,7 +15,7 @@ const config = addressConfigFor(Object.values(Routes).map((name) => ({ name })))
 
 type Account = 'guest' | 'signed in' | 'restoring';
 
-const accountRoutes: readonly string[] = [Routes.profile, Routes.profileInformation, Routes.changePassword];
+const accountRoutes: readonly string[] = [Routes.profile, Routes.profileInformation, Routes.changePassword, Routes.addEvent, Routes.editEvent];
 
 async function guardsWith(onboardingDone: boolean | 'unset', account: Account = 'guest') {
   const { storage } = await openedStorage(onboardingDone === 'unset' ? {} : { [StorageKeys.hideOnboarding]: onboardingDone });
@@ -50,6 +50,8 @@ describe('addresses of the web build', () => {
     ['/profile', 'guest', [Routes.login]],
     ['/profile_information', 'guest', [Routes.login]],
     ['/change_password', 'guest', [Routes.login]],
+    ['/add_event', 'guest', [Routes.login]],
+    ['/edit_event?id=k3Yd9', 'guest', [Routes.login]],
     ['/change_password', 'restoring', [Routes.main, Routes.changePassword]],
     ['/login', 'signed in', [Routes.main]],
     ['/register', 'restoring', [Routes.main]],

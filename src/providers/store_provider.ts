@@ -10,12 +10,13 @@ import {
 } from '../helpers/event_timing';
 import { isNN } from '../helpers/is_nn';
 import { BannerItem } from '../models/banner_item';
-import { CategoryItem } from '../models/category_item';
+import { CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import type { EventItem } from '../models/event_item';
 import { EventListTexts } from '../models/event_list_text';
 import type { HomeEvents } from '../models/home_events';
 import { asJsonMap, field, kindOf, type JsonMap } from '../models/json_fields';
 import { Settings } from '../models/settings';
+import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { httpServiceProvider } from '../services/http_service';
@@ -24,6 +25,7 @@ import { notificationsServiceProvider } from '../services/notifications_service'
 import type { ReminderChoices } from '../services/stored_values';
 import { now } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
+import { planClear, planEdit, planRemove, planSnapshotMerge, type OwnEventsContext, type OwnEventsPlan } from './my_events_merge';
 import { settingsProvider } from './settings_provider';
 import {
   asStoredCategories,
@@ -231,14 +233,38 @@ export class StoreNotifier extends Notifier<StoreState> {
     await this.notifications.remove(removed[removed.length - 1]);
   }
 
-  /**
-   * After a sign-in: the own events held for the previous account lose their
-   * reminders and leave the list. Nothing is stored or published; the new
-   * account's events arrive through its listener.
-   */
-  async clearMyEvents(): Promise<void> {
-    for (const event of this.lists.myEvents) await this.notifications.remove(event);
-    this.lists = { ...this.lists, myEvents: [] };
+  /** Merges one snapshot of the signed-in user's own events; snapshots merge one at a time, the newest last. */
+  setMyEventsStorageAndNotification(documents: readonly CloudEventDocument[]): Promise<void> {
+    return this.exclusive(() => this.applyOwnPlan((myEvents, context) => planSnapshotMerge(myEvents, documents, context)));
+  }
+
+  /** An own event deleted on this device leaves the list with its reminders. */
+  removeMyEvent(event: EventItem): Promise<void> {
+    return this.exclusive(() => this.applyOwnPlan((myEvents) => planRemove(myEvents, event)));
+  }
+
+  /** The edited event replaces its previous version (under either id) and its reminders. */
+  editEvent(edited: EventItem, previousVersion: EventItem): Promise<void> {
+    return this.exclusive(() =>
+      this.applyOwnPlan((myEvents, context) => planEdit(myEvents, edited, previousVersion, context)),
+    );
+  }
+
+  /** Another account signed in: the own events held for the previous one go, with their reminders. */
+  clearMyEvents(): Promise<void> {
+    return this.exclusive(() => this.applyOwnPlan((myEvents) => planClear(myEvents)));
+  }
+
+  /** Writes the own-event list under "zr_my_events". */
+  async saveMyEvents(): Promise<void> {
+    try {
+      await this.storage.putDataToStorage(
+        StorageKeys.myEvents,
+        JSON.stringify(this.lists.myEvents.map((event) => event.toJson())),
+      );
+    } catch (error) {
+      log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
+    }
   }
 
   /** Moves a category in a drag from `oldIndex` to `newIndex`; nothing goes in front of "all". */
@@ -405,6 +431,35 @@ export class StoreNotifier extends Notifier<StoreState> {
     this.lists = plan.lists;
     this.publish();
     await this.applyReminders(plan.reminders);
+  }
+
+  /**
+   * Runs an own-event plan on the current list: publishes the new list (and
+   * the own-events home group of its next event), swaps the reminders and
+   * stores the list. A plan that throws leaves everything as it was.
+   */
+  private async applyOwnPlan(
+    makePlan: (myEvents: readonly EventItem[], context: OwnEventsContext) => OwnEventsPlan,
+  ): Promise<void> {
+    let plan: OwnEventsPlan;
+    try {
+      plan = makePlan(this.lists.myEvents, { muted: new Set(this.lists.mutedCategoryIds), today: startOfToday() });
+    } catch (error) {
+      log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
+      return;
+    }
+    for (const line of plan.logLines) log(line);
+    const { categories, events, homeEvents } = this.lists;
+    // The own-events group is made again from the new list, so a deleted event leaves the home tab too.
+    const otherGroups = homeEvents.filter((group) => group.category.id !== MY_EVENTS_CATEGORY_ID);
+    this.lists = {
+      ...this.lists,
+      myEvents: plan.myEvents,
+      homeEvents: withHomeGroups(otherGroups, categories, events, plan.myEvents),
+    };
+    this.publish();
+    await this.applyReminders(plan.reminders);
+    await this.saveMyEvents();
   }
 
   /** Cancels before it schedules, so a replaced event's new reminders are not taken with its old ones. */

@@ -29,6 +29,8 @@ export interface StoredValues {
   [StorageKeys.news]: string;
   /** JSON text of the featured articles. */
   [StorageKeys.featuredNews]: string;
+  /** JSON text of one user's own-event documents, kept on the device when no cloud project is configured. */
+  [ownEventsCollection: `my_events/${string}/events`]: string;
 }
 
 export type StorageKey = keyof StoredValues;

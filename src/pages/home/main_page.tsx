@@ -17,6 +17,8 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { now } from '../../utilities/clock';
 import { AppText } from '../../widgets/app_text';
 import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/events/use_open_route';
+import { MyEventsTabIcon } from '../../widgets/my_events/my_events_icons';
+import { MyEventsPage } from '../my_events/my_events_page';
 import { NewsPage } from '../news/news_page';
 import { HomePage } from './home_page';
 import { HomeIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
@@ -30,6 +32,7 @@ interface Tab {
 }
 
 const homeTab: Tab = { index: 0, label: 'الرئيسية', Icon: HomeIcon, Page: HomePage };
+const myEventsTab: Tab = { index: 1, label: 'مناسباتي', Icon: MyEventsTabIcon, Page: MyEventsPage };
 
 // Links are routed once the main screen has settled; earlier links wait in the link controller.
 const DEEP_LINK_START_DELAY_MS = 5000;
@@ -59,7 +62,7 @@ export function MainPage() {
     };
   }, [main, deepLinks, navigation]);
 
-  const tabs = useMemo(() => [homeTab, ...(showNews ? newsTabs : [])], [showNews]);
+  const tabs = useMemo(() => [homeTab, myEventsTab, ...(showNews ? newsTabs : [])], [showNews]);
   const current = tabs.find((t) => t.index === index) ?? homeTab;
 
   return (

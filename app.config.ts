@@ -1,5 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Shared links ("/dlink/events?id=…") open the app on phones when their host is
+// the deployment's dynamic-link host; without one set, only the scheme opens it.
+function hostOf(address: string | undefined): string | null {
+  const match = /^https:\/\/([^/?#:]+)/i.exec(address?.trim() ?? '');
+  return match ? match[1].toLowerCase() : null;
+}
+
+const linkHost = hostOf(process.env.EXPO_PUBLIC_DYNAMIC_LINK_BASE ?? process.env.EXPO_PUBLIC_WEBSITE_URL);
+// The native Google sign-in answers on the reversed iOS client id; without one the build has no Google sign-in on iOS.
+const googleIosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID;
+const googleSignInPlugin: [string, { iosUrlScheme: string }][] = googleIosClientId
+  ? [
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}` },
+      ],
+    ]
+  : [];
+
 /**
  * Every Android permission the release asks for, and the feature that needs it.
  * test/android_permissions.test.ts compares the manifest that prebuild writes
@@ -14,6 +33,9 @@ export const androidPermissions: Record<string, string> = {
   'android.permission.SCHEDULE_EXACT_ALARM': 'reminders fire at the minute the user chose',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders are scheduled again after the phone restarts',
   'android.permission.VIBRATE': 'reminder notifications vibrate',
+  // The push SDK comes from Maven, where the check below cannot read its manifest: these are the ones it brings.
+  'com.google.android.c2dm.permission.RECEIVE': 'push messages arrive through Firebase Cloud Messaging',
+  'android.permission.WAKE_LOCK': 'a push message that arrives while the phone sleeps is still shown',
 };
 
 /** Permissions that the template, a plugin or a library would add and no feature uses: the manifest removes them. */
@@ -40,11 +62,26 @@ const config: ExpoConfig = {
     infoPlist: {
       NSUserTrackingUsageDescription: 'يساعدنا هذا الإذن على تحسين تجربتك في التطبيق.',
     },
+    // The home-screen widget reads the theme from this app group (src/services/home_widget_service.ts).
+    entitlements: { 'com.apple.security.application-groups': ['group.com.tavrilo.app'] },
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
   android: {
     package: 'com.tavrilo.app',
     permissions: Object.keys(androidPermissions),
     blockedPermissions: Object.keys(refusedAndroidPermissions),
+    ...(linkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: ['/dlink/events', '/dlink/news'].map((pathPrefix) => ({ scheme: 'https', host: linkHost, pathPrefix })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single', lang: 'ar', favicon: './assets/images/logo.png' },
   plugins: [
@@ -60,6 +97,9 @@ const config: ExpoConfig = {
     ],
     'expo-screen-orientation',
     ['./plugins/with_async_storage_size', { sizeInMb: 50 }],
+    // Push messages; POST_NOTIFICATIONS above also lets them show on Android 13 and later.
+    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_APNS_MODE === 'production' ? 'production' : 'development' }],
+    ...googleSignInPlugin,
   ],
   extra: { supportsRTL: true, forcesRTL: true },
 };

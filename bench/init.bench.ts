@@ -88,7 +88,7 @@ async function timeInit(size: number): Promise<{ ms: number; parseMs: number }> 
   for (let start = 0; start < 2; start++) {
     const seed = await storeWorld(restored, { notifications: new InstantNotifications() });
     await seed.store.retrieveFromLocal();
-    seed.server.answer(200, previous);
+    seed.server.answerOnce(200, previous);
     await initAndSettle(seed.store, true);
     restored = Object.fromEntries([...seed.box.entries].map(([key, text]) => [key, decodeBoxValue(text)]));
   }
@@ -99,7 +99,7 @@ async function timeInit(size: number): Promise<{ ms: number; parseMs: number }> 
     const world = await storeWorld(restored, { notifications: new InstantNotifications() });
     await world.store.retrieveFromLocal();
     await world.store.settled();
-    world.server.answer(200, next);
+    world.server.answerOnce(200, next);
 
     // The baseline is short and noisy: three samples for every run of init.
     const parsed: number[] = [];

@@ -40,14 +40,15 @@ test.describe('in a 1500 wide window', () => {
     const skip = page.getByText('تخطي');
     await expect(skip).toBeVisible();
     expect(await skip.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat_500');
-    const faces = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]));
-    });
-    for (const family of ['Montserrat', 'IBMPlexSansArabic']) {
-      for (const weight of ['', '_500', '_600', '_700']) expect(Object.keys(faces)).toContain(family + weight);
-    }
-    expect(faces.Montserrat_500).toBe('loaded');
+    const faces = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]));
+      });
+    // The first screen waits for the faces it draws; the others come a few seconds after it.
+    for (const weight of ['', '_500', '_600']) expect((await faces())[`Montserrat${weight}`]).toBe('loaded');
+    const every = ['Montserrat', 'IBMPlexSansArabic'].flatMap((family) => ['', '_500', '_600', '_700'].map((weight) => family + weight));
+    await expect.poll(async () => Object.keys(await faces()), { timeout: 15_000 }).toEqual(expect.arrayContaining(every));
   });
 
   test('the onboarding shows in the same frame on a first start', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openMainScreen } from './pages/app';
 import { homeGroupCard, reminderRow, riyadhInstant, servedEvents, shownDetails } from './pages/event_details';
+import { cardTitle } from './pages/home';
 import { readReminderSchedule } from './pages/reminders';
 
 // The national days: a category with several upcoming events, so its details list some.
@@ -12,7 +13,7 @@ test('a card opens its details, and a reminder a day ahead survives a reload', a
   const events = await servedEvents(page, () => openMainScreen(page));
 
   const card = homeGroupCard(page, CATEGORY);
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  const title = await cardTitle(card);
   const event = events.find((e) => e.title === title && String(e.category_id) === String(CATEGORY));
   expect(event, `the card "${title}" is an event of the server`).toBeDefined();
   const id = String(event!.id);
@@ -23,8 +24,8 @@ test('a card opens its details, and a reminder a day ahead survives a reload', a
   await expect(details.getByTestId('event_details.title')).toHaveText(title);
 
   await details.getByRole('button', { name: 'التنبيه' }).click();
-  await expect(reminderRow(page, 'في الموعد')).toHaveAttribute('aria-selected', 'true');
-  await expect(reminderRow(page, 'يوم')).toHaveAttribute('aria-selected', 'false');
+  await expect(reminderRow(page, 'في الموعد')).toBeChecked();
+  await expect(reminderRow(page, 'يوم')).not.toBeChecked();
 
   await reminderRow(page, 'يوم').click();
   await expect(page.getByTestId('choose_alert_option')).toHaveCount(0);
@@ -43,18 +44,18 @@ test('a card opens its details, and a reminder a day ahead survives a reload', a
   await page.reload();
   await expect(shownDetails(page).getByTestId('event_details.title')).toHaveText(title);
   await shownDetails(page).getByRole('button', { name: 'التنبيه' }).click();
-  await expect(reminderRow(page, 'يوم')).toHaveAttribute('aria-selected', 'true');
-  await expect(reminderRow(page, 'في الموعد')).toHaveAttribute('aria-selected', 'false');
+  await expect(reminderRow(page, 'يوم')).toBeChecked();
+  await expect(reminderRow(page, 'في الموعد')).not.toBeChecked();
 });
 
 test('an upcoming event opens a second details screen on top', async ({ page }) => {
   await openMainScreen(page);
   const card = homeGroupCard(page, CATEGORY);
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  const title = await cardTitle(card);
   await card.click();
 
   const upcoming = shownDetails(page).getByTestId('event_details.upcoming').getByRole('button').first();
-  const nextTitle = (await upcoming.getAttribute('aria-label')) ?? '';
+  const nextTitle = await cardTitle(upcoming);
   expect(nextTitle).not.toBe('');
   expect(nextTitle).not.toBe(title);
   await upcoming.click();

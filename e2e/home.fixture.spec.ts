@@ -85,12 +85,26 @@ test('a reload with the network cut shows the stored events', async ({ page }) =
   await expect(page.getByText(SERVER_PROBLEM)).toHaveCount(0);
 });
 
-test('with nothing stored and no network the server-problem text shows', async ({ page, context }) => {
+test('with nothing stored and no network the server-problem text shows, online and offline', async ({ page, context }) => {
   await page.route('**/api/**', (route) => route.abort());
   await openMainScreen(page);
-  await expect(page.getByTestId('home.category_bar')).toBeVisible();
+  await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();
+});
+
+test('a server that fails shows the server-problem text; one that answers with no events shows the empty bar', async ({ page }) => {
+  await page.route('**/api/**', (route) => route.fulfill({ status: 503, body: 'busy' }));
+  await openMainScreen(page);
+  await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();
+
+  await page.unroute('**/api/**');
+  await page.route('**/api/v2/init_data**', (route) =>
+    route.fulfill({ json: { data: { settings: {}, banners: [], categories: [], events: [] } } }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('home.category_bar.chip.-1')).toBeVisible();
+  await expect(page.getByText(SERVER_PROBLEM)).toHaveCount(0);
 });
 
 test('the refresh button asks the server again, for mouse users', async ({ page }) => {

@@ -74,7 +74,7 @@ test('a plain link in an article opens in a new tab, and a latest article opens 
   expect((await popup).url()).toMatch(/\/dlink\/news\?id=2$/);
 
   const next = article.getByTestId('news_details.latest').getByTestId(/^news\.item\./).first();
-  const nextTitle = (await next.getAttribute('aria-label')) ?? '';
+  const nextTitle = await next.getByTestId('news_item.title').innerText();
   await next.click();
   const opened = articleScreen(page);
   await expect(opened.getByRole('heading').first()).toHaveText(nextTitle);

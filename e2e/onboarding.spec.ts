@@ -67,3 +67,34 @@ test('leaving after the first screen, the next start opens the main screen', asy
   await expect(page.getByTestId('main.date_header')).toContainText(' - ');
   await expect(page.getByText('اختر خط التطبيق')).toHaveCount(0);
 });
+
+/** Which dot is gold: the page the dots say is in view. */
+function goldDot(page: Page): Promise<number> {
+  return page
+    .getByTestId('onboarding.dots')
+    .locator('> div')
+    .evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(190, 159, 87)'));
+}
+
+test('a mouse wheel turns the pages, and the dots, "تخطي" and "التالي" follow', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+  const pager = page.getByLabel('صفحات التعريف بالتطبيق');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // The next page comes in from the left: the wheel scrolls toward it.
+  await page.mouse.wheel(-WIDTH, 0);
+  await expect.poll(() => isOnScreen(page, 'المقالات')).toBe(true);
+  await expect.poll(() => goldDot(page)).toBe(1);
+  await expect(page.getByText('تخطي')).toBeVisible();
+
+  await page.mouse.wheel(-WIDTH, 0);
+  await expect.poll(() => isOnScreen(page, 'الإعدادات')).toBe(true);
+  await expect.poll(() => goldDot(page)).toBe(2);
+  await expect(page.getByText('تخطي')).toHaveCount(0);
+
+  // On the last page "التالي" finishes instead of sliding back.
+  await page.getByText('التالي').click();
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+});

@@ -1,14 +1,17 @@
 /**
- * Runs the end-to-end tests: builds the web app once, starts two fresh
- * `npm start` servers on free ports (generated data, and generated data with
- * every e2e/fixtures/<area>/ folder merged on top), runs Playwright against
- * them and stops them. Extra arguments go to Playwright (a spec file, --grep).
+ * Runs the end-to-end tests: builds the web app once, starts an auth
+ * emulator and two fresh `npm start` servers on free ports (generated data,
+ * and generated data with every e2e/fixtures/<area>/ folder merged on top),
+ * runs Playwright against them and stops them. Extra arguments go to
+ * Playwright (a spec file, --grep).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { startAuthEmulator, writeEmulatorConfig, type AuthEmulator } from '../server/auth_emulator';
 
 const root = path.resolve(__dirname, '..');
 const fixturesRoot = path.join(root, 'e2e', 'fixtures');
@@ -42,7 +45,16 @@ function mergeFixtures(): void {
 function startServer(port: number, env: Record<string, string>): ChildProcess {
   const child = spawn('npm', ['start'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), WEB_DIR: webDir, DATA_DIR: path.join(runDir, 'data'), SKIP_WEB_BUILD: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      WEB_DIR: webDir,
+      DATA_DIR: path.join(runDir, 'data'),
+      SKIP_WEB_BUILD: '1',
+      // The run's own emulator serves both servers' pages.
+      SKIP_AUTH_EMULATOR: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -78,9 +90,12 @@ function stop(child: ChildProcess): void {
 }
 
 async function runE2e(): Promise<number> {
+  // Runs overlap on this machine: the emulator gets ports of its own, baked into this run's build.
+  const emulatorPorts = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
+  const emulatorUrl = `http://127.0.0.1:${emulatorPorts.auth}`;
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: root,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl },
     stdio: 'inherit',
   });
   if (build.status !== 0) {
@@ -89,20 +104,42 @@ async function runE2e(): Promise<number> {
   }
   mergeFixtures();
 
+  const emulatorConfig = path.join(runDir, 'firebase.json');
+  writeEmulatorConfig(emulatorConfig, emulatorPorts);
+  let emulator: AuthEmulator | null = null;
   const [port, fixturePort] = [await freePort(), await freePort()];
-  const servers = [startServer(port, {}), startServer(fixturePort, { CONTENT_FIXTURE_DIR: mergedFixtures })];
+  // The servers' page policy lets the pages reach the emulator the build was given.
+  const emulatorSetting = { EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl };
+  const servers = [
+    startServer(port, emulatorSetting),
+    startServer(fixturePort, { ...emulatorSetting, CONTENT_FIXTURE_DIR: mergedFixtures }),
+  ];
   try {
+    emulator = await startAuthEmulator({
+      port: emulatorPorts.auth,
+      configFile: emulatorConfig,
+      cwd: runDir,
+      log: (line) => process.stderr.write(`${line}\n`),
+    });
     const baseUrl = `http://127.0.0.1:${port}`;
     const fixtureBaseUrl = `http://127.0.0.1:${fixturePort}`;
     await Promise.all([waitUntilUp(baseUrl, servers[0]), waitUntilUp(fixtureBaseUrl, servers[1])]);
     const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       cwd: root,
-      env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_BASE_URL: fixtureBaseUrl, E2E_FIXTURE_DIR: mergedFixtures, E2E_DATA_DIR: path.join(runDir, 'data') },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: baseUrl,
+        E2E_FIXTURE_BASE_URL: fixtureBaseUrl,
+        E2E_FIXTURE_DIR: mergedFixtures,
+        E2E_AUTH_EMULATOR_URL: emulatorUrl,
+        E2E_DATA_DIR: path.join(runDir, 'data'),
+      },
       stdio: 'inherit',
     });
     return result.status ?? 1;
   } finally {
     servers.forEach(stop);
+    await emulator?.stop();
     rmSync(runDir, { recursive: true, force: true });
   }
 }

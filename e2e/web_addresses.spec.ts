@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { addressOf, appBarBack, unknownRecord } from './pages/addresses';
 import { openMainScreen, seedBox } from './pages/app';
 import { homeGroupCard, reminderRow, servedEvents, shownDetails } from './pages/event_details';
+import { cardTitle } from './pages/home';
 import { articleRows, articleScreen, openArticlesTab } from './pages/news';
 
 // The national days: a category whose next event is on the home tab.
@@ -14,7 +15,7 @@ const detailsTitle = (page: Page) => shownDetails(page).getByTestId('event_detai
 test('back, forward and reload move between the main screen and an event, inside the app', async ({ page }) => {
   await openMainScreen(page);
   const card = homeGroupCard(page, CATEGORY);
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  const title = await cardTitle(card);
   await card.click();
   await expect(detailsTitle(page)).toHaveText(title);
   expect(addressOf(page)).toMatch(/^\/event_details\?id=[^&]+$/);
@@ -77,8 +78,8 @@ test('the reminder choice of an event keeps its address and its stored choice ac
   expect(addressOf(page)).toMatch(/^\/choose_alert_option\?id=/);
 
   await page.reload();
-  await expect(reminderRow(page, 'يوم').locator('visible=true')).toHaveAttribute('aria-selected', 'true');
-  await expect(reminderRow(page, 'في الموعد').locator('visible=true')).toHaveAttribute('aria-selected', 'false');
+  await expect(reminderRow(page, 'يوم').locator('visible=true')).toBeChecked();
+  await expect(reminderRow(page, 'في الموعد').locator('visible=true')).not.toBeChecked();
 });
 
 test.describe('unknown ids', () => {
@@ -137,7 +138,8 @@ test('the onboarding addresses lead to the main screen once it is completed', as
   for (const address of ['/onboarding', '/test_arabic_font', '/choose_date_type_onboarding']) {
     await page.goto(address);
     await expect(mainScreen(page)).toBeVisible();
-    expect(addressOf(page)).toBe('/');
+    // The main screen can be drawn (its events restored at start-up) a moment before the address is replaced.
+    await expect.poll(() => addressOf(page)).toBe('/');
   }
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { getJson, temporaryDir, testApp, TEST_KEY } from './testing';
 
@@ -299,6 +300,30 @@ describe('fixtures', () => {
   it('reports a fixture that is not JSON as a server error', async () => {
     expect((await getJson(server.app, '/api/v2/broken')).status).toBe(500);
   });
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0, br', 'br', brotliDecompressSync],
+  ])('sends a fixture compressed when the browser accepts %s', async (accepted, encoding, decompress) => {
+    const headers = { 'api-key': TEST_KEY, 'accept-encoding': accepted };
+    for (let twice = 0; twice < 2; twice++) {
+      const answer = await server.app.inject({ url: '/api/v2/news', headers });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(JSON.parse(decompress(answer.rawPayload).toString())).toEqual({ data: { categories: [], featured_news: [] } });
+    }
+  });
+
+  it('answers from a changed file at once, and refuses it once it breaks', async () => {
+    const file = path.join(fixtures.dir, 'changing.json');
+    writeFileSync(file, JSON.stringify({ data: 'first' }));
+    expect((await getJson(server.app, '/api/v2/changing')).body.data).toBe('first');
+
+    writeFileSync(file, JSON.stringify({ data: 'second, longer' }));
+    expect((await getJson(server.app, '/api/v2/changing')).body.data).toBe('second, longer');
+    writeFileSync(file, '{ "data": "third, broken"');
+    expect((await getJson(server.app, '/api/v2/changing')).status).toBe(500);
+  });
 });
 
 describe('web build and pages', () => {
@@ -306,6 +331,8 @@ describe('web build and pages', () => {
   mkdirSync(path.join(web.dir, '_expo'));
   writeFileSync(path.join(web.dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(web.dir, '_expo', 'bundle.js'), 'console.log(1)');
+  const hashedBundle = 'index-950a2b5b1f0d08b349b5f8da220f1ca2.js';
+  writeFileSync(path.join(web.dir, '_expo', hashedBundle), `console.log("${'تقويم '.repeat(2000)}")`);
   const server = testApp({ webDir: web.dir, corsOrigins: ['http://localhost:8081'] });
   afterAll(async () => {
     await server.close();
@@ -321,6 +348,32 @@ describe('web build and pages', () => {
   it('serves the files of the build and 404s missing ones', async () => {
     expect((await server.app.inject({ url: '/_expo/bundle.js' })).body).toBe('console.log(1)');
     expect((await server.app.inject({ url: '/_expo/missing.js' })).statusCode).toBe(404);
+  });
+
+  it.each([
+    [`/_expo/${hashedBundle}`, 'public, max-age=31536000, immutable'],
+    ['/_expo/bundle.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/news_details', 'no-cache'],
+  ])('caches %s with "%s"', async (url, cacheControl) => {
+    expect((await server.app.inject({ url })).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ])('sends files and answers %s-compressed to a browser that takes it', async (encoding, accepted, decompress) => {
+    for (const [url, headers] of [
+      [`/_expo/${hashedBundle}`, {}],
+      ['/api/v2/init_data?app_key=zr', { 'api-key': TEST_KEY }],
+    ] as const) {
+      const plain = await server.app.inject({ url, headers });
+      const packed = await server.app.inject({ url, headers: { ...headers, 'accept-encoding': accepted } });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
+      expect(decompress(packed.rawPayload).toString()).toBe(plain.body);
+    }
   });
 
   it('keeps unknown API paths out of the app fallback', async () => {

@@ -5,7 +5,9 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { constants as zlibConstants } from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -14,9 +16,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import { isAccessCode } from './access_code';
 import { contactMultipartLimits, contactRoute } from './contacts';
 import { failure, success } from './envelope';
+import { compressedOnce } from './compressed_once';
 import { findFixture } from './fixtures';
+import { lastAnswers } from './last_answers';
 import { registerMedia } from './media/routes';
 import { registerPages } from './pages';
+import { precompressWebBuild } from './precompress';
 import { decodedPath, isApiPath } from './request_path';
 import { initData } from './sample/events';
 import { PAGE_LIMIT, categoryPage, newsData, singleArticle } from './sample/news';
@@ -118,6 +123,8 @@ function requireAccessCode(app: FastifyInstance, apiKey: string): void {
 }
 
 function answerFromFixtures(app: FastifyInstance, dir: string): void {
+  const checked = new Map<string, string>();
+  const send = compressedOnce();
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return;
     // The decoded path, as the router matches it and the access check read it.
@@ -128,12 +135,14 @@ function answerFromFixtures(app: FastifyInstance, dir: string): void {
     if (fixture.kind === 'refused') return reply.code(400).send(failure(MESSAGES.fixturePath));
     if (fixture.kind === 'none') return;
     try {
-      JSON.parse(fixture.body);
+      // The body is the same text until the file changes, so it is checked once.
+      if (checked.get(fixture.name) !== fixture.body) JSON.parse(fixture.body);
+      checked.set(fixture.name, fixture.body);
     } catch {
       request.log.error(`fixture ${fixture.name} is not valid JSON`);
       return reply.code(500).send(failure(MESSAGES.server));
     }
-    return reply.type('application/json; charset=utf-8').send(fixture.body);
+    return send(request, reply.type('application/json; charset=utf-8'), fixture.name, fixture.body);
   });
 }
 
@@ -141,13 +150,21 @@ function registerApi(app: FastifyInstance, options: ContentServerOptions): void 
   const today = () => saudiToday(options.clock());
   // The addresses never come from the request's Host header, which the client chooses.
   const context = () => ({ today: today(), origin: options.publicOrigin });
+  // The sample content changes only with the day.
+  const contextKey = ({ today: { year, month, day }, origin }: ReturnType<typeof context>) => `${year}-${month}-${day} ${origin}`;
+  const initAnswers = lastAnswers<object>();
+  const newsAnswers = lastAnswers<object>();
 
   app.get('/api/v2/init_data', async (request, reply) => {
     if (!hasAppKey(request)) return refuseAppKey(reply);
-    return success(initData(context()));
+    const at = context();
+    return initAnswers(contextKey(at), () => success(initData(at)));
   });
 
-  app.get('/api/v2/news', async () => success(newsData(context())));
+  app.get('/api/v2/news', async () => {
+    const at = context();
+    return newsAnswers(contextKey(at), () => success(newsData(at)));
+  });
 
   app.get<{ Params: { id: string } }>('/api/v2/single_news/:id', async (request, reply) => {
     const article = WHOLE_NUMBER.test(request.params.id) ? singleArticle(Number(request.params.id), context()) : null;
@@ -186,6 +203,22 @@ function webIndexOf(webDir: string | undefined): string | null {
   return existsSync(path.join(root, 'index.html')) ? root : null;
 }
 
+// Bundles and assets of the web build carry a hash of their content in their name.
+const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
+
+/** A hashed file never changes under its name; the page, which names them, is asked for fresh every time. */
+export function cacheControlOf(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function registerCompression(app: FastifyInstance): void {
+  app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    // Answers are compressed as they are sent: a quick brotli level, still well ahead of gzip.
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+}
+
 export function buildApp(options: ContentServerOptions): FastifyInstance {
   const requestTimeout = options.requestTimeoutMs ?? SERVER_LIMITS.requestMs;
   const app = Fastify({
@@ -202,6 +235,7 @@ export function buildApp(options: ContentServerOptions): FastifyInstance {
     img: [options.publicOrigin, ...(options.pageSources?.img ?? [])],
     script: options.pageSources?.script ?? [],
   });
+  registerCompression(app);
   if (options.corsOrigins?.length) allowCors(app, options.corsOrigins);
   requireAccessCode(app, options.apiKey);
   if (options.fixtureDir) answerFromFixtures(app, options.fixtureDir);
@@ -212,20 +246,19 @@ export function buildApp(options: ContentServerOptions): FastifyInstance {
     global: false,
     errorResponseBuilder: (_request, context) => Object.assign(new Error(MESSAGES.tooMany), { statusCode: context.statusCode }),
   });
-  // Routes go in a plugin of their own so that they load after the rate limiter.
+  // Routes go in a plugin of their own, so they load after the rate limiter and the compression plugin and get their hooks.
   app.register(async (api) => registerApi(api, options));
   registerMedia(app);
   registerPages(app, () => saudiToday(options.clock()));
 
   const webRoot = webIndexOf(options.webDir);
   if (webRoot) {
+    precompressWebBuild(webRoot);
     app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
-      setHeaders: (reply, filePath) => {
-        // The page names hashed bundles; it must be fetched fresh after every build.
-        if (path.basename(filePath) === 'index.html') reply.header('cache-control', 'no-cache');
-      },
+      preCompressed: true,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlOf(filePath)),
     });
     // Shared links open the app itself, which reads its own address and routes it.
     for (const link of ['/dlink/events', '/dlink/news']) {

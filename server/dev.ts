@@ -1,11 +1,13 @@
 /**
- * `npm run dev`: the stand-in content server and Metro (`expo start`, hot
- * reload) together. The app served by Metro calls the server across origins,
- * so the server allows Metro's origin. Ctrl-C stops both.
+ * `npm run dev`: the stand-in content server, the local auth emulator (when
+ * no cloud project is configured) and Metro (`expo start`, hot reload)
+ * together. The app served by Metro calls the server across origins, so the
+ * server allows Metro's origin. Ctrl-C stops them all.
  */
 import { spawn } from 'node:child_process';
 
 import { buildApp } from './app';
+import { startDefaultAuthEmulator } from './auth_emulator';
 import { announceSettings, listenSettings, repoRoot, serverOptions } from './settings';
 
 const METRO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -13,8 +15,12 @@ const METRO_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 async function main(): Promise<void> {
   const { port, host } = listenSettings();
   const options = { ...serverOptions(), webDir: undefined, corsOrigins: METRO_ORIGINS };
+  const emulator = await startDefaultAuthEmulator();
   const app = buildApp(options);
-  await app.listen({ port, host });
+  await app.listen({ port, host }).catch(async (error: unknown) => {
+    await emulator?.stop();
+    throw error;
+  });
   console.log(`Tavrilo content server at http://${host}:${port}`);
   announceSettings(options);
 
@@ -34,7 +40,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     if (metro.exitCode === null) metro.kill('SIGINT');
-    void app.close().then(() => process.exit(code));
+    void Promise.all([app.close(), emulator?.stop()]).then(() => process.exit(code));
   };
   process.once('SIGINT', () => stop(0));
   process.once('SIGTERM', () => stop(0));

@@ -1,12 +1,14 @@
 /**
  * `npm start`: builds the web app into dist/ (unless SKIP_WEB_BUILD=1 and a
- * build is there) and serves it with the content API on one origin.
+ * build is there) and serves it with the content API on one origin, beside
+ * the local auth emulator when no cloud project is configured.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
+import { startDefaultAuthEmulator } from './auth_emulator';
 import { announceSettings, listenSettings, repoRoot, serverOptions } from './settings';
 
 function buildWeb(webDir: string): void {
@@ -24,11 +26,15 @@ async function main(): Promise<void> {
   const { port, host } = listenSettings();
   const options = serverOptions();
   buildWeb(options.webDir!);
+  const emulator = await startDefaultAuthEmulator();
   const app = buildApp(options);
-  const stop = () => void app.close().then(() => process.exit(0));
+  const stop = () => void Promise.all([app.close(), emulator?.stop()]).then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  await app.listen({ port, host });
+  await app.listen({ port, host }).catch(async (error: unknown) => {
+    await emulator?.stop();
+    throw error;
+  });
   console.log(`Tavrilo is running at http://${host}:${port}`);
   announceSettings(options);
 }

@@ -34,9 +34,31 @@ export interface AppConfig {
   websiteSharePageUrl: string;
   dynamicLinkBase: string;
   socialLinks: SocialLinks;
-  /** Absent selects the device-local account and event store. */
+  /** The configured cloud project; absent selects the local auth emulator and the device-local event store. */
   firebase: FirebaseOptions | null;
+  /** Google's OAuth client ids for the phones' native sign-in (null: not set up for this build). */
+  googleSignIn: { webClientId: string | null; iosClientId: string | null };
+  /** The auth emulator the account talks to while no cloud project is configured (null when one is). */
+  authEmulatorUrl: string | null;
 }
+
+/** The emulator's demo project: "demo-" ids never reach a real service. */
+export const emulatorFirebaseOptions: FirebaseOptions = {
+  apiKey: 'demo-api-key',
+  authDomain: 'demo-tavrilo.firebaseapp.com',
+  projectId: 'demo-tavrilo',
+  storageBucket: '',
+  messagingSenderId: '',
+  appId: 'demo-tavrilo-app',
+};
+
+/** The project the SDK is brought up with: the configured one, else the emulator's. */
+export function firebaseProjectOptions(settings: Pick<AppConfig, 'firebase'>): FirebaseOptions {
+  return settings.firebase ?? emulatorFirebaseOptions;
+}
+
+/** The auth emulator's port in firebase.json. */
+export const AUTH_EMULATOR_PORT = 9099;
 
 const env = {
   contentBaseUrl: process.env.EXPO_PUBLIC_CONTENT_BASE_URL,
@@ -54,6 +76,9 @@ const env = {
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   firebaseMeasurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+  authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
 };
 
 function present(value: string | undefined): value is string {
@@ -77,8 +102,16 @@ function readFirebase(): FirebaseOptions | null {
   };
 }
 
+/** The emulator beside the stand-in server: the same host, the emulator's port. */
+export function authEmulatorUrlBeside(origin: string): string {
+  // No URL parsing: React Native's URL has no hostname.
+  const host = /^(?:https?:\/\/)?(\[[^\]]*\]|[^:/]+)/.exec(origin)?.[1] ?? '127.0.0.1';
+  return `http://${host}:${AUTH_EMULATOR_PORT}`;
+}
+
 function readConfig(): AppConfig {
   const origin = localOrigin();
+  const firebase = readFirebase();
   const websiteUrl = withoutTrailingSlash(present(env.websiteUrl) ? env.websiteUrl : origin);
   return {
     contentBaseUrl: withoutTrailingSlash(present(env.contentBaseUrl) ? env.contentBaseUrl : `${origin}/api/v2`),
@@ -94,7 +127,16 @@ function readConfig(): AppConfig {
       snapchat: present(env.snapchat) ? env.snapchat : websiteUrl,
       telegram: present(env.telegram) ? env.telegram : websiteUrl,
     },
-    firebase: readFirebase(),
+    firebase,
+    googleSignIn: {
+      webClientId: present(env.googleWebClientId) ? env.googleWebClientId : null,
+      iosClientId: present(env.googleIosClientId) ? env.googleIosClientId : null,
+    },
+    authEmulatorUrl: firebase
+      ? null
+      : present(env.authEmulatorUrl)
+        ? withoutTrailingSlash(env.authEmulatorUrl)
+        : authEmulatorUrlBeside(origin),
   };
 }
 

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config, emulatorFirebaseOptions } from './config';
 import { firebaseAppProvider } from './platform/firebase_app';
 import { FakeFirebaseApp } from './platform/firebase_app/fake';
 import { screenOrientationProvider } from './platform/orientation';
@@ -13,10 +13,14 @@ import { clearLaunchPayload, getLaunchPayload } from './services/launch_payload'
 import { LocalStorage, localStorageProvider } from './services/local_storage';
 import { NotificationsService, notificationsServiceProvider } from './services/notifications_service';
 import { startUp } from './start_up';
+import { httpServiceProvider } from './services/http_service';
+import { IBM_PLEX_SANS_ARABIC } from './enums/font_types';
+import { loadFirstScreenFonts } from './themes/fonts';
+import { FakeContentServer } from '../test/content_server_fixture';
 import { guardUncaughtErrors } from './utilities/guarded_errors';
 import { captureLog } from './utilities/logger';
 
-jest.mock('./themes/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
+jest.mock('./themes/fonts', () => ({ loadFirstScreenFonts: jest.fn(async () => undefined), loadAllFonts: jest.fn(async () => undefined) }));
 // The cloud SDK is replaced by a fake in every test here; keep it out of the module graph.
 jest.mock('./platform/firebase_app', () => ({
   firebaseAppProvider: { name: 'firebaseAppProvider', create: () => new (jest.requireActual('./platform/firebase_app/fake').FakeFirebaseApp)() },
@@ -24,21 +28,23 @@ jest.mock('./platform/firebase_app', () => ({
 
 const firebaseOptions = { apiKey: 'k', authDomain: 'd', projectId: 'p', storageBucket: '', messagingSenderId: '', appId: 'a' };
 
-function startUpFixture() {
+function startUpFixture(stored: Record<string, string> = {}) {
   const scheduler = new FakeNotificationScheduler();
-  const box = new FakeKeyValueBox();
+  const box = new FakeKeyValueBox(stored);
   const storage = new LocalStorage(box.open);
   const firebase = new FakeFirebaseApp();
   const orientation = new FakeScreenOrientation();
   const widget = new FakeHomeWidget();
+  const server = new FakeContentServer();
   const registry = new Registry([
+    overrideWith(httpServiceProvider, server.service()),
     overrideWith(notificationsServiceProvider, new NotificationsService(scheduler)),
     overrideWith(localStorageProvider, storage),
     overrideWith(firebaseAppProvider, firebase),
     overrideWith(screenOrientationProvider, orientation),
     overrideWith(homeWidgetProvider, widget),
   ]);
-  return { registry, scheduler, box, storage, firebase, orientation, widget };
+  return { registry, scheduler, box, storage, firebase, orientation, widget, server };
 }
 
 async function logsOf(run: () => Promise<void>): Promise<string[]> {
@@ -74,10 +80,11 @@ describe('startUp', () => {
     expect(getLaunchPayload()).toBe(kept);
   });
 
-  it('goes on quietly without a cloud project', async () => {
+  it('brings up the emulator\'s demo project without a cloud project, quietly', async () => {
     const f = startUpFixture();
     const lines = await logsOf(() => startUp(f.registry, { firebase: null }));
-    expect(f.firebase.initialized).toEqual([]);
+    expect(f.firebase.initialized).toEqual([emulatorFirebaseOptions]);
+    expect(emulatorFirebaseOptions.projectId).toBe('demo-tavrilo');
     expect(lines.filter((line) => /error/i.test(line))).toEqual([]);
   });
 
@@ -92,6 +99,25 @@ describe('startUp', () => {
     expect(lines).toContain('Error In Initialize app Error: bad project');
     expect(lines.some((line) => line.startsWith('runZonedGuarded error Error: not allowed, With Stack '))).toBe(true);
     expect(getLaunchPayload()).toBe('payload');
+  });
+
+  it('asks for "init_data" while the chosen family\'s faces load, and opens only once they have', async () => {
+    const faces = new Map<string, () => void>();
+    jest.mocked(loadFirstScreenFonts).mockImplementation((family) => new Promise<void>((loaded) => faces.set(family, loaded)));
+    const f = startUpFixture({ '3.4': 'true', hideOnboardingKey: 'true', usedFontFamily: `"${IBM_PLEX_SANS_ARABIC}"` });
+    let started = false;
+    const run = logsOf(() => startUp(f.registry, { firebase: null }).then(() => void (started = true)));
+
+    for (let turn = 0; turn < 50 && !f.server.asked.includes('init_data?app_key=zr'); turn++) await new Promise((r) => setTimeout(r, 0));
+    expect(f.server.asked).toContain('init_data?app_key=zr');
+    faces.get('Montserrat')?.();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(started).toBe(false);
+
+    faces.get(IBM_PLEX_SANS_ARABIC)?.();
+    await run;
+    expect(started).toBe(true);
+    jest.mocked(loadFirstScreenFonts).mockImplementation(async () => undefined);
   });
 
   it('never writes the access code into a log line', async () => {

@@ -1,14 +1,18 @@
-import { setDefaultOptions } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { ar } from 'date-fns/locale/ar';
 
-import { config as deployment, type AppConfig } from './config';
+import { config as deployment, firebaseProjectOptions, type AppConfig } from './config';
+import { StorageKeys } from './constants/storage_keys';
+import { MONTSERRAT } from './enums/font_types';
 import { firebaseAppProvider } from './platform/firebase_app';
 import { screenOrientationProvider } from './platform/orientation';
 import type { Registry } from './registry/registry';
 import { homeWidgetServiceProvider } from './services/home_widget_service';
 import { localStorageProvider } from './services/local_storage';
+import type { StorageKey } from './services/stored_values';
+import { storeProvider } from './providers/store_provider';
 import { notificationsServiceProvider } from './services/notifications_service';
-import { loadAppFonts } from './themes/fonts';
+import { loadFirstScreenFonts } from './themes/fonts';
 import { logGuardedError } from './utilities/guarded_errors';
 import { errorText, log } from './utilities/logger';
 
@@ -18,19 +22,19 @@ import { errorText, log } from './utilities/logger';
  * app always opens.
  */
 export async function startUp(registry: Registry, config: Pick<AppConfig, 'firebase'> = deployment): Promise<void> {
-  const fonts = loadAppFonts().catch(logGuardedError);
+  // The default family's faces start at once; a user who chose the other family waits for that one instead.
+  const defaultFonts = loadFirstScreenFonts(MONTSERRAT).catch(logGuardedError);
   const notifications = registry.read(notificationsServiceProvider);
 
   void notifications.clearDelivered();
   await notifications.init();
 
-  if (config.firebase) {
-    try {
-      registry.read(firebaseAppProvider).initialize(config.firebase);
-    } catch (error) {
-      log('Error In Initialize app ' + errorText(error));
-    }
-  }
+  // Not waited for: the SDK is a download of its own on the web, and whatever uses it brings the app up itself.
+  // Without a configured project the account runs on the local emulator's demo project.
+  void registry
+    .read(firebaseAppProvider)
+    .initialize(firebaseProjectOptions(config))
+    .catch((error: unknown) => log('Error In Initialize app ' + errorText(error)));
 
   // The app never depends on the widget.
   await registry
@@ -38,7 +42,13 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
     .init()
     .catch(() => undefined);
 
-  await registry.read(localStorageProvider).initLocalStorage().catch(logGuardedError);
+  const storage = registry.read(localStorageProvider);
+  await storage.initLocalStorage().catch(logGuardedError);
+  const stored = <K extends StorageKey>(key: K) => (storage.isOpen ? storage.getDataFromStorage(key) : undefined);
+  const family = stored(StorageKeys.fontFamily);
+  const fonts = typeof family === 'string' && family !== MONTSERRAT ? loadFirstScreenFonts(family).catch(logGuardedError) : defaultFonts;
+  // The first screen is the main screen: its events (stored copy, then "init_data") load while the fonts do.
+  if (stored(StorageKeys.hideOnboarding) === true) registry.read(storeProvider);
 
   // Relative times ("منذ 3 أيام") read their words from the default locale.
   setDefaultOptions({ locale: ar });

@@ -5,6 +5,8 @@ import { FakeHomeWidget } from '../src/platform/home_widget/fake';
 import { reachabilityProvider } from '../src/platform/connectivity';
 import { FakeReachability } from '../src/platform/connectivity/fake';
 import { FakeNotificationScheduler } from '../src/platform/notifications/fake';
+import { pushAdapterProvider } from '../src/platform/push';
+import { FakePush } from '../src/platform/push/fake';
 import { storeReviewProvider } from '../src/platform/store_review';
 import { FakeStoreReview } from '../src/platform/store_review/fake';
 import { trackingPermissionProvider } from '../src/platform/tracking';
@@ -27,6 +29,7 @@ export async function shellRegistry(values: Record<string, BoxValue> = {}, extra
     review: new FakeStoreReview(),
     tracking: new FakeTrackingPermission(),
     scheduler: new FakeNotificationScheduler(),
+    push: new FakePush(),
   };
   const registry = new Registry([
     overrideWith(localStorageProvider, storage),
@@ -35,6 +38,7 @@ export async function shellRegistry(values: Record<string, BoxValue> = {}, extra
     overrideWith(storeReviewProvider, fakes.review),
     overrideWith(trackingPermissionProvider, fakes.tracking),
     overrideWith(notificationsServiceProvider, new NotificationsService(fakes.scheduler)),
+    overrideWith(pushAdapterProvider, fakes.push),
     ...extra,
   ]);
   return { registry, storage, box, ...fakes };

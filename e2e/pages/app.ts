@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The web build keeps the "mainBox" entries in localStorage under "mainBox:<key>":
- * a long text as "~" and the text itself, any other value as JSON.
+ * The web build keeps the "mainBox" entries in the IndexedDB database
+ * "mainBox" (object store "entries"): a long text as "~" and the text itself,
+ * any other value as JSON. Entries an older build left in localStorage under
+ * "mainBox:<key>" are carried over into it once, at the first start.
  */
 export const boxKey = (key: string) => `mainBox:${key}`;
 
 /**
- * Seeds the box before the app's first script runs, as a returning user would
- * have it. Entries are only written when absent, so a reload keeps what the
- * app stored meanwhile.
+ * Seeds the box before the app's first script runs, as a returning user of an
+ * older build would have it: the first start carries these entries over, and
+ * later starts ignore them, so a reload keeps what the app stored meanwhile.
  */
 export async function seedBox(page: Page, entries: Record<string, unknown>): Promise<void> {
   const texts = Object.fromEntries(Object.entries({ '3.4': true, ...entries }).map(([k, v]) => [boxKey(k), JSON.stringify(v)]));
@@ -20,6 +22,25 @@ export async function seedBox(page: Page, entries: Record<string, unknown>): Pro
   }, texts);
 }
 
+/**
+ * Forgets everything the app stored in this browser, as a new install would
+ * start: leaves the app for a plain file of its origin (so the app's own
+ * connection to the box closes) and deletes the box's database.
+ */
+export async function forgetStoredBox(page: Page): Promise<void> {
+  if (!page.url().startsWith('http')) return;
+  // Any plain file of the origin will do; this one answers a small 404 text.
+  await page.goto('/no-app-here.txt');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const removal = indexedDB.deleteDatabase('mainBox');
+        removal.onsuccess = () => resolve();
+        removal.onerror = () => reject(removal.error);
+      }),
+  );
+}
+
 /** Opens the app past the onboarding, on the main screen. */
 export async function openMainScreen(page: Page, entries: Record<string, unknown> = {}): Promise<void> {
   await seedBox(page, { hideOnboardingKey: true, ...entries });
@@ -27,7 +48,24 @@ export async function openMainScreen(page: Page, entries: Record<string, unknown
 }
 
 export async function readBox(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(k), boxKey(key));
+  // No named functions in here: the bench runs this file through tsx, which would wrap them in a helper the page lacks.
+  const text = await page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('mainBox');
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onsuccess = () => {
+          const read = open.result.transaction('entries', 'readonly').objectStore('entries').get(k);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+        };
+      }),
+    key,
+  );
   if (text === null) return undefined;
   return text.startsWith('~') ? text.slice(1) : JSON.parse(text);
 }

@@ -33,5 +33,6 @@ export const homeGroupCard = (page: Page, categoryId: string | number) =>
 /** The details screen in front (those beneath stay in the page, hidden). */
 export const shownDetails = (page: Page) => page.getByTestId('event_details').locator('visible=true');
 
+/** A row of the reminder choice, a radio button of its single-choice list. */
 export const reminderRow = (page: Page, label: string) =>
-  page.getByTestId('choose_alert_option').getByRole('button', { name: label, exact: true });
+  page.getByTestId('choose_alert_option').getByRole('radiogroup', { name: 'التنبيه' }).getByRole('radio', { name: label, exact: true });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Ids of the home tab's category chips, in the order they stand. */
 export function chipIds(page: Page): Promise<string[]> {
@@ -12,20 +12,30 @@ export function homeGroups(page: Page): Promise<string[][]> {
   return page.locator('[data-testid^="home.groups."]').evaluateAll((groups) =>
     groups.map((group) => [
       group.querySelector('[role="heading"]')?.textContent ?? '',
-      group.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+      group.querySelector('[role="button"] [data-testid="card.title"]')?.textContent ?? '',
     ]),
   );
 }
 
-/** One category's list top to bottom: headings as "# name", cards by title, banners as "banner: text". */
+/**
+ * One category's list top to bottom: headings as "# name", cards by title, banners as "banner: text".
+ * The list draws only the rows near the screen: a long category reads as its first screens.
+ */
 export function categoryList(page: Page, categoryId: string): Promise<string[]> {
   return page.getByTestId(`home.category.${categoryId}`).evaluate((root) =>
-    [...root.querySelectorAll('[role="heading"], [role="button"][aria-label], [data-testid$=".banner"]')].map((el) => {
-      if (el.getAttribute('role') === 'heading') return `# ${el.textContent ?? ''}`;
-      if (el.getAttribute('data-testid')?.endsWith('.banner')) return `banner: ${el.textContent ?? ''}`;
-      return el.getAttribute('aria-label') ?? '';
-    }),
+    [...root.querySelectorAll('[role="heading"], [data-testid="card.title"], [data-testid$=".banner"]')]
+      .filter((el) => !el.closest('[data-testid="home.header"]'))
+      .map((el) => {
+        if (el.getAttribute('role') === 'heading') return `# ${el.textContent ?? ''}`;
+        if (el.getAttribute('data-testid')?.endsWith('.banner')) return `banner: ${el.textContent ?? ''}`;
+        return el.textContent ?? '';
+      }),
   );
+}
+
+/** The title a card shows. */
+export function cardTitle(card: Locator): Promise<string> {
+  return card.getByTestId('card.title').innerText();
 }
 
 /** Ids of the rows of the category order screen, top to bottom as drawn. */

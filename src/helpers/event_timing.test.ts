@@ -7,16 +7,19 @@ import type { DateTimeComponents } from '../models/reminder_before_event';
 import { resetClock } from '../utilities/clock';
 import { captureLog } from '../utilities/logger';
 import { parseEventTime } from './event_time';
-import { eventUpdateData, filterEvents, setHomeEvents, sortEvents } from './event_timing';
+import { eventUpdateData, filterEvents, setHomeEvents, sortByTime, sortEvents } from './event_timing';
 
 const today = setNow(2025, 5, 10, 15, 0);
 beforeEach(() => setNow(2025, 5, 10, 15, 0));
 afterAll(resetClock);
 
+/** The timing pass on one event; a past public event is the one whose reminders the caller cancels. */
 function timed(item: EventItem, isMyEvent = false) {
-  const cancelled: EventItem[] = [];
-  const past = eventUpdateData(item, isMyEvent, parseEventTime(item.event_date), (e) => cancelled.push(e));
-  return { past, cancelled, statusWord: item.statusWord, remainingDays: item.remainingDays };
+  const timedItem = eventUpdateData(item, isMyEvent, parseEventTime(item.event_date));
+  const past = timedItem === null;
+  const result = timedItem ?? item;
+  const cancelled = past ? [item] : [];
+  return { past, cancelled, statusWord: result.statusWord, remainingDays: result.remainingDays, event: result };
 }
 
 describe('eventUpdateData', () => {
@@ -45,7 +48,7 @@ describe('eventUpdateData', () => {
   it('treats an end date "0" as none: a public event from yesterday is past and loses its reminders', () => {
     const item = event({ event_date: timeText(today, -1), end_event_date: '0' });
     const result = timed(item);
-    expect(result).toEqual({ past: true, cancelled: [item], statusWord: null, remainingDays: null });
+    expect(result).toEqual({ past: true, cancelled: [item], statusWord: null, remainingDays: null, event: item });
   });
 
   it('calls a public event that started three days ago and ends next week ongoing', () => {
@@ -84,9 +87,8 @@ describe('eventUpdateData', () => {
       const cases = [[[2025, 2, 8], '2025/3/10 09:00'], [[2025, 10, 1], '2025/11/3 09:00'], [[2025, 10, 1], '2025/11/2 23:30']];
       console.log(JSON.stringify(cases.map(([[y, m, d], start]) => {
         setClock(() => new Date(y, m, d, 12).getTime());
-        const item = new EventItem({ event_date: start });
-        eventUpdateData(item, false, parseEventTime(start), () => undefined);
-        return [item.remainingDays, item.statusWord];
+        const event = eventUpdateData(new EventItem({ event_date: start }), false, parseEventTime(start));
+        return [event?.remainingDays, event?.statusWord];
       })));
       `,
     );
@@ -99,11 +101,7 @@ describe('eventUpdateData', () => {
 });
 
 describe('sortEvents and filterEvents', () => {
-  const upcoming = (id: string, days: number, pinned = false) => {
-    const item = event({ id, event_date: timeText(today, days), pinned });
-    timed(item);
-    return item;
-  };
+  const upcoming = (id: string, days: number, pinned = false) => timed(event({ id, event_date: timeText(today, days), pinned })).event;
   const ids = (list: EventItem[]) => list.map((e) => e.id);
 
   it('puts pinned events first whatever their remaining days, then the soonest', () => {
@@ -165,9 +163,9 @@ describe('setHomeEvents', () => {
     const first = setHomeEvents([], categories, [], own);
     expect(names(first)).toEqual(['my_events:o-next']);
     expect(first[0].category.name).toBe('مناسباتي');
-    expect(own.map((e) => e.id)).toEqual(['o-past', 'o-next', 'o-late']);
+    expect(sortByTime(own).map((e) => e.id)).toEqual(['o-past', 'o-next', 'o-late']);
 
-    const later = setHomeEvents(first, categories, [], [own[2]]);
+    const later = setHomeEvents(first, categories, [], [sortByTime(own)[2]]);
     expect(names(later)).toEqual(['my_events:o-late']);
   });
 

@@ -31,6 +31,7 @@ export const repeatWords: Readonly<Record<DateTimeComponents, string>> = {
 export const PLURAL_DAYS_UP_TO = 10;
 
 const DAY_MS = 86_400_000;
+const NONE: ReadonlySet<string | null> = new Set();
 
 /** Today at 00:00 device-local time. */
 export function startOfToday(): Date {
@@ -49,7 +50,19 @@ function dayNumber(date: Date): number {
  * hours at a daylight-saving change still counts as one.
  */
 export function daysFromToday(date: Date, today: Date = startOfToday()): number {
-  return dayNumber(date) - dayNumber(today);
+  return dayNumber(date) - todayNumber(today);
+}
+
+// A pass asks for the same today thousands of times.
+let lastToday = NaN;
+let lastTodayNumber = 0;
+function todayNumber(today: Date): number {
+  const time = today.getTime();
+  if (time !== lastToday) {
+    lastToday = time;
+    lastTodayNumber = dayNumber(today);
+  }
+  return lastTodayNumber;
 }
 
 /** Whole 24-hour days from `from` to `to`, truncated toward zero. */
@@ -77,39 +90,65 @@ function displayKeyOrLast(event: EventItem): number {
 }
 
 /**
- * Sets the remaining days and status word of an event starting at `start`,
- * counted from `today` (a pass over many events takes it once). A public
- * event whose reference time lies before today gets its reminders cancelled
- * and nothing set; the answer is then true ("past").
+ * The event starting at `start` with its remaining days and status word
+ * counted from `today` (a pass over many events takes it once): the same
+ * record when they are unchanged, else a copy. Null for a public event whose
+ * reference time lies before today: it is past, and the caller cancels its
+ * reminders.
  * Throws when the event has an end time that cannot be read.
  */
 export function eventUpdateData(
   event: EventItem,
   isMyEvent: boolean,
   start: Date,
-  cancelReminders: (event: EventItem) => void,
   today: Date = startOfToday(),
-): boolean {
+): EventItem | null {
+  const timed = timeOf(event, isMyEvent, start, today);
+  if (timed) timedFor(isMyEvent, today).add(timed);
+  return timed;
+}
+
+// Records never change, so one timed against a today needs no second pass
+// against the same today: a merge after a restore skips reading thousands of
+// dates. One set of records per kind and today; a new today starts afresh.
+let timedToday = NaN;
+let timedPublic = new WeakSet<EventItem>();
+let timedOwn = new WeakSet<EventItem>();
+function timedFor(isMyEvent: boolean, today: Date): WeakSet<EventItem> {
+  if (today.getTime() !== timedToday) {
+    timedToday = today.getTime();
+    timedPublic = new WeakSet();
+    timedOwn = new WeakSet();
+  }
+  return isMyEvent ? timedOwn : timedPublic;
+}
+
+/** True when this record came out of `eventUpdateData` against this today, as an own event or not. */
+export function isTimedFor(event: EventItem, isMyEvent: boolean, today: Date): boolean {
+  return today.getTime() === timedToday && (isMyEvent ? timedOwn : timedPublic).has(event);
+}
+
+function timeOf(event: EventItem, isMyEvent: boolean, start: Date, today: Date): EventItem | null {
   const end = isNN(event.end_event_date) ? parseEventTime(event.end_event_date) : null;
   const reference = end ?? start;
-  if (reference < today && !isMyEvent) {
-    cancelReminders(event);
-    return true;
-  }
+  if (reference < today && !isMyEvent) return null;
   const remaining = daysFromToday(start, today);
-  event.remainingDays = remaining;
+  let word: string;
   if (event.repeatDateTime) {
-    event.statusWord = repeatWords[event.repeatDateTime];
+    word = repeatWords[event.repeatDateTime];
   } else if (remaining >= 0 && remaining <= 2) {
-    event.statusWord = [StatusWords.today, StatusWords.tomorrow, StatusWords.dayAfterTomorrow][remaining];
+    word = [StatusWords.today, StatusWords.tomorrow, StatusWords.dayAfterTomorrow][remaining];
   } else if (end && start < today && (end > today || wholeDaysBetween(today, end) === 0)) {
-    event.statusWord = StatusWords.ongoing;
+    word = StatusWords.ongoing;
   } else if (remaining < 0) {
-    event.statusWord = StatusWords.ended;
+    word = StatusWords.ended;
   } else {
-    event.statusWord = remaining <= PLURAL_DAYS_UP_TO ? StatusWords.days : StatusWords.day;
+    word = remaining <= PLURAL_DAYS_UP_TO ? StatusWords.days : StatusWords.day;
   }
-  return false;
+  if (event.remainingDays === remaining && event.statusWord === word) return event;
+  // Sub-records never change either: the copy shares them.
+  const { location, entity, city } = event;
+  return event.copyWith({ remainingDays: remaining, statusWord: word, location, entity, city });
 }
 
 /** Ordering passes compare wall-clock keys: "before today" is a calendar question. */
@@ -122,11 +161,11 @@ function isPast(event: EventItem, todayKey: number): boolean {
  * keep their order. Past events at the front are dropped; one whose date
  * cannot be read is kept and the walk goes on behind it.
  */
-export function sortEvents(events: readonly EventItem[]): EventItem[] {
+export function sortEvents(events: readonly EventItem[], today: Date = startOfToday()): EventItem[] {
   const sorted = [...events].sort(
     (a, b) => (b.pinned ? 1 : 0) - (a.pinned ? 1 : 0) || (a.remainingDays ?? 0) - (b.remainingDays ?? 0),
   );
-  const todayKey = wallClockKey(startOfToday());
+  const todayKey = wallClockKey(today);
   const kept: EventItem[] = [];
   let walking = true;
   for (const event of sorted) {
@@ -144,8 +183,8 @@ export function sortEvents(events: readonly EventItem[]): EventItem[] {
 }
 
 /** Drops every past event; one whose date cannot be read stays. */
-export function filterEvents(events: readonly EventItem[]): EventItem[] {
-  const todayKey = wallClockKey(startOfToday());
+export function filterEvents(events: readonly EventItem[], today: Date = startOfToday()): EventItem[] {
+  const todayKey = wallClockKey(today);
   return events.filter((event) => {
     try {
       return !isPast(event, todayKey);
@@ -156,10 +195,10 @@ export function filterEvents(events: readonly EventItem[]): EventItem[] {
   });
 }
 
-/** Sorts in place, ascending by display time; events whose time cannot be read go last. */
-export function sortByTime(events: EventItem[]): void {
+/** A sorted copy, ascending by display time; events whose time cannot be read go last. */
+export function sortByTime(events: readonly EventItem[]): EventItem[] {
   const keys = new Map(events.map((event) => [event, displayKeyOrLast(event)]));
-  events.sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
+  return [...events].sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
 }
 
 function compareKeys(a: number, b: number): number {
@@ -169,17 +208,33 @@ function compareKeys(a: number, b: number): number {
 /**
  * Adds a group for every category that has none yet and has an event from
  * yesterday on, points the own-events group at the next own event, and
- * orders the groups by the time of their event. Sorts `myEvents` in place.
- * Groups, once made, stay with their event for the run.
+ * orders the groups by the time of their event.
+ * Groups, once made, stay with their event for the run, showing the list's
+ * current record of it; a group whose event the server dropped or changed
+ * (its id is in `stale`) takes its category's next event from `events`.
  */
 export function setHomeEvents(
   homeEvents: readonly HomeEvents[],
   categories: readonly CategoryItem[],
   events: readonly EventItem[],
-  myEvents: EventItem[],
+  myEvents: readonly EventItem[],
+  { stale = NONE, today = startOfToday() }: { stale?: ReadonlySet<string | null>; today?: Date } = {},
 ): HomeEvents[] {
-  const groups = [...homeEvents];
-  const today = startOfToday();
+  // The list's current record of each grouped event; a handful of ids, so one scan.
+  const groupedIds = new Set(homeEvents.map((group) => group.event.id));
+  const byId = new Map<string | null, EventItem>();
+  if (groupedIds.size > 0) {
+    for (let i = 0; i < events.length; i++) {
+      const event = events[i];
+      if (groupedIds.has(event.id) && !byId.has(event.id)) byId.set(event.id, event);
+    }
+  }
+  const groups = homeEvents.flatMap((group) => {
+    if (group.category.id === MY_EVENTS_CATEGORY_ID) return [group];
+    if (stale.has(group.event.id)) return [];
+    const current = byId.get(group.event.id);
+    return [current && current !== group.event ? new HomeEvents(group.category, current) : group];
+  });
   const todayKey = wallClockKey(today);
   const yesterdayKey = wallClockKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
 
@@ -200,8 +255,7 @@ export function setHomeEvents(
   }
 
   try {
-    sortByTime(myEvents);
-    const nextOwn = myEvents.find((event) => {
+    const nextOwn = sortByTime(myEvents).find((event) => {
       try {
         return displayKeyOf(event) > todayKey;
       } catch (error) {

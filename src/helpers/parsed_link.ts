@@ -25,10 +25,13 @@ export function parseLink(text: string | null | undefined): ParsedLink | null {
   const match = ABSOLUTE_LINK.exec(trimmed);
   if (!match) return null;
   try {
-    const pathSegments = match[1]
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map((segment) => decodeURIComponent(segment));
+    // "." and ".." steps are resolved as any address parser does, so ".../news/.." is no news link.
+    const pathSegments: string[] = [];
+    for (const segment of match[1].split('/')) {
+      const decoded = decodeURIComponent(segment);
+      if (decoded === '..') pathSegments.pop();
+      else if (decoded !== '' && decoded !== '.') pathSegments.push(decoded);
+    }
     const query = new Map<string, string>();
     for (const pair of (match[2] ?? '').split('&')) {
       if (pair === '') continue;

@@ -1,5 +1,28 @@
 import { resetClock, setClock } from '../utilities/clock';
-import { timeAgo } from './relative_time';
+import { countedAge, relativeAgeWords, timeAgo } from './relative_time';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+describe('the count words of relative ages', () => {
+  it.each([
+    // count, minute, hour, day
+    [1, 'دقيقة', 'ساعة', 'يوم'],
+    [2, 'دقيقتين', 'ساعتين', 'يومين'],
+    [3, '3 دقائق', '3 ساعات', '3 أيام'],
+    [10, '10 دقائق', '10 ساعات', '10 أيام'],
+    [11, '11 دقيقة', '11 ساعة', '11 يوم'],
+    [25, '25 دقيقة', '25 ساعة', '25 يوم'],
+    [100, '100 دقيقة', '100 ساعة', '100 يوم'],
+  ])('%i reads "%s", "%s", "%s"', (count, minute, hour, day) => {
+    expect([relativeAgeWords.minute, relativeAgeWords.hour, relativeAgeWords.day].map((words) => countedAge(count, words))).toEqual([
+      minute,
+      hour,
+      day,
+    ]);
+  });
+});
 
 describe('timeAgo', () => {
   const reference = new Date(2025, 2, 20, 12, 0, 0);
@@ -8,8 +31,23 @@ describe('timeAgo', () => {
 
   it.each([
     [10 * 1000, 'منذ أقل من دقيقة'],
-    [5 * 60 * 1000, 'منذ 5 دقائق'],
-    [3 * 24 * 3600 * 1000, 'منذ 3 أيام'],
+    [MIN, 'منذ دقيقة'],
+    [2 * MIN + 20_000, 'منذ دقيقتين'],
+    [5 * MIN, 'منذ 5 دقائق'],
+    [44 * MIN, 'منذ 44 دقيقة'],
+    [50 * MIN, 'منذ ساعة'],
+    [2 * HOUR, 'منذ ساعتين'],
+    [23 * HOUR, 'منذ 23 ساعة'],
+    [DAY, 'منذ يوم'],
+    [2 * DAY, 'منذ يومين'],
+    [3 * DAY, 'منذ 3 أيام'],
+    [10 * DAY + 5 * HOUR, 'منذ 10 أيام'],
+    // An article written four days ago, late in the day: four days, as the calendar says.
+    [3 * DAY + 20 * HOUR, 'منذ 4 أيام'],
+    [11 * DAY, 'منذ 11 يوم'],
+    [60 * DAY, 'منذ شهرين'],
+    [365 * DAY, 'منذ سنة'],
+    [3 * 365 * DAY, 'منذ 3 سنوات'],
   ])('gives %i ms ago as "%s"', (ago, text) => {
     expect(timeAgo(new Date(reference.getTime() - ago))).toBe(text);
   });

@@ -4,41 +4,41 @@ const DEFAULT_TEXT_SIZE = 14;
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 export interface BannerItemFields {
-  id: string | null;
-  url: string | null;
-  banner: string | null;
+  readonly id: string | null;
+  readonly url: string | null;
+  readonly banner: string | null;
   /** HTML text of a text banner. */
-  text: string | null;
-  category_id: string | null;
-  app_key: string | null;
+  readonly text: string | null;
+  readonly category_id: string | null;
+  readonly app_key: string | null;
   /** A category banner shows only when this is "yes". */
-  status: string | null;
-  image: string | null;
-  bg_color: string | null;
-  border_color: string | null;
-  text_color: string | null;
-  text_size: number;
+  readonly status: string | null;
+  readonly image: string | null;
+  readonly bg_color: string | null;
+  readonly border_color: string | null;
+  readonly text_color: string | null;
+  readonly text_size: number;
   /** "no" marks a picture banner. */
-  is_text: string | null;
+  readonly is_text: string | null;
   /** Display height measured by the banner widget; not part of the JSON. */
-  height: number;
+  readonly height: number;
 }
 
 export class BannerItem implements BannerItemFields {
-  id: string | null = null;
-  url: string | null = null;
-  banner: string | null = null;
-  text: string | null = null;
-  category_id: string | null = null;
-  app_key: string | null = null;
-  status: string | null = null;
-  image: string | null = null;
-  bg_color: string | null = null;
-  border_color: string | null = null;
-  text_color: string | null = null;
-  text_size = DEFAULT_TEXT_SIZE;
-  is_text: string | null = null;
-  height = 0;
+  readonly id: string | null = null;
+  readonly url: string | null = null;
+  readonly banner: string | null = null;
+  readonly text: string | null = null;
+  readonly category_id: string | null = null;
+  readonly app_key: string | null = null;
+  readonly status: string | null = null;
+  readonly image: string | null = null;
+  readonly bg_color: string | null = null;
+  readonly border_color: string | null = null;
+  readonly text_color: string | null = null;
+  readonly text_size: number = DEFAULT_TEXT_SIZE;
+  readonly is_text: string | null = null;
+  readonly height: number = 0;
 
   constructor(fields: Partial<BannerItemFields> = {}) {
     Object.assign(this, fields);

@@ -7,20 +7,20 @@ export const ALL_CATEGORY_ID = '-1';
 export const MY_EVENTS_CATEGORY_ID = 'my_events';
 
 export interface CategoryItemFields {
-  id: string | null;
-  name: string | null;
+  readonly id: string | null;
+  readonly name: string | null;
   /** Version stamp of the category. */
-  cate_hash: string | null;
-  color: string | null;
-  image: string | null;
+  readonly cate_hash: string | null;
+  readonly color: string | null;
+  readonly image: string | null;
 }
 
 export class CategoryItem implements CategoryItemFields {
-  id: string | null = null;
-  name: string | null = null;
-  cate_hash: string | null = null;
-  color: string | null = null;
-  image: string | null = null;
+  readonly id: string | null = null;
+  readonly name: string | null = null;
+  readonly cate_hash: string | null = null;
+  readonly color: string | null = null;
+  readonly image: string | null = null;
 
   constructor(fields: Partial<CategoryItemFields> = {}) {
     Object.assign(this, fields);

@@ -2,10 +2,10 @@ import { asJsonMap, hasKeysInOrder, isJsonMap, optionalInteger, optionalText, ty
 
 export class City {
   constructor(
-    public id: number | null = null,
-    public name: string | null = null,
-    public created_at: string | null = null,
-    public updated_at: string | null = null,
+    readonly id: number | null = null,
+    readonly name: string | null = null,
+    readonly created_at: string | null = null,
+    readonly updated_at: string | null = null,
   ) {}
 
   static fromJson(json: unknown): City {

@@ -3,12 +3,12 @@ import { asJsonMap, hasKeysInOrder, isJsonMap, optionalInteger, optionalText, ty
 /** The organiser of an event. */
 export class Entity {
   constructor(
-    public id: number | null = null,
-    public name: string | null = null,
-    public phone: string | null = null,
-    public link: string | null = null,
-    public created_at: string | null = null,
-    public updated_at: string | null = null,
+    readonly id: number | null = null,
+    readonly name: string | null = null,
+    readonly phone: string | null = null,
+    readonly link: string | null = null,
+    readonly created_at: string | null = null,
+    readonly updated_at: string | null = null,
   ) {}
 
   static fromJson(json: unknown): Entity {

@@ -148,9 +148,7 @@ describe('EventItem.toJson', () => {
   });
 
   it('leaves the computed fields out, while copyWith keeps them', () => {
-    const event = read(json);
-    event.statusWord = 'غدا';
-    event.remainingDays = 1;
+    const event = read(json).copyWith({ statusWord: 'غدا', remainingDays: 1 });
     expect(Object.keys(event.toJson())).not.toContain('statusWord');
     const copy = event.copyWith();
     expect(copy).not.toBe(event);

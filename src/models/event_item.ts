@@ -16,37 +16,37 @@ import { Location } from './location';
 import { parseDateTimeComponents, ReminderBeforeEvent, type DateTimeComponents } from './reminder_before_event';
 
 export interface EventItemFields {
-  id: string | null;
-  title: string | null;
+  readonly id: string | null;
+  readonly title: string | null;
   /** Start time, "yyyy/M/d HH:mm" in device-local time. */
-  event_date: string | null;
-  event_day: string | null;
-  event_date_en: string | null;
-  event_date_ar: string | null;
+  readonly event_date: string | null;
+  readonly event_day: string | null;
+  readonly event_date_en: string | null;
+  readonly event_date_ar: string | null;
   /** End time in the same form; "", "0" or null mean none (see isNN). */
-  end_event_date: string | null;
-  end_event_day: string | null;
-  end_event_date_en: string | null;
-  end_event_date_ar: string | null;
-  link: string | null;
-  category_id: string | null;
-  section_id: string | null;
-  section_name: string | null;
-  address: string | null;
-  location: Location | null;
-  entity: Entity | null;
-  city: City | null;
+  readonly end_event_date: string | null;
+  readonly end_event_day: string | null;
+  readonly end_event_date_en: string | null;
+  readonly end_event_date_ar: string | null;
+  readonly link: string | null;
+  readonly category_id: string | null;
+  readonly section_id: string | null;
+  readonly section_name: string | null;
+  readonly address: string | null;
+  readonly location: Location | null;
+  readonly entity: Entity | null;
+  readonly city: City | null;
   /** Set by the timing pass: "اليوم", "غدا", "منتهي", a repeat word, ... Never stored. */
-  statusWord: string | null;
+  readonly statusWord: string | null;
   /** Version stamp of a public event; a new stamp means the server changed it. */
-  event_hash: string | null;
-  details: string | null;
-  image: string | null;
-  pinned: boolean;
+  readonly event_hash: string | null;
+  readonly details: string | null;
+  readonly image: string | null;
+  readonly pinned: boolean;
   /** Set by the timing pass: whole days from today to the start day. Never stored. */
-  remainingDays: number | null;
-  repeatDateTime: DateTimeComponents | null;
-  reminderBeforeEvent: ReminderBeforeEvent | null;
+  readonly remainingDays: number | null;
+  readonly repeatDateTime: DateTimeComponents | null;
+  readonly reminderBeforeEvent: ReminderBeforeEvent | null;
 }
 
 function subRecord<T>(map: JsonMap, key: string, read: (json: unknown) => T): T | null {
@@ -58,32 +58,32 @@ function subRecord<T>(map: JsonMap, key: string, read: (json: unknown) => T): T 
 
 /** One event, public (from the server) or the user's own. */
 export class EventItem implements EventItemFields {
-  id: string | null = null;
-  title: string | null = null;
-  event_date: string | null = null;
-  event_day: string | null = null;
-  event_date_en: string | null = null;
-  event_date_ar: string | null = null;
-  end_event_date: string | null = null;
-  end_event_day: string | null = null;
-  end_event_date_en: string | null = null;
-  end_event_date_ar: string | null = null;
-  link: string | null = null;
-  category_id: string | null = null;
-  section_id: string | null = null;
-  section_name: string | null = null;
-  address: string | null = null;
-  location: Location | null = null;
-  entity: Entity | null = null;
-  city: City | null = null;
-  statusWord: string | null = null;
-  event_hash: string | null = null;
-  details: string | null = null;
-  image: string | null = null;
-  pinned = false;
-  remainingDays: number | null = null;
-  repeatDateTime: DateTimeComponents | null = null;
-  reminderBeforeEvent: ReminderBeforeEvent | null = null;
+  readonly id: string | null = null;
+  readonly title: string | null = null;
+  readonly event_date: string | null = null;
+  readonly event_day: string | null = null;
+  readonly event_date_en: string | null = null;
+  readonly event_date_ar: string | null = null;
+  readonly end_event_date: string | null = null;
+  readonly end_event_day: string | null = null;
+  readonly end_event_date_en: string | null = null;
+  readonly end_event_date_ar: string | null = null;
+  readonly link: string | null = null;
+  readonly category_id: string | null = null;
+  readonly section_id: string | null = null;
+  readonly section_name: string | null = null;
+  readonly address: string | null = null;
+  readonly location: Location | null = null;
+  readonly entity: Entity | null = null;
+  readonly city: City | null = null;
+  readonly statusWord: string | null = null;
+  readonly event_hash: string | null = null;
+  readonly details: string | null = null;
+  readonly image: string | null = null;
+  readonly pinned: boolean = false;
+  readonly remainingDays: number | null = null;
+  readonly repeatDateTime: DateTimeComponents | null = null;
+  readonly reminderBeforeEvent: ReminderBeforeEvent | null = null;
 
   constructor(fields: Partial<EventItemFields> = {}) {
     Object.assign(this, fields);
@@ -93,7 +93,7 @@ export class EventItem implements EventItemFields {
   static fromJson(json: unknown): EventItem {
     const map = asJsonMap(json, 'an event');
     // Filled field by field: stores and answers carry thousands of these.
-    const event = new EventItem();
+    const event: Mutable<EventItem> = new EventItem();
     event.id = idField(map, 'id');
     event.title = optionalText(map, 'title');
     event.event_date = optionalText(map, 'event_date');
@@ -187,16 +187,18 @@ export class EventItem implements EventItemFields {
     );
   }
 
-  /** A complete copy, computed fields included; change the copy's fields afterwards. */
-  copyWith(): EventItem {
-    return new EventItem({
-      ...this,
-      location: this.location && Location.fromJson(this.location.toJson()),
-      entity: this.entity && Entity.fromJson(this.entity.toJson()),
-      city: this.city && City.fromJson(this.city.toJson()),
-    });
+  /** The only way to a changed event: a complete copy with `changes` applied, computed fields included. */
+  copyWith(changes: Partial<EventItemFields> = {}): EventItem {
+    const copy: Mutable<EventItem> = Object.assign(new EventItem(), this, changes);
+    if (!('location' in changes)) copy.location = this.location && Location.fromJson(this.location.toJson());
+    if (!('entity' in changes)) copy.entity = this.entity && Entity.fromJson(this.entity.toJson());
+    if (!('city' in changes)) copy.city = this.city && City.fromJson(this.city.toJson());
+    return copy;
   }
 }
+
+/** For the readers that fill a new record field by field, before anyone else holds it. */
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 function pinnedText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -4,6 +4,7 @@ import { FUZZ_RUNS, wildJson } from '../../test/fuzz_arbitraries';
 import { EventItem } from './event_item';
 import { decodeEventList, EventListTexts } from './event_list_text';
 import { decodeJsonList, type JsonMap } from './json_fields';
+import { Location } from './location';
 import { ReminderBeforeEvent } from './reminder_before_event';
 
 const written = (events: readonly EventItem[]) => JSON.stringify(events.map((event) => event.toJson()));
@@ -122,13 +123,14 @@ describe('decodeEventList', () => {
 
 describe('EventListTexts.write', () => {
   it('writes exactly JSON.stringify of the toJson list, however the restored list was spelled and whatever changed', () => {
-    const change = fc.constantFrom<(event: EventItem) => void>(
-      () => undefined,
-      (event) => (event.title = 'جديد'),
-      (event) => (event.reminderBeforeEvent = ReminderBeforeEvent.parse('days_1')),
-      (event) => (event.pinned = !event.pinned),
+    const change = fc.constantFrom<(event: EventItem) => EventItem>(
+      (event) => event,
+      (event) => event.copyWith({ title: 'جديد' }),
+      (event) => event.copyWith({ reminderBeforeEvent: ReminderBeforeEvent.parse('days_1') }),
+      (event) => event.copyWith({ pinned: !event.pinned }),
       (event) => {
-        if (event.location) event.location.name = 'مكان آخر';
+        const place = event.location;
+        return place ? event.copyWith({ location: new Location(place.id, 'مكان آخر', place.link, place.created_at, place.updated_at) }) : event;
       },
     );
     fc.assert(
@@ -140,12 +142,12 @@ describe('EventListTexts.write', () => {
         (stored, choices, changes, added) => {
           const spelled = choices.length === 0 ? written(stored) : respelled(stored.map((e) => e.toJson()), choices);
           const { texts, restored } = restore(spelled);
-          restored.forEach((event, i) => changes[i % changes.length](event));
-          const list = [...added, ...restored.filter((_, i) => i % 3 !== 1).reverse()];
+          const changed = restored.map((event, i) => changes[i % changes.length](event));
+          const list = [...added, ...changed.filter((_, i) => i % 3 !== 1).reverse()];
           expect(texts.write(list)).toBe(written(list));
 
-          list.forEach((event, i) => changes[(i + 1) % changes.length](event));
-          expect(texts.write(list)).toBe(written(list));
+          const changedAgain = list.map((event, i) => changes[(i + 1) % changes.length](event));
+          expect(texts.write(changedAgain)).toBe(written(changedAgain));
         },
       ),
       { numRuns: FUZZ_RUNS },

@@ -10,13 +10,14 @@ interface WrittenForm {
 /**
  * The stored event list is JSON.stringify of the list of the events' toJson
  * maps. Serialising thousands of events after every merge cost more than the
- * merge itself, so each event keeps the text it was last read or written as,
- * with the map that text spells, and is serialised anew only when it no
- * longer writes as that map. A kept text is always exactly JSON.stringify of
+ * merge itself, so each event id keeps the text its event was last read or
+ * written as, with the map that text spells, and an event is serialised anew
+ * only when it does not write as that map. Keyed by id rather than by record:
+ * the timing pass hands out new records of unchanged events. A kept text is always exactly JSON.stringify of
  * its map, so the list comes out as JSON.stringify would write it.
  */
 export class EventListTexts {
-  private forms = new Map<EventItem, WrittenForm>();
+  private forms = new Map<string | null, WrittenForm>();
 
   clear(): void {
     this.forms = new Map();
@@ -29,18 +30,18 @@ export class EventListTexts {
    * ones, in text order (none is a number that JSON.parse would put first).
    */
   keepStored(event: EventItem, json: unknown, text: string): void {
-    if (isJsonMap(json) && event.isWrittenAs(json) && isStringifyOf(text, json)) this.forms.set(event, { json, text });
+    if (isJsonMap(json) && event.isWrittenAs(json) && isStringifyOf(text, json)) this.forms.set(event.id, { json, text });
   }
 
   /** JSON.stringify(events.map((e) => e.toJson())); afterwards only these events keep texts. */
   write(events: readonly EventItem[]): string {
-    const forms = new Map<EventItem, WrittenForm>();
+    const forms = new Map<string | null, WrittenForm>();
     const texts: string[] = new Array<string>(events.length);
     const changed: number[] = [];
     events.forEach((event, i) => {
-      const form = this.forms.get(event);
+      const form = this.forms.get(event.id);
       if (form && event.isWrittenAs(form.json)) {
-        forms.set(event, form);
+        forms.set(event.id, form);
         texts[i] = form.text;
       } else {
         changed.push(i);
@@ -57,7 +58,7 @@ export class EventListTexts {
     const cut = changedJson.every(startsWithId) ? itemTexts(written) : null;
     const pieces = cut?.length === changed.length ? cut : changedJson.map((json) => JSON.stringify(json));
     changed.forEach((at, k) => {
-      forms.set(events[at], { json: changedJson[k], text: pieces[k] });
+      forms.set(events[at].id, { json: changedJson[k], text: pieces[k] });
       texts[at] = pieces[k];
     });
     return changed.length === events.length ? written : listOf(texts);

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { now } from '../utilities/clock';
 import { asJsonMap, field, optionalInteger, optionalText, type JsonMap } from './json_fields';

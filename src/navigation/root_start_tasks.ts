@@ -44,15 +44,10 @@ export async function showInAppReview(registry: Registry): Promise<boolean> {
  */
 export async function countAppStart(registry: Registry): Promise<void> {
   const storage = registry.read(localStorageProvider);
-  const count = storedCount(storage.getDataFromStorage(StorageKeys.appOpenCount));
+  const count = storage.getDataFromStorage(StorageKeys.appOpenCount) ?? 0;
   if (count === 5) {
     if (await showInAppReview(registry)) await storage.putDataToStorage(StorageKeys.appOpenCount, 6);
     return;
   }
   await storage.putDataToStorage(StorageKeys.appOpenCount, count + 1);
-}
-
-function storedCount(value: unknown): number {
-  const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }

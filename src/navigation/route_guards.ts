@@ -1,5 +1,6 @@
 import { Routes, type RouteName } from '../constants/routes';
 import { StorageKeys } from '../constants/storage_keys';
+import { authAdapterProvider } from '../platform/auth';
 import type { Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 
@@ -15,6 +16,10 @@ const onboardingDone = (registry: Registry) =>
 
 const beforeOnboardingDone: RouteGuard = { holds: (r) => !onboardingDone(r), otherwise: Routes.main };
 
+const signedIn = (registry: Registry) => registry.read(authAdapterProvider).signedInOrRestoring();
+const forAccount: RouteGuard = { holds: signedIn, otherwise: Routes.login };
+const forGuest: RouteGuard = { holds: (r) => !signedIn(r), otherwise: Routes.main };
+
 /**
  * Conditions checked when a screen is reached by address (a typed or
  * reloaded address, a bookmark, the browser's back and forward to an entry
@@ -25,6 +30,14 @@ export const routeGuards: Partial<Record<RouteName, RouteGuard>> = {
   [Routes.onboarding]: beforeOnboardingDone,
   [Routes.testArabicFont]: beforeOnboardingDone,
   [Routes.chooseDateTypeOnboarding]: beforeOnboardingDone,
+  [Routes.login]: forGuest,
+  [Routes.register]: forGuest,
+  [Routes.resetPassword]: forGuest,
+  [Routes.profile]: forAccount,
+  [Routes.profileInformation]: forAccount,
+  [Routes.changePassword]: forAccount,
+  [Routes.addEvent]: forAccount,
+  [Routes.editEvent]: forAccount,
 };
 
 /** Where the user goes instead of `route`, or null when its condition holds. */

@@ -14,6 +14,7 @@ import { useTextScale } from '../themes/text_scale';
 import { ThemeTransition } from '../themes/theme_transition';
 import { AppThemeProvider, usePreferredTheme } from '../themes/use_app_theme';
 import { AlertDialogSheetHost } from '../utilities/alert_utils';
+import { PickerHost } from '../widgets/pickers/picker_host';
 import { ToastHost } from '../widgets/toast_host';
 import { ScaledLayout } from './layout_scaling';
 import { linkingFor } from './linking';
@@ -79,6 +80,7 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
             </NavigationContainer>
             <ThemeTransition background={theme.colors.screenBackground} />
             <AlertDialogSheetHost />
+            <PickerHost />
             <ToastHost />
           </ScaledLayout>
         </View>

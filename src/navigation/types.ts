@@ -18,8 +18,8 @@ export type RootStackParamList = {
   '/register': undefined;
   '/reset_password': undefined;
   '/add_event': undefined;
-  /** The event to edit, passed directly. */
-  '/edit_event': EventItem;
+  /** The event to edit, passed directly; on the web an address gives its id. */
+  '/edit_event': EventItem | { id: string };
   '/settings': undefined;
   '/onboarding': undefined;
   '/test_arabic_font': undefined;

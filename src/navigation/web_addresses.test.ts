@@ -2,6 +2,8 @@ import { Routes } from '../constants/routes';
 import { StorageKeys } from '../constants/storage_keys';
 import { EventItem } from '../models/event_item';
 import { News } from '../models/news';
+import { authAdapterProvider } from '../platform/auth';
+import { FakeAuth } from '../platform/auth/fake';
 import { overrideWith, Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 import { openedStorage } from '../../test/local_storage_fixture';
@@ -11,15 +13,22 @@ import { addressConfigFor, addressOf, stateOfAddress } from './web_addresses';
 
 const config = addressConfigFor(Object.values(Routes).map((name) => ({ name })));
 
-async function guardsWith(onboardingDone: boolean | 'unset') {
+type Account = 'guest' | 'signed in' | 'restoring';
+
+const accountRoutes: readonly string[] = [Routes.profile, Routes.profileInformation, Routes.changePassword, Routes.addEvent, Routes.editEvent];
+
+async function guardsWith(onboardingDone: boolean | 'unset', account: Account = 'guest') {
   const { storage } = await openedStorage(onboardingDone === 'unset' ? {} : { [StorageKeys.hideOnboarding]: onboardingDone });
-  const registry = new Registry([overrideWith(localStorageProvider, storage)]);
+  const auth = new FakeAuth();
+  if (account === 'signed in') auth.signIn(auth.addAccount('sara@example.sa', 'p'));
+  auth.restoring = account === 'restoring';
+  const registry = new Registry([overrideWith(localStorageProvider, storage), overrideWith(authAdapterProvider, auth)]);
   return (route: string) => redirectOf(registry, route);
 }
 
 /** The stack an address opens, as route names, and the params of the screen in front. */
-async function opened(path: string, onboardingDone: boolean | 'unset' = true) {
-  const state = stateOfAddress(path, config, await guardsWith(onboardingDone));
+async function opened(path: string, onboardingDone: boolean | 'unset' = true, account?: Account) {
+  const state = stateOfAddress(path, config, await guardsWith(onboardingDone, account));
   if (!state) return undefined;
   return { stack: state.routes.map((r) => r.name), params: state.routes[state.routes.length - 1].params };
 }
@@ -32,9 +41,24 @@ describe('addresses of the web build', () => {
   it.each(Object.values(Routes).filter((name) => name !== Routes.main && !name.includes('onboarding') && name !== Routes.testArabicFont))(
     '%s is its own address, over the main screen',
     async (name) => {
-      await expect(opened(name)).resolves.toEqual({ stack: [Routes.main, name], params: undefined });
+      const account = accountRoutes.includes(name) ? 'signed in' : 'guest';
+      await expect(opened(name, true, account)).resolves.toEqual({ stack: [Routes.main, name], params: undefined });
     },
   );
+
+  it.each<[string, Account, string[]]>([
+    ['/profile', 'guest', [Routes.login]],
+    ['/profile_information', 'guest', [Routes.login]],
+    ['/change_password', 'guest', [Routes.login]],
+    ['/add_event', 'guest', [Routes.login]],
+    ['/edit_event?id=k3Yd9', 'guest', [Routes.login]],
+    ['/change_password', 'restoring', [Routes.main, Routes.changePassword]],
+    ['/login', 'signed in', [Routes.main]],
+    ['/register', 'restoring', [Routes.main]],
+    ['/reset_password', 'signed in', [Routes.main]],
+  ])('%s for a %s user opens %p', async (path, account, stack) => {
+    expect((await opened(path, true, account))?.stack).toEqual(stack);
+  });
 
   it.each<[string, boolean | 'unset', string[], object | undefined]>([
     ['/', true, ['/'], undefined],

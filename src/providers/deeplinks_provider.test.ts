@@ -1,9 +1,10 @@
 import { FakeContentServer } from '../../test/content_server_fixture';
 import { event } from '../../test/events';
-import { FakeOutsideNavigator } from '../../test/fake_outside_navigator';
+import { RecordingAppNavigator } from '../../test/recording_app_navigator';
 import { parseLink } from '../helpers/parsed_link';
 import { Settings } from '../models/settings';
-import { outsideNavigatorProvider } from '../navigation/outside_navigator';
+import type { RouteName } from '../constants/routes';
+import { appNavigatorProvider } from '../navigation/app_navigator';
 import { deepLinkSourceProvider } from '../platform/deep_links';
 import { FakeDeepLinkSource } from '../platform/deep_links/fake';
 import { overrideWith, Registry } from '../registry/registry';
@@ -16,13 +17,14 @@ const SITE = 'https://site.test';
 
 function linkWorld({ top = '/' as string | null, showFullAppNews = 'yes' as string | null } = {}) {
   const server = new FakeContentServer().answer('single_news/7', { data: [{ id: 7, title: 'مقال' }] });
-  const navigator = new FakeOutsideNavigator(top);
+  const navigator = new RecordingAppNavigator();
+  navigator.stack = top === null ? [] : top === '/' ? ['/'] : ['/', top as RouteName];
   const source = new FakeDeepLinkSource();
   const settings = showFullAppNews === null ? null : new Settings({}, {}, { show_full_app_news: showFullAppNews });
   const store = { state: { events: [event({ id: '5', title: 'اليوم الوطني' })], settings } } as unknown as StoreNotifier;
   const registry = new Registry([
     overrideWith(httpServiceProvider, server.service()),
-    overrideWith(outsideNavigatorProvider, navigator),
+    overrideWith(appNavigatorProvider, navigator),
     overrideWith(deepLinkSourceProvider, source),
     overrideWith(storeProvider, store),
   ]);
@@ -53,10 +55,12 @@ describe('DeepLinkNotifier.routeToPage', () => {
     ['a news link over "/news_details"', '/news_details', 'yes', `${SITE}/dlink/news?id=7`, []],
     ['a news link for a missing article', '/', 'yes', `${SITE}/dlink/news?id=8`, []],
     ['an unknown kind', '/', 'yes', `${SITE}/dlink/profile?id=5`, []],
+    ['a link with no path segments', '/', 'yes', `${SITE}/?id=7`, []],
   ])('%s opens %j', async (_, top, showFullAppNews, text, opened) => {
     const world = linkWorld({ top, showFullAppNews });
     await world.links.routeToPage(world.navigator.currentRouteName(), parseLink(text)!);
     expect(world.opened()).toEqual(opened);
+    if (!text.includes('/news?')) expect(world.server.asked).toEqual([]);
   });
 
   it('puts a news id into the request as one encoded segment', async () => {
@@ -103,9 +107,17 @@ describe('DeepLinkNotifier links from outside', () => {
     world.source.launchLink = `${SITE}/dlink/news?id=7`;
     await world.links.initDeepLinks();
     await world.links.initDeepLinks();
+    world.navigator.closeCurrent();
     world.source.arrive(`${SITE}/dlink/events?id=5`);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(world.opened()).toEqual(['news 7', 'event 5']);
+  });
+
+  it('leaves a screen that a link opened alone: the next link opens nothing over it', async () => {
+    const world = linkWorld();
+    await world.links._onRedirected(`${SITE}/dlink/news?id=7`);
+    await world.links._onRedirected(`${SITE}/dlink/events?id=5`);
+    expect(world.opened()).toEqual(['news 7']);
   });
 
   it('turns a failing launch-link call into a text that routes nowhere', async () => {

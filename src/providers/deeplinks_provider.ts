@@ -1,6 +1,6 @@
 import { Routes } from '../constants/routes';
 import { parseLink, type ParsedLink } from '../helpers/parsed_link';
-import { outsideNavigatorProvider } from '../navigation/outside_navigator';
+import { appNavigatorProvider } from '../navigation/app_navigator';
 import { deepLinkSourceProvider } from '../platform/deep_links';
 import { provider, type Registry } from '../registry/registry';
 import { errorText, log } from '../utilities/logger';
@@ -64,7 +64,7 @@ export class DeepLinkNotifier {
   }
 
   async checkDeepLink(link: ParsedLink): Promise<void> {
-    const navigator = this.registry.read(outsideNavigatorProvider);
+    const navigator = this.registry.read(appNavigatorProvider);
     if (link.pathSegments.length === 0 || !navigator.isReady()) return;
     await this.routeToPage(navigator.currentRouteName(), link);
   }
@@ -74,7 +74,7 @@ export class DeepLinkNotifier {
     const kind = link.pathSegments[link.pathSegments.length - 1];
     const id = idOf(link);
     if (id === null || !topRoute) return;
-    const navigator = this.registry.read(outsideNavigatorProvider);
+    const navigator = this.registry.read(appNavigatorProvider);
     if (kind === 'news') {
       const showNews = this.registry.read(storeProvider).state.settings?.showFullAppNews === true;
       if (!showNews || topRoute === Routes.newsDetails) return;

@@ -8,7 +8,7 @@ import type { BoxValue } from '../services/local_storage';
 import { localStorageProvider } from '../services/local_storage';
 import { NotificationsService, notificationsServiceProvider } from '../services/notifications_service';
 import { resetClock, setClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
 import { EventNotifier } from './event_provider';
 
 // Riyadh wall clock (the zone Jest runs in).
@@ -32,12 +32,10 @@ const publicEvent = (reminder: string | null = null) =>
   });
 
 describe('EventNotifier', () => {
-  let logs: ReturnType<typeof captureLog>;
+  const logs = captureLogPerTest();
   beforeEach(() => {
     setClock(() => NOW.getTime());
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   it.each<[string, Record<string, BoxValue>, string]>([
@@ -66,7 +64,6 @@ describe('EventNotifier', () => {
     ]);
     expect(storage.getDataFromStorage(StorageKeys.eventsReminders)).toEqual({ '57': 'hours_2', '58': 'days_2' });
     expect(notifier.state.reminderBeforeEvent.toString()).toBe('hours_2');
-    expect(item.reminderBeforeEvent?.toString()).toBe('hours_2');
   });
 
   it('still reschedules the event when the choice cannot be written', async () => {

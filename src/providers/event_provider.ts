@@ -4,16 +4,16 @@ import type { EventItem } from '../models/event_item';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
-import { localStorageProvider, type BoxValue } from '../services/local_storage';
+import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
+import type { ReminderChoices } from '../services/stored_values';
 import { errorText, log } from '../utilities/logger';
+import { storeProvider } from './store_provider';
 
 export interface EventState {
   /** The reminder choice shown on a public event's details screen. */
-  reminderBeforeEvent: ReminderBeforeEvent;
+  readonly reminderBeforeEvent: ReminderBeforeEvent;
 }
-
-type ReminderChoices = { readonly [eventId: string]: BoxValue };
 
 /** The user's reminder choice for each public event, kept under "eventsRemindersKey". */
 export class EventNotifier extends Notifier<EventState> {
@@ -32,7 +32,11 @@ export class EventNotifier extends Notifier<EventState> {
     }
   }
 
-  /** Replaces the event's reminders with ones for the new choice and remembers the choice. */
+  /**
+   * Replaces the event's reminders with ones for the new choice and remembers
+   * the choice; the events store's records of the event take it too (the
+   * handed-in record stays as it is).
+   */
   async saveEventReminderBeforeEvent(event: EventItem, reminder: ReminderBeforeEvent): Promise<void> {
     const notifications = this.registry.read(notificationsServiceProvider);
     await notifications.remove(event);
@@ -51,19 +55,20 @@ export class EventNotifier extends Notifier<EventState> {
       log('EventNotifier saveEventReminderBeforeEvent error: ' + errorText(error));
     }
 
-    event.reminderBeforeEvent = reminder;
+    const chosen = event.copyWith({ reminderBeforeEvent: reminder });
+    // Only a store that already runs: this must not start one.
+    if (this.registry.has(storeProvider)) this.registry.read(storeProvider).setReminderChoice(chosen);
     this.emit({ reminderBeforeEvent: reminder });
 
     try {
-      await notifications.add(event, parseEventTime(event.event_date));
+      await notifications.add(chosen, parseEventTime(chosen.event_date));
     } catch (error) {
       log('EventNotifier saveEventReminderBeforeEvent error: ' + errorText(error));
     }
   }
 
   private storedChoices(): ReminderChoices {
-    const stored = this.registry.read(localStorageProvider).getDataFromStorage(StorageKeys.eventsReminders);
-    return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as ReminderChoices) : {};
+    return this.registry.read(localStorageProvider).getDataFromStorage(StorageKeys.eventsReminders) ?? {};
   }
 }
 

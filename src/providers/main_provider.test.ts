@@ -10,18 +10,16 @@ import { overrideWith, Registry } from '../registry/registry';
 import { getLaunchPayload, setLaunchPayload } from '../services/launch_payload';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import { resetClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
 import { currentUserId, MainNotifier, type ScreenNavigator } from './main_provider';
 import { storeProvider } from './store_provider';
 
 const today = setNow(2025, 5, 10, 15, 0);
-let logged: ReturnType<typeof captureLog>;
+const logged = captureLogPerTest();
 beforeEach(() => {
   setNow(2025, 5, 10, 15, 0);
   setLaunchPayload(null);
-  logged = captureLog();
 });
-afterEach(() => logged.restore());
 afterAll(resetClock);
 
 class RecordingNavigator implements ScreenNavigator {
@@ -127,11 +125,11 @@ describe('MainNotifier sign-in watcher', () => {
     expect(main.state.user).toBeNull();
     expect(currentUserId()).toBe('');
 
-    auth.signIn({ uid: 'u1', displayName: 'سارة', email: 's@example.test', photoURL: null });
+    auth.signIn(auth.addAccount('s@example.test', 'pass1!', { uid: 'u1', displayName: 'سارة' }));
     expect(main.state.user?.uid).toBe('u1');
     expect(currentUserId()).toBe('u1');
 
-    auth.signOut();
+    void auth.signOut();
     expect(main.state.user).toBeNull();
     expect(currentUserId()).toBe('');
   });

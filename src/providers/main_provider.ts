@@ -9,6 +9,7 @@ import { clearLaunchPayload, getLaunchPayload } from '../services/launch_payload
 import { notificationsServiceProvider } from '../services/notifications_service';
 import { now, nowMs } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
+import { OwnEventsListener } from './my_events_listener';
 import { storeProvider } from './store_provider';
 import { todayDateLine } from './today_date_line';
 
@@ -54,9 +55,11 @@ interface TapPayload {
 /** The main screen: its tab, the home tab's chosen category, the signed-in user, and reminder taps. */
 export class MainNotifier extends Notifier<MainNotifierData> {
   private stopWatchingAuth: (() => void) | null = null;
+  private readonly ownEvents: OwnEventsListener;
 
   constructor(private readonly registry: Registry) {
     super({ index: 0, user: null, choosedCategoryID: '-1' });
+    this.ownEvents = new OwnEventsListener(registry);
   }
 
   async init(navigator: ScreenNavigator): Promise<void> {
@@ -83,6 +86,11 @@ export class MainNotifier extends Notifier<MainNotifierData> {
     }
   }
 
+  /** Screens opened before the main screen (by their address) need the user too. */
+  ensureSignInWatcher(): void {
+    if (!this.stopWatchingAuth) this.watchSignIn();
+  }
+
   private watchSignIn(): void {
     try {
       this.stopWatchingAuth?.();
@@ -90,12 +98,18 @@ export class MainNotifier extends Notifier<MainNotifierData> {
         (user) => {
           signedInUserId = user?.uid ?? '';
           this.emit(copyWith(this.state, { user }));
+          this.getEvents();
         },
         (error) => log(`error :: ${errorText(error)}`),
       );
     } catch (error) {
       log(`Error ${errorText(error)}, With stack ${stackOf(error)}`);
     }
+  }
+
+  /** Keeps the own-event listener on the signed-in user's collection, and on nobody's when signed out. */
+  getEvents(): void {
+    this.ownEvents.follow(signedInUserId);
   }
 
   /** Opens the event of a tapped reminder; a reminder whose event is gone opens nothing. */

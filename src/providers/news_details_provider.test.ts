@@ -1,7 +1,7 @@
 import { FakeContentServer } from '../../test/content_server_fixture';
 import { overrideWith, Registry } from '../registry/registry';
 import { httpServiceProvider } from '../services/http_service';
-import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
 import { NewsDetailsNotifier } from './news_details_provider';
 
 function setUp() {
@@ -11,9 +11,7 @@ function setUp() {
 }
 
 describe('NewsDetailsNotifier.getData', () => {
-  let logged: ReturnType<typeof captureLog>;
-  beforeEach(() => (logged = captureLog()));
-  afterEach(() => logged.restore());
+  const logged = captureLogPerTest();
 
   it.each([
     [15, 'single_news/15'],

@@ -9,6 +9,7 @@ import { httpServiceProvider } from '../services/http_service';
 import { LocalStorage, localStorageProvider } from '../services/local_storage';
 import { resetClock, setClock } from '../utilities/clock';
 import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
 import { NewsNotifier, type NewsState } from './news_provider';
 
 const NOW = new Date(2025, 2, 20, 12, 0, 0);
@@ -35,15 +36,9 @@ function storedJson(box: FakeKeyValueBox, key: string): unknown {
 }
 
 describe('NewsNotifier', () => {
-  let logged: ReturnType<typeof captureLog>;
-  beforeEach(() => {
-    setClock(() => NOW.getTime());
-    logged = captureLog();
-  });
-  afterEach(() => {
-    logged.restore();
-    resetClock();
-  });
+  const logged = captureLogPerTest();
+  beforeEach(() => setClock(() => NOW.getTime()));
+  afterEach(resetClock);
 
   describe('getData', () => {
     it('puts "الكل" with every article first, then the server categories in their order', async () => {

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { StorageKeys } from '../constants/storage_keys';
-import { asJsonMap, field, kindOf, type JsonMap } from '../models/json_fields';
+import { asJsonMap, field, type JsonMap } from '../models/json_fields';
 import type { News } from '../models/news';
 import {
   ALL_NEWS_CATEGORY_ID,
@@ -132,11 +132,9 @@ export class NewsNotifier extends Notifier<NewsState> {
   }
 
   /** The JSON text under a key, decoded; undefined when nothing is stored. */
-  private storedJson(key: string): unknown {
+  private storedJson(key: typeof StorageKeys.news | typeof StorageKeys.featuredNews): unknown {
     const stored = this.storage.getDataFromStorage(key);
-    if (stored === undefined || stored === null) return undefined;
-    if (typeof stored !== 'string') throw new TypeError(`${key} must hold a JSON text, not ${kindOf(stored)}`);
-    return JSON.parse(stored) as unknown;
+    return stored === undefined ? undefined : (JSON.parse(stored) as unknown);
   }
 
   /** Writes are not waited for; a failed one is only noted in the developer log. */

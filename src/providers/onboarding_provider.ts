@@ -34,7 +34,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
       const family = storage.getDataFromStorage(StorageKeys.fontFamily);
       this.emit({
         hideOnboarding: storage.getDataFromStorage(StorageKeys.hideOnboarding) === true,
-        usedFontFamily: typeof family === 'string' && family !== '' ? family : MONTSERRAT,
+        usedFontFamily: family || MONTSERRAT,
         dateTypeForApp: dateTypeForAppFromStored(storage.getDataFromStorage(StorageKeys.dateTypeForApp)),
       });
     } catch (error) {

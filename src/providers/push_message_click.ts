@@ -1,5 +1,5 @@
 import { isNN } from '../helpers/is_nn';
-import { outsideNavigatorProvider } from '../navigation/outside_navigator';
+import { appNavigatorProvider } from '../navigation/app_navigator';
 import { linkOpenerProvider } from '../platform/link_opener';
 import type { PushMessage } from '../platform/push';
 import type { Registry } from '../registry/registry';
@@ -25,7 +25,7 @@ export async function onPushMessageClicked(registry: Registry, message: PushMess
     const newsId = newsIdOf(message);
     if (newsId !== null) {
       const news = await registry.read(newsDetailsNotifierProvider).getData(newsId);
-      const navigator = registry.read(outsideNavigatorProvider);
+      const navigator = registry.read(appNavigatorProvider);
       if (news && navigator.isReady()) {
         navigator.pushNewsDetails(news);
         return;

@@ -1,8 +1,8 @@
 import { FakeContentServer } from '../../test/content_server_fixture';
-import { FakeOutsideNavigator } from '../../test/fake_outside_navigator';
+import { RecordingAppNavigator } from '../../test/recording_app_navigator';
 import { openedStorage } from '../../test/local_storage_fixture';
 import { StorageKeys } from '../constants/storage_keys';
-import { outsideNavigatorProvider } from '../navigation/outside_navigator';
+import { appNavigatorProvider } from '../navigation/app_navigator';
 import { analyticsAdapterProvider } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { linkOpenerProvider } from '../platform/link_opener';
@@ -20,14 +20,14 @@ async function pushWorld(stored: Record<string, BoxValue> = {}) {
   const { storage } = await openedStorage(stored);
   const push = new FakePush();
   const server = new FakeContentServer().answer('single_news/7', { data: [{ id: 7, title: 'مقال' }] });
-  const navigator = new FakeOutsideNavigator('/');
+  const navigator = new RecordingAppNavigator();
   const links = new FakeLinkOpener();
   const analytics = new FakeAnalytics();
   const registry = new Registry([
     overrideWith(localStorageProvider, storage),
     overrideWith(pushAdapterProvider, push),
     overrideWith(httpServiceProvider, server.service()),
-    overrideWith(outsideNavigatorProvider, navigator),
+    overrideWith(appNavigatorProvider, navigator),
     overrideWith(linkOpenerProvider, links),
     overrideWith(analyticsAdapterProvider, analytics),
   ]);

@@ -6,6 +6,7 @@ import { provider, type Registry } from '../registry/registry';
 import { pushAdapterProvider } from '../platform/push';
 import { homeWidgetServiceProvider } from '../services/home_widget_service';
 import { localStorageProvider } from '../services/local_storage';
+import { wait } from '../utilities/clock';
 import { errorText, log } from '../utilities/logger';
 import { onPushMessageClicked } from './push_message_click';
 import { storeQuietly } from './store_quietly';
@@ -42,7 +43,7 @@ export class SettingsNotifier extends Notifier<SettingsState> {
         storeQuietly(storage, StorageKeys.pushNotification, true);
       }
       const fontSize = fontSizeFromStored(storage.getDataFromStorage(StorageKeys.fontSize));
-      this.emit({ darkMode, pushNotification: pushNotification === true, fontSize });
+      this.emit({ darkMode, pushNotification, fontSize });
     } catch (error) {
       // An unreadable store leaves the defaults in place; the app still opens.
       log('SettingsNotifier init error ' + errorText(error));
@@ -85,11 +86,11 @@ export class SettingsNotifier extends Notifier<SettingsState> {
   async initOS(appId: string): Promise<void> {
     const push = this.registry.read(pushAdapterProvider);
     try {
-      const stored = this.registry.read(localStorageProvider).getDataFromStorage(StorageKeys.pushNotification);
-      const on = stored === undefined || stored === null || stored === true;
+      // Absent counts as on.
+      const on = this.registry.read(localStorageProvider).getDataFromStorage(StorageKeys.pushNotification) !== false;
       push.setDebugLogging();
       push.initialize(appId);
-      await new Promise((resolve) => setTimeout(resolve, PUSH_SUBSCRIPTION_WAIT_MS));
+      await wait(PUSH_SUBSCRIPTION_WAIT_MS);
       log(`User Id ${await push.subscriptionId()}`);
       await (on ? push.optIn() : push.optOut());
     } catch (error) {

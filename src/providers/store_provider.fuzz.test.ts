@@ -54,7 +54,7 @@ describe('StoreNotifier on outside data', () => {
       fc.asyncProperty(initDataBody, (body) =>
         quietly(async () => {
           const world = await storeWorld(restored);
-          world.server.answer(200, body);
+          world.server.answerOnce(200, body);
           const before = new Map(world.box.entries);
           await initAndSettle(world.store);
 

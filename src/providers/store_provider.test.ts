@@ -2,16 +2,16 @@ import { eventJson, setNow, timeText } from '../../test/events';
 import { initAndSettle, initData, storeWorld } from '../../test/store_fixture';
 import { CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
+import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import { resetClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
+import { EventNotifier } from './event_provider';
 
 const today = setNow(2025, 5, 10, 15, 0);
-let logged: ReturnType<typeof captureLog>;
+const logged = captureLogPerTest();
 beforeEach(() => {
   setNow(2025, 5, 10, 15, 0);
-  logged = captureLog();
 });
-afterEach(() => logged.restore());
 afterAll(resetClock);
 
 const categories = [
@@ -31,7 +31,7 @@ async function restoredWorld(extra: Record<string, string | boolean> = {}) {
   first.server.answerJson(initData(serverEvents, categories));
   await initAndSettle(first.store);
   const stored = Object.fromEntries(
-    ['zr_events_new', 'zr_categories_new', 'zr_settings_new'].map((key) => [key, first.storage.getDataFromStorage(key) as string]),
+    (['zr_events_new', 'zr_categories_new', 'zr_settings_new'] as const).map((key) => [key, first.storage.getDataFromStorage(key) as string]),
   );
   return storeWorld({ ...stored, ...extra });
 }
@@ -45,7 +45,7 @@ describe('StoreNotifier.init', () => {
     await initAndSettle(world.store);
 
     const { state } = world.store;
-    expect(world.server.paths).toEqual(['https://content.test/api/v2/init_data?app_key=zr']);
+    expect(world.server.urls).toEqual(['https://content.test/api/v2/init_data?app_key=zr']);
     expect(ids(state.events)).toEqual(['2', '1']);
     expect(state.events.map((e) => e.statusWord)).toEqual(['غدا', 'أيام']);
     expect(ids(state.categories)).toEqual(['-1', '1', '2']);
@@ -149,15 +149,14 @@ describe('StoreNotifier.init', () => {
   });
 
   it.each([
-    ['offline', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server],
-    ['a 500', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answer(500, '{}')],
-    ['a non-JSON body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answer(200, '<html>busy</html>')],
-    ['a JSON null body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answer(200, 'null')],
+    ['offline', (w: Awaited<ReturnType<typeof storeWorld>>) => (w.server.offline = true)],
+    ['a 500', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(500, '{}')],
+    ['a non-JSON body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(200, '<html>busy</html>')],
+    ['a JSON null body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(200, 'null')],
     ['no settings', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData(serverEvents, categories, null))],
     ['events not a list', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson({ data: { settings: {}, categories, events: {} } })],
     ['an unreadable category', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData([], [{ id: 1, name: 5 }]))],
     ['an unreadable banner', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson({ data: { settings: {}, banners: [{ text: 1 }], categories, events: [] } })],
-    ['an unreadable event', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData([eventJson(7, { event_date: timeText(today, 2) }), eventJson(8, { title: 8 })], categories, { general: { os_app_id: 'other' } }))],
   ])('keeps the restored copy and the stored keys on %s', async (_, answer) => {
     const world = await restoredWorld();
     answer(world);
@@ -401,5 +400,169 @@ describe('addEvent and removeEvent', () => {
     world.store.filterEvents();
     expect(ids(world.store.state.events)).toEqual(['2']);
     expect(world.reminders()).toEqual(['2 2025/5/12 12:00']);
+  });
+});
+
+describe('mended faults', () => {
+  const stamps = (list: readonly { id: string | null; event_hash: string | null }[]) => list.map((e) => `${e.id}:${e.event_hash}`);
+  const groups = (world: Awaited<ReturnType<typeof storeWorld>>) =>
+    world.store.state.homeEvents.map((g) => `${g.category.id}:${g.event.id}:${g.event.statusWord}`);
+
+  it('times every event again when the local date turns at midnight while the app runs', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 4, 10, 23, 0) });
+    resetClock();
+    try {
+      const world = await storeWorld({
+        zr_events_new: JSON.stringify([eventJson(1, { event_date: '2025/5/11 09:00' })]),
+        zr_categories_new: JSON.stringify([{ id: '1', name: 'رياضة', cate_hash: 'c1' }]),
+        zr_my_events: JSON.stringify([eventJson('mine', { category_id: 'my_events', event_date: '2025/5/12 10:00' })]),
+      });
+      await world.store.retrieveFromLocal();
+      const stop = world.store.watchMidnight();
+      expect(world.store.state.events[0].statusWord).toBe('غدا');
+      expect(groups(world)).toEqual(['1:1:غدا', 'my_events:mine:بعد غد']);
+
+      await jest.advanceTimersByTimeAsync(59 * 60_000);
+      expect(world.store.state.events[0].statusWord).toBe('غدا');
+      await jest.advanceTimersByTimeAsync(2 * 60_000);
+      await world.store.settled();
+      stop();
+
+      expect(world.store.state.events[0]).toMatchObject({ statusWord: 'اليوم', remainingDays: 0 });
+      expect(world.store.state.myEvents[0]).toMatchObject({ statusWord: 'غدا', remainingDays: 1 });
+      expect(groups(world)).toEqual(['1:1:اليوم', 'my_events:mine:غدا']);
+    } finally {
+      jest.useRealTimers();
+      setNow(2025, 5, 10, 15, 0);
+    }
+  });
+
+  it('times an unchanged event again on a refresh the next morning', async () => {
+    setNow(2025, 5, 10, 23, 0);
+    const json = eventJson(1, { event_date: '2025/5/11 09:00' });
+    const world = await storeWorld({ zr_events_new: JSON.stringify([json]) });
+    await world.store.retrieveFromLocal();
+    expect(world.store.state.events[0].statusWord).toBe('غدا');
+
+    setNow(2025, 5, 11, 8, 0);
+    world.server.answerJson(initData([json], categories));
+    await initAndSettle(world.store, true);
+    expect(world.store.state.events[0]).toMatchObject({ statusWord: 'اليوم', remainingDays: 0 });
+    expect(groups(world)).toEqual(['1:1:اليوم']);
+  });
+
+  it('skips an unreadable server event, logged with its id, and merges the rest of the answer', async () => {
+    const world = await restoredWorld();
+    world.server.answerJson(
+      initData([eventJson(7, { event_date: timeText(today, 2) }), eventJson(8, { title: 8 })], categories, { general: { os_app_id: 'other' } }),
+    );
+    await initAndSettle(world.store);
+
+    expect(ids(world.store.state.events)).toEqual(['7']);
+    expect(world.store.state.settings?.osAppId).toBe('other');
+    expect(ids(world.storedList('zr_events_new'))).toEqual(['7']);
+    expect(logged.lines.some((line) => line.startsWith('Skipped unreadable event 8 : TypeError'))).toBe(true);
+    expect(world.reminders()).toEqual(['7 2025/5/12 12:00']);
+  });
+
+  it('ends loading only with the merged lists: no published state shows the old list as final', async () => {
+    const world = await restoredWorld();
+    await world.store.retrieveFromLocal();
+    await world.store.settled();
+    // Slow reminders keep the merge running well after the answer arrived.
+    const schedule = world.scheduler.schedule.bind(world.scheduler);
+    world.scheduler.schedule = async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return schedule(request);
+    };
+    const seen: string[] = [];
+    const unsubscribe = world.store.store.subscribe((s) => seen.push(`${s.loading}:${ids(s.events).join(',')}`));
+    world.server.answerJson(initData([eventJson(9, { event_date: timeText(today, 4), category_id: 1 })], categories));
+    await world.store.init({ reload: true });
+    unsubscribe();
+
+    expect(world.store.state.loading).toBe(false);
+    expect(seen.filter((line) => line.startsWith('false'))).toEqual(['false:9']);
+  });
+
+  it('gives a home group whose event the server dropped or changed its category’s event from the merged list', async () => {
+    const world = await restoredWorld();
+    await world.store.retrieveFromLocal();
+    expect(world.store.state.homeEvents.map((g) => `${g.category.id}:${g.event.id}`)).toEqual(['2:2', '1:1']);
+
+    world.server.answerJson(
+      initData(
+        [
+          eventJson(1, { event_date: timeText(today, 3, 18), category_id: 1, event_hash: 'h1-new' }),
+          eventJson(5, { event_date: timeText(today, 6, 9), category_id: 2 }),
+        ],
+        categories,
+      ),
+    );
+    await initAndSettle(world.store, true);
+    const { homeEvents, events } = world.store.state;
+    expect(homeEvents.map((g) => `${g.category.id}:${g.event.id}:${g.event.event_hash}`)).toEqual(['1:1:h1-new', '2:5:h5']);
+    expect(homeEvents.map((g) => g.event)).toEqual(expect.arrayContaining([events.find((e) => e.id === '1')]));
+  });
+
+  it('keeps one record per id of a server list that repeats an id, the last one, with one set of reminders', async () => {
+    const world = await storeWorld();
+    world.server.answerJson(
+      initData(
+        [
+          eventJson(1, { event_date: timeText(today, 3), event_hash: 'first' }),
+          eventJson(2, { event_date: timeText(today, 5) }),
+          eventJson(1, { event_date: timeText(today, 4), event_hash: 'last' }),
+        ],
+        categories,
+      ),
+    );
+    await initAndSettle(world.store);
+    expect(stamps(world.store.state.events)).toEqual(['1:last', '2:h2']);
+    expect(stamps(world.storedList('zr_events_new') as never)).toEqual(['1:last', '2:h2']);
+    expect(world.reminders()).toEqual(['1 2025/5/14 12:00', '2 2025/5/15 12:00']);
+  });
+
+  it('hands the reminder choice to the store’s records without changing the record the screen holds', async () => {
+    const world = await restoredWorld();
+    await world.store.retrieveFromLocal();
+    await world.store.settled();
+    const shown = world.store.state.events.find((e) => e.id === '2')!;
+    const before = world.store.state.events;
+
+    await new EventNotifier(world.registry).saveEventReminderBeforeEvent(shown, ReminderBeforeEvent.parse('days_1'));
+
+    expect(shown.reminderBeforeEvent?.toString()).toBe('hours_1');
+    expect(before.find((e) => e.id === '2')).toBe(shown);
+    expect(world.store.state.events.find((e) => e.id === '2')?.reminderBeforeEvent?.toString()).toBe('days_1');
+    expect(world.store.state.homeEvents.find((g) => g.event.id === '2')?.event.reminderBeforeEvent?.toString()).toBe('days_1');
+    // The hour-ahead reminder went with the old choice; a day ahead has passed already.
+    expect(world.reminders()).toEqual(['1 2025/5/15 18:00', '2 2025/5/11 09:00']);
+  });
+});
+
+describe('damaged stored values', () => {
+  it('shows the stored events when the categories cannot be read, and the next answer rewrites them', async () => {
+    const world = await restoredWorld({ zr_categories_new: '[{"id": "1", "name": ' });
+    await world.store.retrieveFromLocal();
+    expect(ids(world.store.state.categories)).toEqual(['-1']);
+    expect(ids(world.store.state.events)).toEqual(['2', '1']);
+    expect(logged.lines.filter((line) => line.startsWith('ERROR pres gets : SyntaxError'))).toHaveLength(1);
+
+    world.server.answerJson(initData(serverEvents, categories));
+    await initAndSettle(world.store, true);
+    expect(ids(world.storedList('zr_categories_new'))).toEqual(['-1', '1', '2']);
+  });
+
+  it.each([
+    ['a broken text', '[{"id": "a", '],
+    ['a value of another kind', 42 as never],
+  ])('restores everything else around a damaged "zr_my_events" (%s)', async (_, damaged) => {
+    const world = await restoredWorld({ zr_my_events: damaged, zr_events_notification: '["9"]' });
+    await world.store.retrieveFromLocal();
+    expect(world.store.state.myEvents).toEqual([]);
+    expect(ids(world.store.state.events)).toEqual(['2', '1']);
+    expect(world.store.state.mutedCategoryIds).toEqual(['9']);
+    expect(logged.lines.filter((line) => line.startsWith('ERROR pres gets : '))).toHaveLength(1);
   });
 });

@@ -2,29 +2,45 @@ import { config } from '../config';
 import { StorageKeys } from '../constants/storage_keys';
 import { parseEventTime } from '../helpers/event_time';
 import {
-  eventUpdateData as updateTiming,
+  eventUpdateData,
   filterEvents as withoutPastEvents,
   setHomeEvents as withHomeGroups,
-  sortByTime,
   sortEvents as sortedEvents,
   startOfToday,
 } from '../helpers/event_timing';
 import { isNN } from '../helpers/is_nn';
 import { BannerItem } from '../models/banner_item';
-import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
-import { EventItem } from '../models/event_item';
-import { decodeEventList, EventListTexts } from '../models/event_list_text';
+import { CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
+import type { EventItem } from '../models/event_item';
+import { EventListTexts } from '../models/event_list_text';
 import type { HomeEvents } from '../models/home_events';
-import { asJsonMap, decodeJsonList, field, hasKey, isJsonMap, kindOf, toIdText, type JsonMap } from '../models/json_fields';
-import { ReminderBeforeEvent } from '../models/reminder_before_event';
+import { asJsonMap, field, kindOf, type JsonMap } from '../models/json_fields';
 import { Settings } from '../models/settings';
+import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { httpServiceProvider } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
+import type { ReminderChoices } from '../services/stored_values';
+import { now } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
+import { planClear, planEdit, planRemove, planSnapshotMerge, type OwnEventsContext, type OwnEventsPlan } from './my_events_merge';
 import { settingsProvider } from './settings_provider';
+import {
+  asStoredCategories,
+  hasChanges,
+  logRestoreFailure,
+  planCategoryMove,
+  planMerge,
+  planMuteChange,
+  planReminderChoice,
+  planRestore,
+  planTimingPass,
+  type ReminderPlan,
+  type StoredTexts,
+  type StoreLists,
+} from './store_provider_plans';
 
 export interface StoreState {
   /** True while `init` runs. */
@@ -42,6 +58,8 @@ export interface StoreState {
   readonly homeEvents: readonly HomeEvents[];
   /** Categories whose reminders are switched off. */
   readonly mutedCategoryIds: readonly string[];
+  /** The last "init_data" request failed: no answer, a time-out, an error status or an unreadable answer. */
+  readonly requestFailed: boolean;
 }
 
 const initialState: StoreState = {
@@ -54,6 +72,7 @@ const initialState: StoreState = {
   pushStarted: false,
   homeEvents: [],
   mutedCategoryIds: [],
+  requestFailed: false,
 };
 
 export interface AddEventOptions {
@@ -72,29 +91,30 @@ interface MergeInput {
   events: readonly unknown[] | null;
 }
 
-/** An event the answer leaves as it is, or one it adds or replaces. */
-type MergeStep =
-  | EventItem
-  | { kind: 'add'; event: EventItem }
-  | { kind: 'replace'; found: EventItem; event: EventItem; repeated: boolean };
+const RESTORED_KEYS = [
+  StorageKeys.events,
+  StorageKeys.myEvents,
+  StorageKeys.categories,
+  StorageKeys.settings,
+  StorageKeys.mutedCategories,
+] as const;
 
 /**
  * The events store: restores the copy kept on the device, schedules its
  * reminders, then merges the content server's "init_data" by id and version
- * stamp. Work happens on private working lists; each publish hands out fresh
- * lists, so watchers of one field see every change and no half-built list.
- * Operations that rebuild the lists (restore, merge, re-scheduling) run one
- * at a time, and an answer older than one already merged is dropped.
+ * stamp. The deciding is done by the pure plans of store_provider_plans.ts;
+ * this class runs them one at a time, applies each plan (reminders, box
+ * writes) and publishes. Records are never changed in place, and each
+ * publish hands out the lists the plan made, so watchers of one field see
+ * every change and no half-built list. An answer older than one already
+ * merged is dropped.
  */
 export class StoreNotifier extends Notifier<StoreState> {
-  private events: EventItem[] = [];
-  private myEvents: EventItem[] = [];
-  private categories: CategoryItem[] = [];
-  private banners: BannerItem[] = [];
+  private lists: StoreLists = { events: [], myEvents: [], categories: [], homeEvents: [], mutedCategoryIds: [] };
+  private banners: readonly BannerItem[] = [];
   private settings: Settings | null = null;
-  private homeEvents: HomeEvents[] = [];
-  private mutedCategoryIds: string[] = [];
   private pushStarted = false;
+  private requestFailed = false;
   private runningInits = 0;
   /** The texts the public events were last read or written as. */
   private readonly eventTexts = new EventListTexts();
@@ -115,6 +135,7 @@ export class StoreNotifier extends Notifier<StoreState> {
     return this.registry.read(notificationsServiceProvider);
   }
 
+  /** Ends (loading false) once the merged lists are published, or the request failed. */
   async init({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     this.runningInits++;
     this.publish();
@@ -126,24 +147,31 @@ export class StoreNotifier extends Notifier<StoreState> {
       }
     }
     const request = ++this.requestsStarted;
+    let merged: Promise<void> | null = null;
     try {
       const answer = await this.registry.read(httpServiceProvider).get(`init_data?app_key=${config.appKey}`);
       const data = readInitData(answer);
+      this.requestFailed = false;
       if (request < this.newestMergedRequest) {
         log(`init_data answer ${request} dropped: answer ${this.newestMergedRequest} is newer`);
       } else {
         this.newestMergedRequest = request;
-        this.exclusive(() => this.merge(data)).catch((error: unknown) =>
-          log(`error : ${errorText(error)}`),
-        );
+        // Loading ends when the merged lists are out, not when their reminders and box writes are done.
+        merged = new Promise<void>((published) => {
+          this.exclusive(() => this.merge(data, published))
+            .catch((error: unknown) => log(`error : ${errorText(error)}`))
+            .finally(published);
+        });
         if (!this.pushStarted) {
           this.pushStarted = true;
           this.startPushMessages(data.settings.osAppId);
         }
       }
     } catch (error) {
+      this.requestFailed = true;
       log(`Init ERRORED : ${errorText(error)}, ${stackOf(error)}`);
     }
+    if (merged) await merged;
     this.runningInits--;
     this.publish();
   }
@@ -153,6 +181,7 @@ export class StoreNotifier extends Notifier<StoreState> {
     return this.exclusive(async () => undefined);
   }
 
+  /** Resolves when the restored lists are published; their reminders are set behind it, before any merge. */
   retrieveFromLocal(): Promise<void> {
     return this.exclusive(() => this.restore());
   }
@@ -163,22 +192,8 @@ export class StoreNotifier extends Notifier<StoreState> {
     );
   }
 
-  /**
-   * True when the server's categories differ from the stored ones: another
-   * count, a changed stamp, or an id the store does not have.
-   */
   hasChanges(serverCategories: readonly CategoryItem[]): boolean {
-    if (serverCategories.length + 1 !== this.categories.length) return true;
-    const storedStamps = new Map<string | null, Set<string | null>>();
-    for (const category of this.categories) {
-      const stamps = storedStamps.get(category.id) ?? new Set();
-      stamps.add(category.cate_hash);
-      storedStamps.set(category.id, stamps);
-    }
-    return serverCategories.some((category) => {
-      const stamps = storedStamps.get(category.id);
-      return !stamps || [...stamps].some((stamp) => stamp !== category.cate_hash);
-    });
+    return hasChanges(this.lists.categories, serverCategories);
   }
 
   /**
@@ -187,68 +202,82 @@ export class StoreNotifier extends Notifier<StoreState> {
    * cannot be read is logged and left out.
    */
   addEvent(event: EventItem, { addToMy = false, schedual = false }: AddEventOptions = {}): Promise<void> {
-    return this.addTimedEvent(event, addToMy, schedual, startOfToday());
-  }
-
-  /** addEvent timed against the `today` of a whole pass over the events. */
-  private addTimedEvent(event: EventItem, addToMy: boolean, schedual: boolean, today: Date): Promise<void> {
-    const start = this.placeEvent(event, addToMy, today);
-    return start && schedual ? this.scheduleEvent(event, start, addToMy) : Promise.resolve();
-  }
-
-  /** The timing pass and the list; the start time, or null when the event was left out or is past. */
-  private placeEvent(event: EventItem, addToMy: boolean, today: Date): Date | null {
     let start: Date;
-    let past: boolean;
+    let timed: EventItem | null;
     try {
       start = parseEventTime(event.event_date);
-      past = this.eventUpdateData(event, addToMy, start, today);
+      timed = eventUpdateData(event, addToMy, start, startOfToday());
     } catch (error) {
       log(`Error ${errorText(error)}`);
-      return null;
-    }
-    if (addToMy) this.myEvents.unshift(event);
-    else this.events.push(event);
-    // A past public event is on its way out of the list; it gets no reminders.
-    return past ? null : start;
-  }
-
-  // Not an async function: one runs for every event of every pass, and the
-  // extra promise and generator of each showed in start-up time.
-  private scheduleEvent(event: EventItem, start: Date, addToMy: boolean): Promise<void> {
-    const failed = (error: unknown) => log(`Error ${errorText(error)}`);
-    if (this.mutedCategoryIds.includes(event.category_id ?? '')) return Promise.resolve();
-    try {
-      return this.notifications.add(event, start, { isMyEvents: addToMy }).then(() => undefined, failed);
-    } catch (error) {
-      failed(error);
       return Promise.resolve();
     }
+    // A past public event goes in as it is (the ordering drops it) and loses its reminders.
+    const listed = timed ?? event;
+    const { events, myEvents } = this.lists;
+    this.lists = addToMy ? { ...this.lists, myEvents: [listed, ...myEvents] } : { ...this.lists, events: [...events, listed] };
+    this.publish();
+    const scheduled = timed !== null && schedual && !this.lists.mutedCategoryIds.includes(listed.category_id ?? '');
+    const reminders: ReminderPlan = {
+      cancelAll: false,
+      cancel: timed === null ? [event] : [],
+      schedule: scheduled ? [{ event: listed, start, isMyEvents: addToMy }] : [],
+    };
+    return this.applyReminders(reminders);
   }
 
   async removeEvent(id: string): Promise<void> {
-    let removed: EventItem | null = null;
-    this.events = this.events.filter((event) => {
-      if (event.id !== id) return true;
-      removed = event;
-      return false;
-    });
-    if (removed) await this.notifications.remove(removed);
+    const removed = this.lists.events.filter((event) => event.id === id);
+    if (removed.length === 0) return;
+    this.lists = { ...this.lists, events: this.lists.events.filter((event) => event.id !== id) };
+    this.publish();
+    await this.notifications.remove(removed[removed.length - 1]);
+  }
+
+  /** Merges one snapshot of the signed-in user's own events; snapshots merge one at a time, the newest last. */
+  setMyEventsStorageAndNotification(documents: readonly CloudEventDocument[]): Promise<void> {
+    return this.exclusive(() => this.applyOwnPlan((myEvents, context) => planSnapshotMerge(myEvents, documents, context)));
+  }
+
+  /** An own event deleted on this device leaves the list with its reminders. */
+  removeMyEvent(event: EventItem): Promise<void> {
+    return this.exclusive(() => this.applyOwnPlan((myEvents) => planRemove(myEvents, event)));
+  }
+
+  /** The edited event replaces its previous version (under either id) and its reminders. */
+  editEvent(edited: EventItem, previousVersion: EventItem): Promise<void> {
+    return this.exclusive(() =>
+      this.applyOwnPlan((myEvents, context) => planEdit(myEvents, edited, previousVersion, context)),
+    );
+  }
+
+  /** Another account signed in: the own events held for the previous one go, with their reminders. */
+  clearMyEvents(): Promise<void> {
+    return this.exclusive(() => this.applyOwnPlan((myEvents) => planClear(myEvents)));
+  }
+
+  /** Writes the own-event list under "zr_my_events". */
+  async saveMyEvents(): Promise<void> {
+    try {
+      await this.storage.putDataToStorage(
+        StorageKeys.myEvents,
+        JSON.stringify(this.lists.myEvents.map((event) => event.toJson())),
+      );
+    } catch (error) {
+      log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
+    }
   }
 
   /** Moves a category in a drag from `oldIndex` to `newIndex`; nothing goes in front of "all". */
   reorderCategories(oldIndex: number, newIndex: number): void {
-    if (!Number.isInteger(oldIndex) || oldIndex < 0 || oldIndex >= this.categories.length) return;
-    let target = oldIndex < newIndex ? newIndex - 1 : newIndex;
-    target = Math.min(Math.max(target, 1), this.categories.length - 1);
-    const [moved] = this.categories.splice(oldIndex, 1);
-    this.categories.splice(target, 0, moved);
+    const categories = planCategoryMove(this.lists.categories, oldIndex, newIndex);
+    if (!categories) return;
+    this.lists = { ...this.lists, categories };
     void this.saveCategoriesOnlyLocally();
     this.publish();
   }
 
   async saveCategoriesOnlyLocally(): Promise<void> {
-    this.categories = this.categories.map((category) => CategoryItem.fromJson(category.toJson()));
+    this.lists = { ...this.lists, categories: asStoredCategories(this.lists.categories) };
     const written = this.writeCategories();
     this.publish();
     try {
@@ -267,15 +296,14 @@ export class StoreNotifier extends Notifier<StoreState> {
       // The choice still applies for this run.
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
     }
-    if (sameIds(next, this.mutedCategoryIds)) return;
-    this.mutedCategoryIds = next;
-    this.publish();
     try {
       await this.exclusive(async () => {
-        await this.notifications.cancelAll();
-        await this.rescheduleAll();
-        // cancelAll took the own events' reminders too; they come back at once, not at the next start.
-        await this.rescheduleMyEvents();
+        const plan = planMuteChange(this.lists, next, this.reminderChoices(), startOfToday());
+        if (!plan) return;
+        this.lists = plan.lists;
+        this.publish();
+        // Own events' reminders come back at once too, not at the next start.
+        await this.applyReminders(plan.reminders);
       });
     } catch (error) {
       log(errorText(error));
@@ -283,39 +311,55 @@ export class StoreNotifier extends Notifier<StoreState> {
   }
 
   schedualAll(): Promise<void> {
-    return this.exclusive(() => this.rescheduleAll());
+    return this.exclusive(() => this.timingPass({ schedule: true }));
   }
 
-  /** True when a past public event was stopped (its reminders cancelled, nothing set). */
-  eventUpdateData(event: EventItem, isMyEvent: boolean, start: Date, today: Date = startOfToday()): boolean {
-    return updateTiming(
-      event,
-      isMyEvent,
-      start,
-      (past) => {
-        this.notifications.remove(past).catch((error: unknown) => log(`Error ${errorText(error)}`));
-      },
-      today,
-    );
+  /**
+   * Times every list again at each local midnight while the app runs, so
+   * "غدا" turns into "اليوم". Returns the function that stops it.
+   */
+  watchMidnight(): () => void {
+    let timer: ReturnType<typeof setTimeout>;
+    const arm = () => {
+      const at = now();
+      const nextDay = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+      // A second late, so "today" has surely turned.
+      timer = setTimeout(
+        () => {
+          this.exclusive(() => this.timingPass({ schedule: false })).catch((error: unknown) => log(`Error ${errorText(error)}`));
+          arm();
+        },
+        nextDay.getTime() - at.getTime() + 1000,
+      );
+      // Under Node (tests, benchmarks) a pending day must not hold the process open.
+      (timer as { unref?: () => void }).unref?.();
+    };
+    arm();
+    return () => clearTimeout(timer);
   }
 
-  sortEvents(): void {
-    this.events = sortedEvents(this.events);
-  }
-
-  filterEvents(): void {
-    this.events = withoutPastEvents(this.events);
+  /** The user chose another reminder for a public event: its records carry it from now on. */
+  setReminderChoice(event: EventItem): void {
+    if (event.reminderBeforeEvent === null) return;
+    this.lists = { ...this.lists, ...planReminderChoice(this.lists, event.id, event.reminderBeforeEvent) };
     this.publish();
   }
 
-  /** Sorts the store's own-event list when handed it, a copy of any other list. */
+  sortEvents(): void {
+    this.lists = { ...this.lists, events: sortedEvents(this.lists.events) };
+  }
+
+  filterEvents(): void {
+    this.lists = { ...this.lists, events: withoutPastEvents(this.lists.events) };
+    this.publish();
+  }
+
   setHomeEvents(
-    categories: readonly CategoryItem[] = this.categories,
-    events: readonly EventItem[] = this.events,
-    myEvents: readonly EventItem[] = this.myEvents,
+    categories: readonly CategoryItem[] = this.lists.categories,
+    events: readonly EventItem[] = this.lists.events,
+    myEvents: readonly EventItem[] = this.lists.myEvents,
   ): void {
-    const own = myEvents === this.myEvents ? this.myEvents : [...myEvents];
-    this.homeEvents = withHomeGroups(this.homeEvents, categories, events, own);
+    this.lists = { ...this.lists, homeEvents: withHomeGroups(this.lists.homeEvents, categories, events, myEvents) };
     this.publish();
   }
 
@@ -331,169 +375,127 @@ export class StoreNotifier extends Notifier<StoreState> {
     } catch (error) {
       logRestoreFailure(error);
     }
-    this.categories = [];
-    this.events = [];
-    this.myEvents = [];
-    this.homeEvents = [];
-    const choices = this.reminderChoices();
-    const today = startOfToday();
-
-    // Each key is restored on its own: one corrupt value loses only itself.
-    this.restoreKey(StorageKeys.mutedCategories, '[]', (text) => {
-      this.mutedCategoryIds = decodeJsonList(text, StorageKeys.mutedCategories).map((id) => toIdText(id));
-    });
-    this.restoreKey(StorageKeys.settings, '{}', (text) => {
-      const decoded: unknown = JSON.parse(text);
-      if (isJsonMap(decoded)) this.settings = Settings.fromJson(decoded);
-    });
-    this.eventTexts.clear();
-    this.restoreKey(StorageKeys.events, '[]', (text) => {
-      const { items, texts } = decodeEventList(text, StorageKeys.events);
-      items.forEach((json, i) => {
-        const event = this.readRestored(json);
-        if (!event) return;
-        withChoice(event, choices);
-        if (texts) this.eventTexts.keepStored(event, json, texts[i]);
-        void this.addTimedEvent(event, false, true, today);
-      });
-      this.sortEvents();
-      this.events = withoutPastEvents(this.events);
-    });
-    this.restoreKey(StorageKeys.categories, '[]', (text) => {
-      this.categories = decodeJsonList(text, StorageKeys.categories).flatMap((json) => {
-        try {
-          return [CategoryItem.fromJson(json)];
-        } catch (error) {
-          logRestoreFailure(error);
-          return [];
-        }
-      });
-    });
-    this.restoreKey(StorageKeys.myEvents, '[]', (text) => {
-      for (const json of decodeJsonList(text, StorageKeys.myEvents)) {
-        const event = this.readRestored(json);
-        if (event) void this.addTimedEvent(event, true, true, today);
+    const stored: { -readonly [K in keyof StoredTexts]: StoredTexts[K] } = {};
+    for (const key of RESTORED_KEYS) {
+      try {
+        stored[key] = this.storage.getDataFromStorage(key);
+      } catch (error) {
+        // A damaged value loses only itself; the next good write replaces it.
+        logRestoreFailure(error);
       }
-      sortByTime(this.myEvents);
-    });
-
-    if (!this.categories.some((category) => category.id === ALL_CATEGORY_ID)) {
-      this.categories.unshift(CategoryItem.all());
     }
-    this.homeEvents = withHomeGroups(this.homeEvents, this.categories, this.events, this.myEvents);
+    const plan = planRestore(stored, this.reminderChoices(), startOfToday());
+    this.lists = plan.lists;
+    if (plan.settings) this.settings = plan.settings;
+    this.eventTexts.clear();
+    for (const form of plan.storedForms) this.eventTexts.keepStored(form.event, form.json, form.text);
     log('FInish restore');
     this.publish();
+    // Not waited for here: the lists show at once, and any merge queues behind the reminders.
+    void this.exclusive(() => this.applyReminders(plan.reminders));
   }
 
-  private restoreKey(key: string, missing: string, apply: (text: string) => void): void {
+  /**
+   * Publishes the merged lists as soon as they are planned (`published` is
+   * called then, or when planning failed), then sets their reminders and
+   * writes them to the box.
+   */
+  private async merge(input: MergeInput, published: () => void = () => undefined): Promise<void> {
     try {
-      const value = this.storage.getDataFromStorage(key) ?? missing;
-      if (typeof value !== 'string') throw new TypeError(`${key} must hold a JSON text, not ${kindOf(value)}`);
-      apply(value);
-    } catch (error) {
-      logRestoreFailure(error);
-    }
-  }
-
-  private readRestored(json: unknown): EventItem | null {
-    try {
-      return EventItem.fromJson(json);
-    } catch (error) {
-      logRestoreFailure(error);
-      return null;
-    }
-  }
-
-  private async merge(input: MergeInput): Promise<void> {
-    const serverCategories = input.categories;
-    try {
-      const previous = this.events;
-      // Every server event is read before anything changes: one that cannot be
-      // read refuses the whole answer, and the lists and settings stay as they are.
-      const { steps, serverIds } = planMerge(previous, takeEvents(input));
-      const choices = this.reminderChoices();
+      const plan = planMerge(
+        this.lists,
+        { categories: input.categories, events: takeEvents(input) },
+        this.reminderChoices(),
+        startOfToday(),
+      );
       if (input.settings) this.settings = input.settings;
       if (input.banners) this.banners = input.banners;
-
-      this.events = [];
-      const today = startOfToday();
-      // Reminders of changed events are replaced in the background of the
-      // merge (old ones cancelled before new ones are set), all awaited below.
-      const reminders: Promise<unknown>[] = [];
-      for (const step of steps) {
-        if (step instanceof EventItem) {
-          this.events.push(step);
-        } else if (step.kind === 'add') {
-          void this.addTimedEvent(withChoice(step.event, choices), false, true, today);
-        } else {
-          // Only a server list that repeats an id can have put it into the new list already.
-          if (step.repeated) await this.removeEvent(step.found.id ?? '');
-          const event = withChoice(step.event, choices);
-          const start = this.placeEvent(event, false, today);
-          reminders.push(
-            this.notifications.remove(step.found).then(() => (start ? this.scheduleEvent(event, start, false) : undefined)),
-          );
-        }
-      }
-      // Events the server no longer sends lose their reminders with them.
-      for (const gone of previous) {
-        if (!serverIds.has(gone.id)) reminders.push(this.notifications.remove(gone));
-      }
-      await Promise.all(reminders);
-
-      const categoriesChanged = this.hasChanges(serverCategories);
-      if (categoriesChanged) {
-        this.categories = [CategoryItem.all(), ...serverCategories.map((c) => CategoryItem.fromJson(c.toJson()))];
-      }
-      this.sortEvents();
-      this.events = withoutPastEvents(this.events);
-      this.homeEvents = withHomeGroups(this.homeEvents, this.categories, this.events, this.myEvents);
-
+      this.lists = plan.lists;
+      this.publish();
+      published();
+      await this.applyReminders(plan.reminders);
       await Promise.all([
-        categoriesChanged ? this.writeCategories() : null,
-        this.storage.putDataToStorage(StorageKeys.events, this.eventTexts.write(this.events)),
+        plan.categoriesChanged ? this.writeCategories() : null,
+        this.storage.putDataToStorage(StorageKeys.events, this.eventTexts.write(this.lists.events)),
         this.storage.putDataToStorage(StorageKeys.settings, JSON.stringify(this.settings?.toJson() ?? null)),
       ]);
     } catch (error) {
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
     }
+    published();
     this.publish();
   }
 
-  private async rescheduleAll(): Promise<void> {
-    const previous = this.events;
-    this.events = [];
-    const today = startOfToday();
-    for (const event of previous) await this.addTimedEvent(event.copyWith(), false, true, today);
-    this.sortEvents();
-    this.events = withoutPastEvents(this.events);
-    this.homeEvents = withHomeGroups(this.homeEvents, this.categories, this.events, this.myEvents);
+  private async timingPass(options: { schedule: boolean }): Promise<void> {
+    const plan = planTimingPass(this.lists, this.reminderChoices(), startOfToday(), options);
+    this.lists = plan.lists;
     this.publish();
+    await this.applyReminders(plan.reminders);
   }
 
-  private async rescheduleMyEvents(): Promise<void> {
-    for (const event of this.myEvents) {
-      if (this.mutedCategoryIds.includes(event.category_id ?? '')) continue;
+  /**
+   * Runs an own-event plan on the current list: publishes the new list (and
+   * the own-events home group of its next event), swaps the reminders and
+   * stores the list. A plan that throws leaves everything as it was.
+   */
+  private async applyOwnPlan(
+    makePlan: (myEvents: readonly EventItem[], context: OwnEventsContext) => OwnEventsPlan,
+  ): Promise<void> {
+    let plan: OwnEventsPlan;
+    try {
+      plan = makePlan(this.lists.myEvents, { muted: new Set(this.lists.mutedCategoryIds), today: startOfToday() });
+    } catch (error) {
+      log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
+      return;
+    }
+    for (const line of plan.logLines) log(line);
+    const { categories, events, homeEvents } = this.lists;
+    // The own-events group is made again from the new list, so a deleted event leaves the home tab too.
+    const otherGroups = homeEvents.filter((group) => group.category.id !== MY_EVENTS_CATEGORY_ID);
+    this.lists = {
+      ...this.lists,
+      myEvents: plan.myEvents,
+      homeEvents: withHomeGroups(otherGroups, categories, events, plan.myEvents),
+    };
+    this.publish();
+    await this.applyReminders(plan.reminders);
+    await this.saveMyEvents();
+  }
+
+  /** Cancels before it schedules, so a replaced event's new reminders are not taken with its old ones. */
+  private async applyReminders({ cancelAll, cancel, schedule }: ReminderPlan): Promise<void> {
+    const failed = (error: unknown) => {
+      log(`Error ${errorText(error)}`);
+    };
+    const notifications = this.notifications;
+    const attempt = (call: () => Promise<unknown>) => {
       try {
-        await this.notifications.add(event, parseEventTime(event.event_date), { isMyEvents: true });
+        return call().then(() => undefined, failed);
       } catch (error) {
-        log(`Error ${errorText(error)}`);
+        failed(error);
+        return undefined;
       }
+    };
+    if (cancelAll) await attempt(() => notifications.cancelAll());
+    if (cancel.length > 0) await Promise.all(cancel.map((event) => attempt(() => notifications.remove(event))));
+    if (schedule.length > 0) {
+      await Promise.all(
+        schedule.map(({ event, start, isMyEvents }) => attempt(() => notifications.add(event, start, { isMyEvents }))),
+      );
     }
   }
 
   private writeCategories(): Promise<void> {
     return this.storage.putDataToStorage(
       StorageKeys.categories,
-      JSON.stringify(this.categories.map((category) => category.toJson())),
+      JSON.stringify(this.lists.categories.map((category) => category.toJson())),
     );
   }
 
   /** The user's reminder choice per public event id, as the details screen stored it. */
-  private reminderChoices(): JsonMap {
+  private reminderChoices(): ReminderChoices {
     try {
-      const stored = this.storage.getDataFromStorage(StorageKeys.eventsReminders);
-      return isJsonMap(stored) ? (stored as JsonMap) : {};
+      return this.storage.getDataFromStorage(StorageKeys.eventsReminders) ?? {};
     } catch {
       return {};
     }
@@ -506,17 +508,18 @@ export class StoreNotifier extends Notifier<StoreState> {
   }
 
   private publish(): void {
-    const current = this.state;
+    const { lists } = this;
     this.emit({
       loading: this.runningInits > 0,
-      events: sameOrCopy(current.events, this.events),
-      myEvents: sameOrCopy(current.myEvents, this.myEvents),
-      categories: sameOrCopy(current.categories, this.categories),
-      banners: sameOrCopy(current.banners, this.banners),
+      events: lists.events,
+      myEvents: lists.myEvents,
+      categories: lists.categories,
+      banners: this.banners,
       settings: this.settings,
       pushStarted: this.pushStarted,
-      homeEvents: sameOrCopy(current.homeEvents, this.homeEvents),
-      mutedCategoryIds: sameOrCopy(current.mutedCategoryIds, this.mutedCategoryIds),
+      homeEvents: lists.homeEvents,
+      mutedCategoryIds: lists.mutedCategoryIds,
+      requestFailed: this.requestFailed,
     });
   }
 }
@@ -547,54 +550,9 @@ function listOf(value: unknown, what: string): unknown[] {
   return value;
 }
 
-/** Linear: the previous events are looked up by id through a map. */
-function planMerge(previous: readonly EventItem[], serverEvents: readonly unknown[]) {
-  // Backwards, so that the first of events sharing an id stays in the map.
-  const previousById = new Map<string | null, EventItem>();
-  for (let i = previous.length - 1; i >= 0; i--) previousById.set(previous[i].id, previous[i]);
-  const serverIds = new Set<string | null>();
-  const steps: MergeStep[] = serverEvents.map((json) => {
-    const map = asJsonMap(json, 'a server event');
-    // Read directly rather than through field(): these two are read from every server event.
-    const id = toIdText(hasKey(map, 'id') ? map.id : undefined);
-    const seen = serverIds.size;
-    const repeated = serverIds.add(id).size === seen;
-    const found = previousById.get(id);
-    if (found && sameStamp(hasKey(map, 'event_hash') ? map.event_hash : undefined, found.event_hash)) return found;
-    const event = EventItem.fromJson(map);
-    return found ? { kind: 'replace', found, event, repeated } : { kind: 'add', event };
-  });
-  return { steps, serverIds };
-}
-
-/** Two absent stamps are equal. */
-function sameStamp(server: unknown, stored: string | null): boolean {
-  return (server ?? null) === stored;
-}
-
-/** A public event takes the reminder the user chose for it on the details screen. */
-function withChoice(event: EventItem, choices: JsonMap): EventItem {
-  const choice = event.id === null ? undefined : field(choices, event.id);
-  if (typeof choice === 'string') event.reminderBeforeEvent = ReminderBeforeEvent.parse(choice);
-  return event;
-}
-
-function sameIds(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
-}
-
-function sameOrCopy<T>(published: readonly T[], working: readonly T[]): readonly T[] {
-  return published.length === working.length && published.every((item, i) => item === working[i])
-    ? published
-    : working.slice();
-}
-
-function logRestoreFailure(error: unknown): void {
-  log(`ERROR pres gets : ${errorText(error)}, ${stackOf(error)}`);
-}
-
 export const storeProvider = provider('storeProvider', (registry) => {
   const notifier = new StoreNotifier(registry);
   void notifier.init();
+  notifier.watchMidnight();
   return notifier;
 });

@@ -2,13 +2,11 @@ import { analyticsAdapterProvider } from '../platform/analytics';
 import { developerLogAnalytics } from '../platform/analytics/developer_log';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { overrideWith, Registry } from '../registry/registry';
-import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
 import { analyticsServiceProvider } from './analytics_service';
 
 describe('AnalyticsService', () => {
-  let logged: ReturnType<typeof captureLog>;
-  beforeEach(() => (logged = captureLog()));
-  afterEach(() => logged.restore());
+  const logged = captureLogPerTest();
 
   it('writes screen views and shares to the developer log when no cloud project is set', async () => {
     const service = new Registry([overrideWith(analyticsAdapterProvider, developerLogAnalytics)]).read(analyticsServiceProvider);

@@ -15,12 +15,14 @@ describe('LocalStorage', () => {
     ['a map', { '57': 'hours_1', nested: { list: [1] } }],
   ])('keeps %s as its type across a reopen', async (_, value) => {
     const { storage, box } = await openedStorage();
-    await storage.putDataToStorage('key', value);
-    expect(storage.getDataFromStorage('key')).toEqual(value);
+    // A key outside the typed table, so every kind of value can go under it.
+    const key = 'key' as never;
+    await storage.putDataToStorage(key, value as never);
+    expect(storage.getDataFromStorage(key)).toEqual(value);
 
     const reopened = new LocalStorage(box.open);
     await reopened.initLocalStorage();
-    expect(reopened.getDataFromStorage('key')).toEqual(value);
+    expect(reopened.getDataFromStorage(key)).toEqual(value);
   });
 
   it('answers a read at once and resolves the write only when it is durable', async () => {
@@ -47,7 +49,7 @@ describe('LocalStorage', () => {
 
   it.each([[undefined], [Number.NaN], [Infinity]])('refuses to keep %p', async (value) => {
     const { storage } = await openedStorage();
-    await expect(storage.putDataToStorage('k', value as never)).rejects.toThrow(TypeError);
+    await expect(storage.putDataToStorage('k' as never, value as never)).rejects.toThrow(TypeError);
   });
 
   it('hands out copies, so changing a read map does not change the store', async () => {
@@ -116,8 +118,10 @@ describe('LocalStorage', () => {
 
   it('keeps "__proto__" keys as plain data', async () => {
     const { storage } = await openedStorage();
-    await storage.putDataToStorage('eventsRemindersKey', JSON.parse('{"__proto__": {"polluted": "yes"}}'));
-    const map = storage.getDataFromStorage('eventsRemindersKey') as Record<string, unknown>;
+    // Under a key outside the typed table, which hands back any map as it is.
+    const key = 'key' as never;
+    await storage.putDataToStorage(key, JSON.parse('{"__proto__": {"polluted": "yes"}}') as never);
+    const map = storage.getDataFromStorage(key) as unknown as Record<string, unknown>;
     expect(Object.keys(map)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import { openKeyValueBox } from '../platform/key_value_box';
 import type { KeyValueBox, OpenKeyValueBox } from '../platform/key_value_box/types';
 import { provider } from '../registry/registry';
 import { errorText, log } from '../utilities/logger';
+import { readStoredValue, type StorageKey, type StoredValues } from './stored_values';
 
 /** What the box keeps: texts, numbers, booleans, lists and maps, each read back as the same type. */
 export type BoxValue = string | number | boolean | null | readonly BoxValue[] | { readonly [key: string]: BoxValue };
@@ -70,14 +71,14 @@ export class LocalStorage {
     return this.box !== null;
   }
 
-  /** The stored value, or undefined when the key is absent. */
-  getDataFromStorage(key: string): BoxValue | undefined {
+  /** The stored value as the type of its key, or undefined when the key is absent (see stored_values.ts). */
+  getDataFromStorage<K extends StorageKey>(key: K): StoredValues[K] | undefined {
     this.requireOpen();
     const value = this.memory.get(key);
-    return value === undefined ? undefined : copyOf(value);
+    return value === undefined ? undefined : readStoredValue(key, copyOf(value));
   }
 
-  putDataToStorage(key: string, value: BoxValue): Promise<void> {
+  putDataToStorage<K extends StorageKey>(key: K, value: StoredValues[K]): Promise<void> {
     try {
       const box = this.requireOpen();
       return this.write(box, key, value);

@@ -5,7 +5,7 @@ import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { triggerFor } from '../platform/notifications/index';
 import { deviceWallClock } from '../platform/notifications/schedule';
 import { resetClock, setClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { captureLogPerTest } from '../../test/log_capture';
 import { clearLaunchPayload, getLaunchPayload } from './launch_payload';
 import { NotificationsService } from './notifications_service';
 
@@ -28,14 +28,12 @@ const scheduledOf = (scheduler: FakeNotificationScheduler) =>
   [...scheduler.scheduled.values()].map((r) => [r.id, r.fireAt.toISOString(), r.repeat]);
 
 describe('NotificationsService', () => {
-  let logs: ReturnType<typeof captureLog>;
+  const logs = captureLogPerTest();
 
   beforeEach(() => {
     setClock(() => NOW.getTime());
     clearLaunchPayload();
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   it('gives an event with a day reminder two notifications, a day apart, with its payload', async () => {

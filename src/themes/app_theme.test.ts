@@ -1,3 +1,5 @@
+import { graySwatch } from '../constants/colors';
+import { contrastRatio } from '../helpers/contrast';
 import { darkTheme, lightTheme, type TextStyleName } from './app_theme';
 
 const styles: TextStyleName[] = [
@@ -53,5 +55,14 @@ describe('themes', () => {
   ])('colour the %s screen and its text', (_mode, theme, background, text) => {
     expect(theme.colors.screenBackground).toBe(background);
     expect(theme.text.bodyLarge.color).toBe(text);
+  });
+});
+
+describe('the chosen colour of choice lists', () => {
+  it.each([
+    ['light', lightTheme(), '#FFFFFF'],
+    ['dark', darkTheme(), graySwatch[800]],
+  ])('reads on the %s list background', (_mode, theme, background) => {
+    expect(contrastRatio(theme.colors.chosen, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -44,6 +44,8 @@ export interface AppTheme {
     onSurface: string;
     divider: string;
     secondaryHeader: string | null;
+    /** The chosen item of a choice list: the brand green, or its light form where green would not read (dark). */
+    chosen: string;
     /** Text buttons and expansion tiles always use the brand colour. */
     textButton: string;
     expansionTile: string;
@@ -113,6 +115,7 @@ function buildTheme(family: string, dark: boolean): AppTheme {
       onSurface: dark ? '#FFFFFF' : '#000000',
       divider: dark ? graySwatch[600] : '#E2E8F0',
       secondaryHeader: dark ? null : '#262D31',
+      chosen: dark ? accentColor : primaryColor,
       textButton: primaryColor,
       expansionTile: primaryColor,
     },

@@ -45,13 +45,24 @@ export function fontFaceFor(family: string, weight: string | number | undefined)
   return isBundledFamily(family) ? faceName(family, bundledWeight(weight)) : family;
 }
 
-/** Loads every bundled face; the first screen waits for it. */
-export async function loadAppFonts(): Promise<void> {
+// Body, label and title texts; the bold face is for rarer texts.
+const FIRST_SCREEN_WEIGHTS: readonly Weight[] = ['400', '500', '600'];
+
+function loadFaces(families: readonly string[], weights: readonly Weight[]): Promise<void> {
   const map: Record<string, number> = {};
-  for (const [family, byWeight] of Object.entries(faces)) {
-    for (const [weight, asset] of Object.entries(byWeight) as [Weight, number][]) {
-      map[faceName(family, weight)] = asset;
-    }
+  for (const family of families.filter(isBundledFamily)) {
+    for (const weight of weights) map[faceName(family, weight)] = faces[family][weight];
   }
-  await Font.loadAsync(map);
+  // Faces already loaded are skipped.
+  return Font.loadAsync(map);
+}
+
+/** The faces the first screen draws with, in the family in use: what the first screen waits for. */
+export function loadFirstScreenFonts(family: string): Promise<void> {
+  return loadFaces([isBundledFamily(family) ? family : MONTSERRAT], FIRST_SCREEN_WEIGHTS);
+}
+
+/** Every other bundled face (the other family, the bold weight), loaded once the first screen shows. */
+export function loadAllFonts(): Promise<void> {
+  return loadFaces(Object.keys(faces), ['400', '500', '600', '700']);
 }

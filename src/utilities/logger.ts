@@ -9,12 +9,17 @@ type Sink = (line: string) => void;
 
 let sinks: Sink[] = [(line) => console.log(line)];
 
+// Sign-in tokens that could ride in an error text: signed tokens (JWTs) and Google access tokens.
+const tokenPatterns = [/eyJ[\w-]*\.[\w-]+\.[\w-]*/g, /ya29\.[\w.-]+/g];
+
 export function withoutSecrets(line: string, secrets: readonly string[] = [config.contentApiKey]): string {
-  return secrets.reduce((text, secret) => (secret ? text.split(secret).join('***') : text), line);
+  const masked = secrets.reduce((text, secret) => (secret ? text.split(secret).join('***') : text), line);
+  return tokenPatterns.reduce((text, pattern) => text.replace(pattern, '***'), masked);
 }
 
-export function log(line: string): void {
-  const safe = withoutSecrets(line);
+/** `secrets`: texts of the moment that must not appear either (an entered password). */
+export function log(line: string, secrets: readonly string[] = []): void {
+  const safe = withoutSecrets(line, [config.contentApiKey, ...secrets]);
   for (const sink of sinks) sink(safe);
 }
 

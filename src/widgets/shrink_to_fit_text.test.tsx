@@ -8,7 +8,10 @@ describe('shrinking text', () => {
   it.each([
     // width on one line at 18, available width, lines, size
     [90, 100, 1, 18],
-    [100, 100, 1, 18],
+    [99, 100, 1, 18],
+    // As wide as the box after rounding: a hair too wide, so one step smaller.
+    [100, 100, 1, 17],
+    [57, 57, 1, 17],
     [108, 100, 1, 16],
     [130, 100, 1, 13],
     [500, 100, 1, 12],
@@ -33,6 +36,6 @@ describe('shrinking text', () => {
     const copy = screen.getAllByText('بعد غد', { includeHiddenElements: true })[1];
     fireEvent(box, 'layout', { nativeEvent: { layout: { width: 50, height: 20, x: 0, y: 0 } } });
     fireEvent(copy, 'layout', { nativeEvent: { layout: { width: 60, height: 20, x: 0, y: 0 } } });
-    expect(size()).toBe(15);
+    expect(size()).toBe(14);
   });
 });

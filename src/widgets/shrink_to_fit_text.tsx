@@ -14,10 +14,16 @@ export interface ShrinkToFitTextProps {
   testID?: string;
 }
 
+/** Pixels a fitting text leaves to spare in its box. */
+const FIT_SLACK = 1;
+
 /**
  * The largest whole size from `maxFontSize` down to `minFontSize` at which the
  * text fits `lines` lines of `available` width, given its width on one line
  * at `maxFontSize`. Text width grows in proportion to the font size.
+ * Layout widths arrive rounded to whole pixels, so a text measured exactly as
+ * wide as its box may be a fraction wider and lose its end to an ellipsis: it
+ * must leave a pixel to spare.
  */
 export function fittingFontSize(
   naturalWidth: number,
@@ -26,7 +32,7 @@ export function fittingFontSize(
 ): number {
   if (naturalWidth <= 0 || available <= 0) return maxFontSize;
   for (let size = maxFontSize; size > minFontSize; size -= 1) {
-    if ((naturalWidth * size) / maxFontSize <= available * lines) return size;
+    if ((naturalWidth * size) / maxFontSize <= available * lines - FIT_SLACK) return size;
   }
   return minFontSize;
 }
@@ -80,7 +86,8 @@ export function ShrinkToFitText({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
-  // Wide enough that the copy never wraps; hidden and outside the layout.
-  measure: { position: 'absolute', top: 0, start: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
+  // Wide enough that the copy never wraps; hidden, outside the layout and far above the screen,
+  // so that nothing (a web page's text, an accessibility check) counts it as shown.
+  measure: { position: 'absolute', top: -10000, start: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
   unwrapped: { alignSelf: 'flex-start' },
 });

@@ -3,13 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { whiteColor } from '../constants/colors';
+import { readableOn } from '../helpers/contrast';
 import { onToast, type Toast } from '../helpers/show_toast';
 import { AppText } from './app_text';
 
-/** How long a toast stays: the long duration, one second. */
-export const TOAST_DURATION_MS = 1000;
+/** How long a toast stays: the long duration of Android's toasts, long enough to read an Arabic sentence. */
+export const TOAST_DURATION_MS = 3500;
 
-/** Shows the latest toast at the top of the app; a new one replaces it. */
+/**
+ * Shows the latest toast at the top of the app; a new one replaces it. A
+ * colour too light for white text (Material's red and greens) is drawn in the
+ * nearest darker shade that white reads on.
+ */
 export function ToastHost() {
   const [toast, setToast] = useState<Toast | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -30,7 +35,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={[styles.layer, { top: (insets?.top ?? 0) + 16 }]}>
-      <View style={[styles.toast, { backgroundColor: toast.color }]} testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View style={[styles.toast, { backgroundColor: readableOn(toast.color, whiteColor) }]} testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
         <AppText variant="bodyMedium" style={styles.text}>
           {toast.message}
         </AppText>

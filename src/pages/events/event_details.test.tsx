@@ -23,7 +23,7 @@ import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { notificationsServiceProvider } from '../../services/notifications_service';
 import { resetClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { AppText } from '../../widgets/app_text';
 import { ChooseAlertOptionPage } from './choose_alert_option_page';
 import { EventDetails } from './event_details';
@@ -108,12 +108,10 @@ function topDetails() {
 }
 
 describe('EventDetails', () => {
-  let logs: ReturnType<typeof captureLog>;
+  captureLogPerTest();
   beforeEach(() => {
     setNow(2025, 5, 1, 9);
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   it.each([
@@ -168,7 +166,7 @@ describe('EventDetails', () => {
     await openDetails('57');
 
     const upcoming = topDetails().getByTestId('event_details.upcoming');
-    expect(within(upcoming).getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+    expect(within(upcoming).getAllByTestId('card.title').map((title) => title.props.children)).toEqual([
       'حدث 58',
       'حدث 59',
       'حدث 60',
@@ -176,7 +174,7 @@ describe('EventDetails', () => {
       'حدث 62',
     ]);
 
-    fireEvent.press(within(upcoming).getByLabelText('حدث 59'));
+    fireEvent.press(within(upcoming).getByText('حدث 59'));
     await settle();
 
     expect(screen.getAllByTestId('event_details', { includeHiddenElements: true })).toHaveLength(2);
@@ -185,16 +183,13 @@ describe('EventDetails', () => {
 });
 
 describe('ChooseAlertOptionPage', () => {
-  let logs: ReturnType<typeof captureLog>;
+  captureLogPerTest();
   beforeEach(() => {
     setNow(2025, 5, 1, 9);
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
-  const rowStates = () =>
-    screen.getAllByRole('button', { name: /./ }).filter((row) => row.props.testID?.startsWith('choose_alert_option.'));
+  const rowStates = () => within(screen.getByTestId('choose_alert_option')).getAllByRole('radio');
 
   it('lists the nine choices with "في الموعد" current for an event without a choice', async () => {
     await openApp({ events: [eventJson(57, 4)] });
@@ -215,8 +210,8 @@ describe('ChooseAlertOptionPage', () => {
       'يومين',
     ]);
     for (const row of rows) {
-      if (row.props.accessibilityLabel === 'في الموعد') expect(row).toBeSelected();
-      else expect(row).not.toBeSelected();
+      if (row.props.accessibilityLabel === 'في الموعد') expect(row).toBeChecked();
+      else expect(row).not.toBeChecked();
     }
   });
 
@@ -236,8 +231,8 @@ describe('ChooseAlertOptionPage', () => {
 
     fireEvent.press(topDetails().getByLabelText('التنبيه'));
     await settle();
-    expect(screen.getByLabelText('يوم')).toBeSelected();
-    expect(screen.getByLabelText('في الموعد')).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'يوم' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'في الموعد' })).not.toBeChecked();
   });
 
   it('shows the stored choice of an event when its details open', async () => {
@@ -246,6 +241,6 @@ describe('ChooseAlertOptionPage', () => {
     fireEvent.press(topDetails().getByLabelText('التنبيه'));
     await settle();
 
-    expect(screen.getByLabelText('ساعتين')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'ساعتين' })).toBeChecked();
   });
 });

@@ -32,19 +32,20 @@ export interface EventDetailsProps {
 
 /** The details of one public event. */
 export function EventDetails({ event: given, route }: EventDetailsProps) {
-  const { record: event, placeholder } = useRouteEvent(route, given);
+  const { record: opened, placeholder } = useRouteEvent(route, given);
   const registry = useRegistry();
   const navigation = useNavigation<Navigation>();
   const [opening, setOpening] = useState<EventDetailsOpening | null>(null);
-  // The header follows the timing pass, which updates the store's events in place.
-  useWatch(storeProvider, (s) => s.events);
+  // The store's current record of the event: each timing pass hands out new records.
+  const listed = useWatch(storeProvider, (s) => (opened ? s.events.find((e) => e.id === opened.id) : undefined));
+  const event = listed ?? opened;
 
   // The opening work runs once, in a task after the first build.
   useEffect(() => {
-    if (!event) return;
-    const task = setTimeout(() => setOpening(openEventDetails(registry, event)), 0);
+    if (!opened) return;
+    const task = setTimeout(() => setOpening(openEventDetails(registry, opened)), 0);
     return () => clearTimeout(task);
-  }, [registry, event]);
+  }, [registry, opened]);
 
   if (!event) return placeholder;
   const category = opening?.category ?? null;
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 8 },
   details: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 16 },
   detailsText: { flex: 1, textAlign: 'justify' },
-  upcoming: { paddingHorizontal: 16 },
+  upcoming: { paddingHorizontal: 16, gap: 8 },
 });

@@ -4,19 +4,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FakeContentServer } from '../../../test/content_server_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { overrideWith } from '../../registry/registry';
+import { mainNotifier } from '../../providers/main_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { httpServiceProvider } from '../../services/http_service';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { HomePage, SERVER_PROBLEM_TEXT } from './home_page';
 
-let logs: ReturnType<typeof captureLog>;
-beforeEach(() => (logs = captureLog()));
-afterEach(() => logs.restore());
+captureLogPerTest();
 
-/** The home tab after a start whose server could not be reached; the box holds what a previous run stored. */
-async function offlineStart(stored: Record<string, string>) {
-  const server = new FakeContentServer();
-  server.offline = true;
+/** The home tab after a start against this server; the box holds what a previous run stored. */
+async function startWith(server: FakeContentServer, stored: Record<string, string>) {
   const world = await shellRegistry(stored, [overrideWith(httpServiceProvider, server.service())]);
   const store = world.registry.read(storeProvider);
   await act(async () => {
@@ -26,17 +23,41 @@ async function offlineStart(stored: Record<string, string>) {
   return world;
 }
 
+/** The home tab after a start whose server could not be reached. */
+function offlineStart(stored: Record<string, string>) {
+  const server = new FakeContentServer();
+  server.offline = true;
+  return startWith(server, stored);
+}
+
 describe('HomePage without a server', () => {
-  it('shows the server-problem text only once the device is offline, when only "الكل" is left', async () => {
+  it('shows the server-problem text when only "الكل" is left, online or offline', async () => {
     const { reachability } = await offlineStart({});
-    expect(screen.getByTestId('home.category_bar.chip.-1')).toBeOnTheScreen();
-    expect(screen.queryByText(SERVER_PROBLEM_TEXT)).toBeNull();
+    expect(screen.getByText(SERVER_PROBLEM_TEXT)).toBeOnTheScreen();
 
     act(() => reachability.report('none'));
     expect(screen.getByText(SERVER_PROBLEM_TEXT)).toBeOnTheScreen();
 
     act(() => reachability.report('wifi'));
+    expect(screen.getByText(SERVER_PROBLEM_TEXT)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['answers 503', (server: FakeContentServer) => server.answer('init_data?app_key=zr', { message: 'busy' }, 503)],
+    ['refuses the connection', (server: FakeContentServer) => server.fail('init_data?app_key=zr')],
+  ])('shows the server-problem text while online when the server %s and nothing is stored', async (_, setUp) => {
+    const server = new FakeContentServer();
+    setUp(server);
+    await startWith(server, {});
+    expect(screen.getByText(SERVER_PROBLEM_TEXT)).toBeOnTheScreen();
+  });
+
+  it('shows the empty bar and list, not the server-problem text, when the server answers with no events', async () => {
+    const server = new FakeContentServer().answer('init_data?app_key=zr', { data: { settings: {}, banners: [], categories: [], events: [] } });
+    await startWith(server, {});
     expect(screen.queryByText(SERVER_PROBLEM_TEXT)).toBeNull();
+    expect(screen.getByTestId('home.category_bar.chip.-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.list')).toBeOnTheScreen();
   });
 
   it('keeps showing stored categories while offline', async () => {
@@ -45,5 +66,33 @@ describe('HomePage without a server', () => {
     act(() => reachability.report('none'));
     expect(screen.queryByText(SERVER_PROBLEM_TEXT)).toBeNull();
     expect(screen.getByText('رياضة')).toBeOnTheScreen();
+  });
+
+  it('shows the stored events under "الكل" when the stored categories cannot be read', async () => {
+    const events = JSON.stringify([{ id: 7, title: 'معرض الكتاب', category_id: '4', event_date: '2099/5/10 18:00' }]);
+    await offlineStart({ zr_events_new: events, zr_categories_new: '[{"id": "4", "name": ' });
+    expect(screen.queryByText(SERVER_PROBLEM_TEXT)).toBeNull();
+    expect(screen.getByText('معرض الكتاب')).toBeOnTheScreen();
+  });
+});
+
+describe('HomePage with a long category', () => {
+  it('draws only the first screens of a 2,000-event category', async () => {
+    const events = Array.from({ length: 2_000 }, (_, i) => ({
+      id: String(i + 1),
+      title: `فعالية ${i + 1}`,
+      event_date: '2099/1/1 10:00',
+      category_id: '4',
+      section_name: 'المواسم',
+      event_hash: `h${i}`,
+    }));
+    const categories = [{ id: '4', name: 'رياضة', cate_hash: 'c4', color: '#FF0000', image: null }];
+    const { registry } = await offlineStart({ zr_categories_new: JSON.stringify(categories), zr_events_new: JSON.stringify(events) });
+
+    act(() => registry.read(mainNotifier).changeChoosedCategoryID('4'));
+
+    expect(screen.getByText('فعالية 1')).toBeOnTheScreen();
+    expect(screen.queryByText('فعالية 2000')).toBeNull();
+    expect(screen.getAllByTestId('card.box').length).toBeLessThan(50);
   });
 });

@@ -11,13 +11,19 @@ import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
-import { CategoryEvents } from '../../widgets/events_categories/category_events';
+import { useCategoryEvents } from '../../widgets/events_categories/category_events';
+import type { CategoryRow } from '../../widgets/events_categories/category_sections';
 import { EventsCategoryWidget } from '../../widgets/events_categories/events_category_widget';
 import { HomeEventsWidget } from '../../widgets/events_categories/home_events_widget';
+import { LongList } from '../../widgets/lists/long_list';
 import { HomePageNewsItem } from '../../widgets/news/home_page_news_item';
 import { useOpenNews } from '../../widgets/news/use_open_news';
 import { ReorderHomeIcon } from './main_icons';
 import { useMainRefresh } from './main_refresh';
+
+// With "all" chosen the list is the home groups, one short block.
+type HomeRow = CategoryRow | { readonly kind: 'groups'; readonly key: string };
+const GROUPS: readonly HomeRow[] = [{ kind: 'groups', key: 'groups' }];
 
 export const SERVER_PROBLEM_TEXT = 'يوجد مشكلة بالإتصال بالسيرفر من فضلك حاول مجددا لاحقا';
 
@@ -29,8 +35,12 @@ export function HomePage() {
   const noEvents = useWatch(storeProvider, (s) => s.events.length === 0);
   const noArticles = useWatch(newsNotifierProvider, (s) => s.featured.length === 0);
   const offline = useWatch(connectivityStatusProviders, (s) => s.status === ConnectivityStatus.isDisonnected);
+  // A server that is down or hangs while the device is online is a problem too.
+  const requestFailed = useWatch(storeProvider, (s) => s.requestFailed);
   const chosen = useWatch(mainNotifier, (s) => s.choosedCategoryID);
   const { refreshing, refresh } = useMainRefresh();
+  const all = chosen === ALL_CATEGORY_ID;
+  const category = useCategoryEvents(all ? null : chosen);
 
   if (loading && !refreshing) {
     return (
@@ -39,7 +49,7 @@ export function HomePage() {
       </View>
     );
   }
-  if (noCategories && noArticles && noEvents && offline) {
+  if (noCategories && noArticles && noEvents && (offline || requestFailed)) {
     return (
       <View style={styles.centre}>
         <AppText variant="bodyLarge" style={styles.problem} testID="home.server_problem">
@@ -48,16 +58,21 @@ export function HomePage() {
       </View>
     );
   }
+  // One list scrolls the whole tab; only the rows near the screen are drawn, however long the category.
   return (
-    <ScrollView
-      testID="home.list"
+    <LongList<HomeRow>
+      testID={all ? 'home.list' : `home.category.${chosen}`}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={primaryColor} />}
-    >
-      <CategoryBar />
-      <View style={styles.gap8} />
-      <FeaturedArticles />
-      {chosen === ALL_CATEGORY_ID ? <HomeEventsWidget /> : <CategoryEvents categoryId={chosen} />}
-    </ScrollView>
+      data={all ? GROUPS : category.rows}
+      renderItem={({ item }) => (item.kind === 'groups' ? <HomeEventsWidget /> : category.renderRow(item))}
+      ListHeaderComponent={
+        <View testID="home.header">
+          <CategoryBar />
+          <View style={styles.gap8} />
+          <FeaturedArticles />
+        </View>
+      }
+    />
   );
 }
 
@@ -130,6 +145,7 @@ const styles = StyleSheet.create({
   chipsContent: { alignItems: 'center', paddingHorizontal: 8 },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  featured: { height: 106 },
+  // 106 high, or what the cards need at the large text size.
+  featured: { minHeight: 106, flexGrow: 0 },
   featuredContent: { paddingHorizontal: 16, alignItems: 'center' },
 });

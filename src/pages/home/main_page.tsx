@@ -11,11 +11,14 @@ import { deepLinkProvider } from '../../providers/deeplinks_provider';
 import { mainNotifier, type ScreenNavigator } from '../../providers/main_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
-import { useNotifier, useWatch } from '../../registry/hooks';
+import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
+import { shareApp } from '../../services/share_app';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { now } from '../../utilities/clock';
 import { AppText } from '../../widgets/app_text';
 import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/events/use_open_route';
+import { MyEventsTabIcon } from '../../widgets/my_events/my_events_icons';
+import { MyEventsPage } from '../my_events/my_events_page';
 import { NewsPage } from '../news/news_page';
 import { HomePage } from './home_page';
 import { HomeIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
@@ -29,9 +32,10 @@ interface Tab {
 }
 
 const homeTab: Tab = { index: 0, label: 'الرئيسية', Icon: HomeIcon, Page: HomePage };
+const myEventsTab: Tab = { index: 1, label: 'مناسباتي', Icon: MyEventsTabIcon, Page: MyEventsPage };
 
 // Links are routed once the main screen has settled; earlier links wait in the link controller.
-export const DEEP_LINK_START_DELAY_MS = 5000;
+const DEEP_LINK_START_DELAY_MS = 5000;
 
 /** The frame after the onboarding: app bar, today's date, the current tab and the bottom bar. */
 export function MainPage() {
@@ -58,7 +62,7 @@ export function MainPage() {
     };
   }, [main, deepLinks, navigation]);
 
-  const tabs = useMemo(() => [homeTab, ...(showNews ? newsTabs : [])], [showNews]);
+  const tabs = useMemo(() => [homeTab, myEventsTab, ...(showNews ? newsTabs : [])], [showNews]);
   const current = tabs.find((t) => t.index === index) ?? homeTab;
 
   return (
@@ -69,28 +73,28 @@ export function MainPage() {
         <View style={styles.page}>
           <current.Page />
         </View>
-        <View
-          role="tablist"
-          testID="main.bottom_bar"
-          style={[styles.bottomBar, { backgroundColor: theme.bottomBar.background, borderTopColor: theme.colors.divider }]}
-        >
-          {tabs.map((tab) => {
-            const selected = tab.index === current.index;
-            const bar = theme.bottomBar;
-            return (
-              <Pressable
-                key={tab.index}
-                role="tab"
-                aria-selected={selected}
-                testID={`main.bottom_bar.${tab.index}`}
-                onPress={() => main.onItemTapped(tab.index)}
-                style={styles.tab}
-              >
-                <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} background={bar.background} />
-                <AppText style={selected ? bar.selectedLabel : bar.unselectedLabel}>{tab.label}</AppText>
-              </Pressable>
-            );
-          })}
+        <View role="navigation" style={[styles.bottomBar, { backgroundColor: theme.bottomBar.background, borderTopColor: theme.colors.divider }]}>
+          <View role="tablist" testID="main.bottom_bar" style={styles.tabs}>
+            {tabs.map((tab) => {
+              const selected = tab.index === current.index;
+              const bar = theme.bottomBar;
+              // One line height for both sizes of label, so the labels stand on one line.
+              const lineHeight = Math.ceil(bar.selectedLabel.fontSize * 1.5);
+              return (
+                <Pressable
+                  key={tab.index}
+                  role="tab"
+                  aria-selected={selected}
+                  testID={`main.bottom_bar.${tab.index}`}
+                  onPress={() => main.onItemTapped(tab.index)}
+                  style={styles.tab}
+                >
+                  <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} background={bar.background} />
+                  <AppText style={[selected ? bar.selectedLabel : bar.unselectedLabel, { lineHeight }]}>{tab.label}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
       </SafeAreaView>
     </MainRefreshProvider>
@@ -153,6 +157,8 @@ function untilNextDay(at: Date): number {
 
 function DateHeader() {
   const main = useNotifier(mainNotifier);
+  const registry = useRegistry();
+  const theme = useAppTheme();
   const kind = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
   // An app left open overnight turns the page at midnight.
   const [day, setDay] = useState(() => now().toDateString());
@@ -162,9 +168,18 @@ function DateHeader() {
   }, [day]);
   return (
     <View style={styles.dateHeader}>
-      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header">
+      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header" style={styles.dateLine}>
         {main.getTodayDate(kind)}
       </AppText>
+      <Pressable
+        role="button"
+        accessibilityLabel="مشاركة التطبيق"
+        testID="main.date_header.share"
+        onPress={() => void shareApp(registry)}
+        style={styles.dateShare}
+      >
+        <ShareIcon size={20} color={theme.colors.appBarIcon} />
+      </Pressable>
     </View>
   );
 }
@@ -176,8 +191,20 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dateHeader: { marginTop: 8, height: 42, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  dateHeader: {
+    marginTop: 8,
+    height: 42,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  dateLine: { flex: 1 },
+  // The touch area reaches past the 42-high line, as a finger needs.
+  dateShare: { width: 44, height: 44, marginVertical: -9, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
-  bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
+  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', gap: 2 },
 });

@@ -28,6 +28,9 @@ import { NewsShareButton } from '../../widgets/news/news_share_button';
 import { useNewsTitleLineHeight } from '../../widgets/news/news_title_line_height';
 
 const LATEST_COUNT = 5;
+// The usual link blue, and a light form of it that reads on the dark screen.
+const LIGHT_LINK = '#245DC1';
+const DARK_LINK = '#93C5FD';
 
 /** The other articles of "الكل", in store order, without featured ones. */
 export function latestArticles(all: readonly News[] | undefined, open: News): News[] {
@@ -88,7 +91,7 @@ function ArticleView({ article }: { article: News }) {
   return (
     <ScrollView testID="news_details" style={{ backgroundColor: theme.colors.screenBackground }}>
       <View style={styles.top}>
-        <NewsPicture testID="news_details.image" uri={article.image} style={styles.picture} />
+        <NewsPicture testID="news_details.image" uri={article.image} style={styles.picture} accessibilityLabel={article.title ?? ''} />
         <AppText variant="headlineLarge" role="heading" style={[styles.title, { lineHeight: titleLineHeight }]}>
           {article.title ?? ''}
         </AppText>
@@ -105,6 +108,7 @@ function ArticleView({ article }: { article: News }) {
             <ArticleBody
               html={article.text}
               textColor={theme.colors.text}
+              linkColor={theme.dark ? DARK_LINK : LIGHT_LINK}
               fontFamily={theme.fontFamily}
               fullArticleUrl={article.id === null ? undefined : newsLink(article.id)}
             />

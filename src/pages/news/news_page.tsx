@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { News } from '../../models/news';
 import { ALL_NEWS_CATEGORY_ID } from '../../models/news_category';
@@ -9,6 +9,7 @@ import { useMainRefresh } from '../home/main_refresh';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
+import { LongList } from '../../widgets/lists/long_list';
 import { LoadMore } from '../../widgets/news/load_more';
 import { NewsCategoryWidget } from '../../widgets/news/news_category_widget';
 import { NewsItem } from '../../widgets/news/news_item';
@@ -25,7 +26,8 @@ export function NewsPage() {
   const chosenId = useWatch(newsNotifierProvider, (s) => s.choosedCategoryId);
   const loading = useWatch(newsNotifierProvider, (s) => s.loading);
   const chosen = categories.find((category) => category.id === chosenId);
-  const articles = chosen?.news ?? [];
+  const articles = chosen?.news;
+  const rows = useMemo(() => (articles ?? []).map((news, index) => ({ key: `${news.id ?? 'x'}-${index}`, news })), [articles]);
   // The articles tab is part of the main screen, whose pull-down refreshes everything.
   const { refreshing, refresh } = useMainRefresh();
 
@@ -35,7 +37,7 @@ export function NewsPage() {
   const [pageLoading, setPageLoading] = useState(false);
 
   // A refresh of the store puts only the category's first articles back; never skip past what is shown.
-  const count = articles.length;
+  const count = rows.length;
   const pageOffset = Math.min(offset, count);
 
   const onCategoryTap = useCallback(() => {
@@ -60,20 +62,20 @@ export function NewsPage() {
   const showLoadMore = chosen !== undefined && chosen.id !== ALL_NEWS_CATEGORY_ID && moreAvailable && count > 0;
 
   return (
-    <FlatList
+    <LongList<{ key: string; news: News }>
       testID="news.list"
       style={{ backgroundColor: theme.colors.screenBackground }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.colors.primary} />}
-      data={articles as News[]}
-      keyExtractor={(news, index) => `${news.id ?? 'x'}-${index}`}
+      data={rows}
       renderItem={({ item }) => (
         <View style={styles.row}>
-          <NewsItem news={item} />
+          <NewsItem news={item.news} />
         </View>
       )}
       ListHeaderComponent={
         <ScrollView
           horizontal
+          role="tablist"
           testID="news.category_bar"
           showsHorizontalScrollIndicator={false}
           style={styles.chips}

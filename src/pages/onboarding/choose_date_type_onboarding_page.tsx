@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
@@ -10,7 +10,7 @@ import { useNotifier } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import type { AppNavigation } from '../../widgets/events/use_open_route';
-import { onboardingPictures } from './onboarding_pictures';
+import { onboardingPicture } from './onboarding_pictures';
 
 const choices: readonly DateTypeForApp[] = [DateTypeForApp.hijri, DateTypeForApp.gregorian, DateTypeForApp.both];
 
@@ -28,24 +28,29 @@ export function ChooseDateTypeOnboardingPage() {
 
   return (
     <ScrollView style={{ backgroundColor: theme.colors.screenBackground }} contentContainerStyle={styles.column}>
-      <Image source={onboardingPictures['assets/images/fav_date_type.svg']} style={styles.picture} contentFit="contain" />
+      <Image source={onboardingPicture('assets/images/fav_date_type.svg', dark)} style={styles.picture} contentFit="contain" accessibilityLabel="" aria-hidden />
       <AppText variant="headlineSmall" style={styles.title}>
         اختر نوع التاريخ المفضل لديك
       </AppText>
       <AppText variant="bodyMedium" style={[styles.centred, { color: dark ? graySwatch[200] : graySwatch[600] }]}>
         يحدد طريقة عرض التاريخ في الاحداث ويمكنك تغيره لاحقا من قائمة الاعدادات
       </AppText>
-      {choices.map((kind) => (
-        <Pressable
-          key={kind}
-          role="button"
-          testID={`choose_date_type_onboarding.${kind}`}
-          onPress={() => choose(kind)}
-          style={[styles.choice, { borderColor: dark ? graySwatch[600] : graySwatch[200] }]}
-        >
-          <AppText variant="labelMedium">{dateTypeForAppLabels[kind]}</AppText>
-        </Pressable>
-      ))}
+      {/* A single-choice list with nothing chosen yet: a choice takes the user on. */}
+      <View role="radiogroup" aria-label="اختر نوع التاريخ المفضل لديك" style={styles.choices}>
+        {choices.map((kind) => (
+          <Pressable
+            key={kind}
+            role="radio"
+            aria-checked={false}
+            accessibilityLabel={dateTypeForAppLabels[kind]}
+            testID={`choose_date_type_onboarding.${kind}`}
+            onPress={() => choose(kind)}
+            style={[styles.choice, { borderColor: dark ? graySwatch[600] : graySwatch[200] }]}
+          >
+            <AppText variant="labelMedium">{dateTypeForAppLabels[kind]}</AppText>
+          </Pressable>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -55,6 +60,7 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, marginBottom: 24 },
   title: { marginBottom: 8, textAlign: 'center' },
   centred: { textAlign: 'center', marginBottom: 24 },
+  choices: { alignSelf: 'stretch', alignItems: 'center' },
   choice: {
     width: 320,
     maxWidth: '100%',

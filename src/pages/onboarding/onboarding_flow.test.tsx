@@ -4,7 +4,7 @@ import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { Routes } from '../../constants/routes';
 import type { RouteEntry } from '../../navigation/route_table';
 import { StartPointApp } from '../../navigation/start_point_app';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { AppText } from '../../widgets/app_text';
 import { ChooseDateTypeOnboardingPage } from './choose_date_type_onboarding_page';
 import { OnboardingPage } from './onboarding_page';
@@ -19,9 +19,7 @@ const routes: RouteEntry[] = [
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-let logs: ReturnType<typeof captureLog>;
-beforeEach(() => (logs = captureLog()));
-afterEach(() => logs.restore());
+captureLogPerTest();
 
 describe('the onboarding flow', () => {
   it('walks the three pages, stores each choice at once and ends on the main screen', async () => {

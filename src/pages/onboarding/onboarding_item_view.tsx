@@ -5,7 +5,7 @@ import { graySwatch } from '../../constants/colors';
 import type { OnboardingItem } from '../../models/onboarding_item';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
-import { onboardingPictures } from './onboarding_pictures';
+import { onboardingPicture } from './onboarding_pictures';
 
 /** One page of the introduction: picture, title and description. */
 export function OnboardingItemView({ item, width }: { item: OnboardingItem; width: number }) {
@@ -13,7 +13,8 @@ export function OnboardingItemView({ item, width }: { item: OnboardingItem; widt
   const dark = theme.dark;
   return (
     <View style={[styles.page, { width }]}>
-      <Image source={onboardingPictures[item.image]} style={styles.picture} contentFit="fill" accessibilityIgnoresInvertColors />
+      {/* The picture illustrates the title beside it: screen readers skip it. */}
+      <Image source={onboardingPicture(item.image, dark)} style={styles.picture} contentFit="fill" accessibilityIgnoresInvertColors accessibilityLabel="" aria-hidden />
       <View style={styles.texts}>
         <AppText variant="labelLarge" style={styles.centred}>
           {item.title}

@@ -77,9 +77,11 @@ export function OnboardingPage() {
     );
   };
 
+  // The page in view follows the scroll position, whatever moved it: a swipe with or
+  // without momentum, a mouse wheel, a trackpad or the slide of "التالي".
   const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
-    if (width > 0) setPage(pageAt(offset.current, width));
+    if (width > 0) setPage(Math.min(LAST_PAGE, Math.max(0, pageAt(offset.current, width))));
   };
 
   const keepPage = () => {
@@ -104,10 +106,12 @@ export function OnboardingPage() {
           <ScrollView
             ref={pager}
             horizontal
+            // Keyboard users scroll the pages with the arrow keys.
+            focusable
+            accessibilityLabel="صفحات التعريف بالتطبيق"
             pagingEnabled={!sliding}
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onScrolled}
-            onScrollEndDrag={onScrolled}
+            onScroll={onScrolled}
             scrollEventThrottle={16}
             onContentSizeChange={keepPage}
             style={styles.leftToRight}

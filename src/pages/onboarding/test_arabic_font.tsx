@@ -13,7 +13,7 @@ import { AppText } from '../../widgets/app_text';
 import { EventCard } from '../../widgets/events/event_card';
 import type { AppNavigation } from '../../widgets/events/use_open_route';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { onboardingPictures } from './onboarding_pictures';
+import { onboardingPicture } from './onboarding_pictures';
 
 function sampleEvent(id: string, title: string): EventItem {
   return new EventItem({
@@ -36,6 +36,8 @@ export function TestArabicFont() {
   const navigation = useNavigation<AppNavigation>();
   const onboarding = useNotifier(onboardingProvider);
   const lineColor = dark ? graySwatch[200] : graySwatch[600];
+  // In the dark the cards' grey 800 border and day box would melt into the grey 800 box: they stand on the screen's ground.
+  const cardGround = { backgroundColor: theme.colors.screenBackground, borderRadius: 8 };
 
   const choose = (family: string) => {
     onboarding.saveUsedFontFamily(family);
@@ -45,7 +47,7 @@ export function TestArabicFont() {
 
   return (
     <ScrollView style={{ backgroundColor: theme.colors.screenBackground }} contentContainerStyle={styles.column}>
-      <Image source={onboardingPictures['assets/images/arabic_logo.svg']} style={styles.logo} contentFit="contain" />
+      <Image source={onboardingPicture('assets/images/arabic_logo.svg', dark)} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
       <AppText variant="headlineSmall" style={styles.title}>
         اختر خط التطبيق
       </AppText>
@@ -59,9 +61,13 @@ export function TestArabicFont() {
           </AppText>
         </View>
         <View style={styles.gap12} />
-        <EventCard event={samples[0]} stripeColor={primaryColor} onPress={() => {}} />
+        <View style={dark && cardGround}>
+          <EventCard event={samples[0]} stripeColor={primaryColor} onPress={() => {}} />
+        </View>
         <View style={styles.gap8} />
-        <EventCard event={samples[1]} stripeColor={primaryColor} onPress={() => {}} />
+        <View style={dark && cardGround}>
+          <EventCard event={samples[1]} stripeColor={primaryColor} onPress={() => {}} />
+        </View>
       </View>
       <PrimaryButton
         title="تجربة الخط الجديد"

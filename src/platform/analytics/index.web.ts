@@ -1,5 +1,4 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
 import { config, type FirebaseOptions } from '../../config';
 import { provider } from '../../registry/registry';
@@ -9,19 +8,28 @@ import type { AnalyticsAdapter } from './types';
 
 export type { AnalyticsAdapter, AnalyticsParams } from './types';
 
+// The SDK is fetched with the first event, so the first download leaves it out.
+async function startAnalytics(options: FirebaseOptions): Promise<{ target: Analytics; log: typeof import('firebase/analytics').logEvent } | null> {
+  const [{ getApp, getApps, initializeApp }, { getAnalytics, isSupported, logEvent }] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+  ]);
+  if (!(await isSupported())) return null;
+  return { target: getAnalytics(getApps().length > 0 ? getApp() : initializeApp(options)), log: logEvent };
+}
+
 function cloudAnalytics(options: FirebaseOptions): AnalyticsAdapter {
-  let analytics: Promise<Analytics | null> | null = null;
+  let analytics: ReturnType<typeof startAnalytics> | null = null;
   const ready = () =>
-    (analytics ??= isSupported()
-      .then((supported) => (supported ? getAnalytics(getApps().length > 0 ? getApp() : initializeApp(options)) : null))
+    (analytics ??= startAnalytics(options)
       .catch((error) => {
         log(`Analytics unavailable ${errorText(error)}`);
         return null;
       }));
   return {
     async logEvent(name, params) {
-      const target = await ready();
-      if (target) logEvent(target, name, params);
+      const started = await ready();
+      if (started) started.log(started.target, name, params);
       else await developerLogAnalytics.logEvent(name, params);
     },
   };

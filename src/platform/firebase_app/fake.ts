@@ -5,7 +5,7 @@ export class FakeFirebaseApp implements FirebaseApp {
   readonly initialized: FirebaseOptions[] = [];
   failWith: unknown = null;
 
-  initialize(options: FirebaseOptions): void {
+  async initialize(options: FirebaseOptions): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.initialized.push(options);
   }

@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from '../../config';
 
-/** The cloud project: brought up once at start-up; later calls reuse it. */
+/** The cloud project: brought up once at start-up (its SDK fetched first); later calls reuse it. */
 export interface FirebaseApp {
-  initialize(options: FirebaseOptions): void;
+  initialize(options: FirebaseOptions): Promise<void>;
 }

@@ -1,31 +1,92 @@
+import { createStore, entries, get, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
+
+import { errorText, log } from '../../utilities/logger';
 import type { KeyValueBox, OpenKeyValueBox } from './types';
+
+// A box is an IndexedDB database of its own name with one object store:
+// localStorage holds a few megabytes in all, too little for a long event list.
+// Each write is one transaction, so it lands whole or not at all, and its
+// promise settles when the transaction has committed.
+const STORE_NAME = 'entries';
+// Kept in the box's own store, never read back as an entry: the box's old
+// localStorage entries ("<name>:<key>") have been carried over.
+const CARRIED_OVER = '\u0000carriedOverFromLocalStorage';
+
+export const openKeyValueBox: OpenKeyValueBox = async (name) => {
+  try {
+    return await openIndexedDbBox(name);
+  } catch (error) {
+    // IndexedDB can be missing or blocked (some private windows): the small localStorage box still works.
+    log(`KeyValueBox: IndexedDB unavailable, using localStorage, ${errorText(error)}`);
+    return localStorageBox(name);
+  }
+};
+
+async function openIndexedDbBox(name: string): Promise<KeyValueBox> {
+  if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');
+  const store = createStore(name, STORE_NAME);
+  if ((await get(CARRIED_OVER, store)) !== true) await carryOver(name, store);
+
+  const failed = (what: string) => (error: unknown) => {
+    // A manual abort rejects with a null error.
+    const reason = error instanceof Error ? error : new Error(`${what} was aborted`);
+    log(`KeyValueBox: ${what} failed, ${errorText(reason)}`);
+    throw reason;
+  };
+  return {
+    async readAll() {
+      const all = await entries<IDBValidKey, unknown>(store);
+      return all.flatMap(([key, value]): [string, string][] =>
+        typeof key === 'string' && key !== CARRIED_OVER && typeof value === 'string' ? [[key, value]] : [],
+      );
+    },
+    write: (key, value) => set(key, value, store).catch(failed(`writing ${key}`)),
+    // The marker stays, so the old entries are never carried over again.
+    clear: () =>
+      store('readwrite', (entriesStore) => {
+        entriesStore.clear();
+        entriesStore.put(true, CARRIED_OVER);
+        return promisifyRequest(entriesStore.transaction);
+      }).catch(failed('clearing the box')),
+  };
+}
+
+/** Moves the box's localStorage entries into the store in one transaction, once. */
+async function carryOver(name: string, store: UseStore): Promise<void> {
+  const old = localStorageBox(name);
+  const moved = await old.readAll();
+  await setMany([...moved, [CARRIED_OVER, true]], store);
+  if (moved.length > 0) log(`KeyValueBox: carried ${moved.length} entries of ${name} over from localStorage`);
+  // Frees the quota that the rest of the page's storage shares; a failure here only leaves old copies unread.
+  await old.clear().catch(() => undefined);
+}
 
 // window.localStorage is synchronous: an entry is stored once setItem returns,
 // and a full quota throws, which becomes a rejected write.
-export const openKeyValueBox: OpenKeyValueBox = async (name) => {
-  const storage = window.localStorage;
+function localStorageBox(name: string): KeyValueBox {
   const prefix = `${name}:`;
+  const storage = () => globalThis.localStorage;
   const keysOfBox = () => {
     const keys: string[] = [];
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
+    if (typeof globalThis.localStorage === 'undefined') return keys;
+    for (let i = 0; i < storage().length; i++) {
+      const key = storage().key(i);
       if (key !== null && key.startsWith(prefix)) keys.push(key);
     }
     return keys;
   };
-  const box: KeyValueBox = {
+  return {
     async readAll() {
       return keysOfBox().flatMap((key) => {
-        const value = storage.getItem(key);
+        const value = storage().getItem(key);
         return value === null ? [] : [[key.slice(prefix.length), value] as [string, string]];
       });
     },
     async write(key, value) {
-      storage.setItem(prefix + key, value);
+      storage().setItem(prefix + key, value);
     },
     async clear() {
-      for (const key of keysOfBox()) storage.removeItem(key);
+      for (const key of keysOfBox()) storage().removeItem(key);
     },
   };
-  return box;
-};
+}

@@ -6,10 +6,12 @@ const MINUTE = 60_000;
 
 class MemoryStorage {
   readonly items = new Map<string, string>();
+  writes = 0;
   getItem(key: string) {
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string) {
+    this.writes += 1;
     this.items.set(key, value);
   }
 }
@@ -160,6 +162,29 @@ describe('BrowserNotificationScheduler', () => {
 
     await scheduler.cancelAll();
     expect(stored()).toEqual([]);
+  });
+
+  it('writes the schedule once for a batch of changes made in one go', async () => {
+    const { scheduler } = await started();
+    const before = storage.writes;
+
+    await Promise.all(Array.from({ length: 2_000 }, (_, i) => scheduler.schedule(request(i + 1, '2025-05-09T15:00:00Z'))));
+
+    expect(storage.writes - before).toBe(1);
+    expect(stored()).toHaveLength(2_000);
+  });
+
+  it('keeps the call order of changes made in one go', async () => {
+    const { scheduler } = await started();
+    const changes = [
+      scheduler.schedule(request(1, '2025-05-09T15:00:00Z')),
+      scheduler.cancelAll(),
+      scheduler.schedule(request(2, '2025-05-09T15:00:00Z')),
+      scheduler.schedule(request(3, '2025-05-09T15:00:00Z')),
+      scheduler.cancel(2),
+    ];
+    await Promise.all(changes);
+    expect(stored().map((r) => r.id)).toEqual([3]);
   });
 
   it('ignores a corrupt stored schedule instead of failing to start', async () => {

@@ -28,6 +28,10 @@ export interface StoredReminder {
 }
 
 type TextStore = Pick<Storage, 'getItem' | 'setItem'>;
+type Settle = { resolve: () => void; reject: (error: unknown) => void };
+
+// About 20 ms of work on a phone-class browser.
+const CHANGES_PER_TASK = 400;
 
 interface ShownNotification {
   onclick: ((this: ShownNotification, event: Event) => unknown) | null;
@@ -58,6 +62,12 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   private readonly shown = new Set<ShownNotification>();
   private onTap: TapListener | null = null;
   private watching = false;
+  /** Changes waiting for their turn, in call order. */
+  private readonly queued: { change: () => boolean; settle: Settle }[] = [];
+  /** Changes made this round, settled once the schedule is written. */
+  private made: Settle[] = [];
+  private changedThisRound = false;
+  private turn: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: BrowserDeps) {
     this.load();
@@ -67,37 +77,41 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     this.onTap = onTap;
     if (!this.watching) {
       this.watching = true;
-      this.deps.watch(() => this.check(), CHECK_EVERY_MS);
+      this.deps.watch(() => void this.check(), CHECK_EVERY_MS);
     }
     // Not waited for: a browser prompt stays open until the user answers, and the app must start meanwhile.
     void this.askPermissionOnce();
-    this.check();
+    void this.check();
   }
 
-  async schedule(request: ReminderRequest): Promise<void> {
-    const now = nowMs();
-    const next = request.repeat === null ? request.fireAt.getTime() : nextFiring(request, now);
-    if (next === null || next <= now) throw new Error(PAST_DATE_ERROR);
-    this.entries.set(request.id, {
-      id: request.id,
-      title: request.title,
-      body: request.body,
-      payload: request.payload,
-      fireAt: request.fireAt.toISOString(),
-      repeat: request.repeat,
-      nextFireAt: new Date(next).toISOString(),
+  schedule(request: ReminderRequest): Promise<void> {
+    return this.inTurn(() => {
+      const now = nowMs();
+      const next = request.repeat === null ? request.fireAt.getTime() : nextFiring(request, now);
+      if (next === null || next <= now) throw new Error(PAST_DATE_ERROR);
+      this.entries.set(request.id, {
+        id: request.id,
+        title: request.title,
+        body: request.body,
+        payload: request.payload,
+        fireAt: request.fireAt.toISOString(),
+        repeat: request.repeat,
+        nextFireAt: new Date(next).toISOString(),
+      });
+      return true;
     });
-    this.save();
   }
 
-  async cancel(id: number): Promise<void> {
-    if (this.entries.delete(id)) this.save();
+  cancel(id: number): Promise<void> {
+    return this.inTurn(() => this.entries.delete(id));
   }
 
-  async cancelAll(): Promise<void> {
-    this.entries.clear();
-    this.save();
+  cancelAll(): Promise<void> {
     this.closeShown();
+    return this.inTurn(() => {
+      this.entries.clear();
+      return true;
+    });
   }
 
   async dismissDelivered(): Promise<void> {
@@ -110,12 +124,16 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   }
 
   /** Nothing is armed ahead on the web; showing what fell due while the page was hidden is the re-arm. */
-  async rearm(): Promise<void> {
-    this.check();
+  rearm(): Promise<void> {
+    return this.check();
   }
 
-  /** Shows every due reminder once and moves repeating ones to their next firing. */
-  private check(): void {
+  /** Shows every due reminder once and moves repeating ones to their next firing; settles once that is written. */
+  private check(): Promise<void> {
+    return this.inTurn(() => this.showDue());
+  }
+
+  private showDue(): boolean {
     const now = nowMs();
     let changed = false;
     for (const entry of [...this.entries.values()]) {
@@ -127,7 +145,43 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
       else this.entries.set(entry.id, { ...entry, nextFireAt: new Date(next).toISOString() });
       changed = true;
     }
-    if (changed) this.save();
+    return changed;
+  }
+
+  /**
+   * Runs a change in a later task, after whatever the caller is drawing. A
+   * restore schedules every event at once: the changes run a slice per task,
+   * so none blocks the page for long, and the whole schedule is written once
+   * when the queue is empty (writing per change would cost the square of
+   * their number). `change` answers whether it changed the schedule; the
+   * promise settles once that is written, or rejects with the change's error.
+   */
+  private inTurn(change: () => boolean): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.queued.push({ change, settle: { resolve, reject } });
+      this.turn ??= setTimeout(() => this.runTurn(), 0);
+    });
+  }
+
+  private runTurn(): void {
+    this.turn = null;
+    for (const { change, settle } of this.queued.splice(0, CHANGES_PER_TASK)) {
+      try {
+        if (change()) this.changedThisRound = true;
+        this.made.push(settle);
+      } catch (error) {
+        settle.reject(error);
+      }
+    }
+    if (this.queued.length > 0) {
+      this.turn = setTimeout(() => this.runTurn(), 0);
+      return;
+    }
+    if (this.changedThisRound) this.write(WEB_SCHEDULE_KEY, JSON.stringify([...this.entries.values()]));
+    this.changedThisRound = false;
+    const made = this.made;
+    this.made = [];
+    for (const settle of made) settle.resolve();
   }
 
   private show(entry: StoredReminder): void {
@@ -176,10 +230,6 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
       const entry = storedReminder(item);
       if (entry) this.entries.set(entry.id, entry);
     }
-  }
-
-  private save(): void {
-    this.write(WEB_SCHEDULE_KEY, JSON.stringify([...this.entries.values()]));
   }
 
   private read(key: string): string | null {

@@ -1,4 +1,4 @@
-import { formatInTimeZone, getTimezoneOffset } from 'date-fns-tz';
+import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
 
 import type { ReminderRepeat, ReminderRequest } from './types';
 
@@ -17,10 +17,17 @@ export interface WallClock {
 }
 
 export function reminderWallClock(instant: Date): WallClock {
-  const [year, month, day, hour, minute, isoWeekday] = formatInTimeZone(instant, REMINDER_ZONE, 'yyyy M d H m i')
-    .split(' ')
-    .map(Number);
-  return { year, month, day, hour, minute, weekday: isoWeekday % 7 };
+  // The zone's wall clock is the instant moved by the zone's offset, read as UTC.
+  // (Formatting in the zone gives the same, at many times the cost: a restore asks this for every event.)
+  const wall = new Date(instant.getTime() + getTimezoneOffset(REMINDER_ZONE, instant));
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    weekday: wall.getUTCDay(),
+  };
 }
 
 /** The device's own wall clock; the zone the phone's calendar triggers run in. */

@@ -5,10 +5,10 @@ export type { ShareAdapter, ShareOutcome } from './types';
 
 // The Web Share API where the browser has it; otherwise the clipboard.
 const webShare: ShareAdapter = {
-  async shareText(text) {
+  async shareText(text, subject) {
     if (typeof navigator.share === 'function' && (navigator.canShare?.({ text }) ?? true)) {
       try {
-        await navigator.share({ text });
+        await navigator.share({ text, title: subject });
         return 'shared';
       } catch (error) {
         if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';

@@ -6,5 +6,6 @@
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
 export interface ShareAdapter {
-  shareText(text: string): Promise<ShareOutcome>;
+  /** `subject` titles the share where the target has one (a mail, the web share). */
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }

@@ -32,7 +32,7 @@ export function EventDetailsHeader({ event, category, hasEventDay, onBell }: Eve
   return (
     <View style={styles.block} testID="event_details.header">
       {isNN(event.image) && (
-        <Image source={{ uri: event.image ?? '' }} style={styles.image} contentFit="cover" cachePolicy="memory-disk" />
+        <Image source={{ uri: event.image ?? '' }} style={styles.image} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel={event.title ?? ''} />
       )}
       <ShrinkToFitText
         variant="headlineMedium"

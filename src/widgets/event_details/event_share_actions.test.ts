@@ -11,14 +11,21 @@ import { whatsAppAdapterProvider } from '../../platform/whatsapp';
 import { FakeWhatsApp } from '../../platform/whatsapp/fake';
 import { overrideWith, Registry } from '../../registry/registry';
 import { resetClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
-import { eventLinkText, shareEventLink, shareEventToWhatsApp, shareTextOf } from './event_share_actions';
+import { captureLogPerTest } from '../../../test/log_capture';
+import {
+  eventLinkText,
+  shareEventLink,
+  shareEventToWhatsApp,
+  shareOwnEventText,
+  shareOwnEventToWhatsApp,
+  shareTextOf,
+} from './event_share_actions';
 
 const today = new Date(2025, 4, 1);
 
 /** A public event `days` ahead, through the same timing pass the store runs. */
 function eventInDays(days: number, id = '57'): EventItem {
-  const event = new EventItem({
+  const listed = new EventItem({
     id,
     title: 'معرض الكتاب',
     category_id: '3',
@@ -27,8 +34,7 @@ function eventInDays(days: number, id = '57'): EventItem {
     event_date_en: '10 مايو 2025',
     event_date_ar: '12 ذو القعدة 1446',
   });
-  eventUpdateData(event, false, parseEventTime(event.event_date), () => {});
-  return event;
+  return eventUpdateData(listed, false, parseEventTime(listed.event_date)) ?? listed;
 }
 
 function setUp() {
@@ -70,12 +76,10 @@ describe('event share texts', () => {
 });
 
 describe('the share buttons', () => {
-  let logs: ReturnType<typeof captureLog>;
+  const logs = captureLogPerTest();
   beforeEach(() => {
     setNow(2025, 5, 1, 9);
-    logs = captureLog();
   });
-  afterEach(() => logs.restore());
   afterAll(resetClock);
 
   it('sends the link to WhatsApp and then counts the share with the full text', async () => {
@@ -119,5 +123,31 @@ describe('the share buttons', () => {
 
     await expect(shareEventLink(registry, eventInDays(3))).resolves.toBeUndefined();
     expect(logs.lines).toEqual(['Share event error Error: no sheet']);
+  });
+});
+
+describe('the share buttons of an own event', () => {
+  captureLogPerTest();
+  beforeEach(() => setNow(2025, 5, 1, 9));
+  afterAll(resetClock);
+
+  // A title with markup stays the text the user typed.
+  const own = () => eventInDays(3, 'k3Yd9').copyWith({ title: '<b>عيد</b> *ميلاد*', category_id: 'my_events' });
+
+  it('sends the share text itself to WhatsApp, then counts the share', async () => {
+    const { registry, whatsApp, analytics } = setUp();
+    await shareOwnEventToWhatsApp(registry, own());
+    expect(whatsApp.sent).toEqual([shareTextOf(own())]);
+    expect(whatsApp.sent[0].startsWith('*<b>عيد</b> *ميلاد**')).toBe(true);
+    expect(analytics.events).toEqual([
+      { name: 'share', params: { content_type: shareTextOf(own()), item_id: 'k3Yd9', method: 'الواتساب' } },
+    ]);
+  });
+
+  it('opens the share sheet with the share text', async () => {
+    const { registry, share, analytics } = setUp();
+    await shareOwnEventText(registry, own());
+    expect(share.shared).toEqual([shareTextOf(own())]);
+    expect(analytics.events).toEqual([]);
   });
 });

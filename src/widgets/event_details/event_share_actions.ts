@@ -55,3 +55,25 @@ export async function shareEventLink(registry: Registry, event: EventItem): Prom
     log(`Share event error ${errorText(error)}`);
   }
 }
+
+/** An own event goes to WhatsApp as its share text; the share is counted once WhatsApp took it. */
+export async function shareOwnEventToWhatsApp(registry: Registry, event: EventItem): Promise<void> {
+  try {
+    const text = shareTextOf(event);
+    const sent = await registry.read(whatsAppAdapterProvider).sendText(text);
+    if (!sent) return;
+    await registry.read(analyticsServiceProvider).logShare(text, isNN(event.id) ? (event.id ?? '') : '', WHATSAPP);
+  } catch (error) {
+    log(`Share to WhatsApp error ${errorText(error)}`);
+  }
+}
+
+/** Opens the share sheet with an own event's share text. */
+export async function shareOwnEventText(registry: Registry, event: EventItem): Promise<void> {
+  try {
+    const outcome = await registry.read(shareAdapterProvider).shareText(shareTextOf(event));
+    if (outcome === 'copied') showToast('تم نسخ النص', successGreen);
+  } catch (error) {
+    log(`Share event error ${errorText(error)}`);
+  }
+}

@@ -4,22 +4,15 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../utilities/clock';
 import { ShrinkToFitText } from '../shrink_to_fit_text';
-import { countdownBoxLines, isCountingDown, type CountdownBoxInput } from './countdown_box_lines';
+import { countdownBoxLines, isCountingDown, type CountdownBoxInput, type CountdownBoxLines } from './countdown_box_lines';
 import { referenceTimeMs } from './reference_time';
 
-interface CountdownBoxProps {
-  event: EventItem;
-  own: boolean;
-  frame: ViewStyle;
-  testID?: string;
-}
-
 /**
- * The 61 x 61 box of a card: days and status word, or the live countdown of an
- * own event in its last day, which ticks every second and gives way to "اليوم"
- * when it reaches its end.
+ * What the 61 x 61 box of a card holds now: days and status word, or the live
+ * countdown of an own event in its last day, which ticks every second and
+ * gives way to "اليوم" when it reaches its end.
  */
-export function CountdownBox({ event, own, frame, testID }: CountdownBoxProps) {
+export function useCountdownBoxLines(event: EventItem, own: boolean): CountdownBoxLines {
   const [countdownEnded, setCountdownEnded] = useState(false);
   const [, setTick] = useState(0);
   const shown = useRef(true);
@@ -57,7 +50,17 @@ export function CountdownBox({ event, own, frame, testID }: CountdownBoxProps) {
     return () => clearInterval(timer);
   }, [ticking, target]);
 
-  const lines = countdownBoxLines(input);
+  return countdownBoxLines(input);
+}
+
+interface CountdownBoxProps {
+  lines: CountdownBoxLines;
+  frame: ViewStyle;
+  testID?: string;
+}
+
+/** The box itself; its lines shrink until they fit, so no word loses its end. */
+export function CountdownBox({ lines, frame, testID }: CountdownBoxProps) {
   return (
     <View style={[styles.box, frame]} testID={testID}>
       {lines.dayNumber !== null && (

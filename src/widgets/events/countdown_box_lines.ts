@@ -65,3 +65,4 @@ export function countdownBoxLines(input: CountdownBoxInput): CountdownBoxLines {
 export function isCountingDown(input: CountdownBoxInput): boolean {
   return countdownBoxLines(input).countdown !== null;
 }
+

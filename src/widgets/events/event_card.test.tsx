@@ -1,11 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MY_EVENTS_CATEGORY_ID } from '../../models/category_item';
 import { EventItem, type EventItemFields } from '../../models/event_item';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { resetClock, setClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { FakeContentServer } from '../../../test/content_server_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { EventCard } from './event_card';
@@ -38,16 +39,21 @@ function boxTexts(): string[] {
     .map((node) => String(node.props.children));
 }
 
-let logs: ReturnType<typeof captureLog>;
+/** The texts a screen reader reads on an element, in order: the box's hidden measuring copies are left out. */
+function readAloud(element: ReactTestInstance): string[] {
+  return within(element)
+    .queryAllByText(/./)
+    .map((node) => String(node.props.children));
+}
+
+captureLogPerTest();
 
 beforeEach(() => {
-  logs = captureLog();
   jest.useFakeTimers({ now: NOW });
   setClock(() => Date.now());
 });
 
 afterEach(() => {
-  logs.restore();
   jest.useRealTimers();
   resetClock();
 });
@@ -100,9 +106,18 @@ describe('EventCard countdown box', () => {
     expect(boxTexts()).toEqual(['اليوم']);
   });
 
-  it('is one button named after the event', async () => {
-    const onPress = jest.fn();
-    await renderCard(<EventCard event={item({ title: 'اليوم الوطني' })} stripeColor="#245d3aff" onPress={onPress} />);
-    expect(screen.getByRole('button', { name: 'اليوم الوطني' })).toBeOnTheScreen();
+  it.each([
+    ['its days left', { remainingDays: 5, statusWord: 'أيام', event_date: at(5 * 24 * HOUR) }, ['5', 'أيام']],
+    ['its status word', { remainingDays: 2, statusWord: 'بعد غد', event_date: at(2 * 24 * HOUR) }, ['بعد غد']],
+    ['nothing more when its box is empty', { remainingDays: -2, statusWord: 'منتهي', event_date: at(-48 * HOUR) }, []],
+  ] as const)('is one button that reads its title, date line and %s', async (_, fields, box) => {
+    await renderCard(<EventCard event={item({ title: 'اليوم الوطني', category_id: '3', ...fields })} stripeColor="#245d3aff" onPress={() => {}} />);
+    expect(readAloud(screen.getByRole('button'))).toEqual(['اليوم الوطني', 'السبت 10 مايو 2025 - 12 ذو القعدة 1446', ...box]);
+  });
+
+  it("reads an own event's time and live countdown", async () => {
+    const event = item({ title: 'موعد', category_id: MY_EVENTS_CATEGORY_ID, event_date: at(3 * HOUR), remainingDays: 0, statusWord: 'اليوم' });
+    await renderCard(<MyEventCard event={event} stripeColor="#245d3aff" onPress={() => {}} />);
+    expect(readAloud(screen.getByRole('button'))).toEqual(['موعد', 'السبت 10 مايو 2025 - 12 ذو القعدة 1446', '15:00 م', '3', 'ساعات']);
   });
 });

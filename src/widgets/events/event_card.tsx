@@ -7,8 +7,9 @@ import type { EventItem } from '../../models/event_item';
 import { storeProvider } from '../../providers/store_provider';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { CountdownBox } from './countdown_box';
-import { CardTitle, EventDateLine } from './event_card_parts';
+import { CalendarIcon } from './card_icons';
+import { CountdownBox, useCountdownBoxLines } from './countdown_box';
+import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 
 export interface EventCardProps {
   event: EventItem | null | undefined;
@@ -21,35 +22,41 @@ export interface EventCardProps {
   testID?: string;
 }
 
-/** An event in every list: stripe, optional category picture, title, date line and the countdown box. */
-export function EventCard({ event, stripeColor, categoryImage, onPress, bare = false, testID }: EventCardProps) {
+/**
+ * An event in every list: stripe, optional category picture, title, date line
+ * and the countdown box. One button, named by what it shows: screen readers
+ * read its title, date line and days left (or status word) as one.
+ */
+export function EventCard({ event, ...rest }: EventCardProps) {
+  if (!event) return null;
+  return <ShownEventCard event={event} {...rest} />;
+}
+
+function ShownEventCard({ event, stripeColor, categoryImage, onPress, bare = false, testID }: EventCardProps & { event: EventItem }) {
   const theme = useAppTheme();
   const showImage = useWatch(storeProvider, (s) => s.settings?.showCategoryImageForEvents === true);
-  if (!event) return null;
+  const dateLine = useEventDateLine(event);
+  const lines = useCountdownBoxLines(event, event.category_id === MY_EVENTS_CATEGORY_ID);
   const dark = theme.dark;
   return (
     <Pressable
       testID={testID}
       role="button"
-      accessibilityLabel={event.title ?? ''}
       onPress={onPress}
       style={[styles.card, !bare && { borderWidth: 1, borderColor: dark ? graySwatch[800] : graySwatch[200] }]}
     >
       <View style={[styles.stripe, { backgroundColor: stripeColor }]} />
       {showImage && !!categoryImage && (
         <View style={[styles.imageCircle, { backgroundColor: dark ? graySwatch[800] : graySwatch[50] }]}>
-          <Image source={{ uri: categoryImage }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" />
+          {/* The category's picture only decorates: the card's name already says what it is. */}
+          <Image source={{ uri: categoryImage }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" accessibilityLabel="" aria-hidden />
         </View>
       )}
       <View style={styles.middle}>
         <CardTitle title={event.title} />
-        <EventDateLine event={event} />
+        <IconLine Icon={CalendarIcon} text={dateLine} />
       </View>
-      <CountdownBox testID="card.box"
-        event={event}
-        own={event.category_id === MY_EVENTS_CATEGORY_ID}
-        frame={{ backgroundColor: dark ? graySwatch[800] : graySwatch[50] }}
-      />
+      <CountdownBox testID="card.box" lines={lines} frame={{ backgroundColor: dark ? graySwatch[800] : graySwatch[50] }} />
     </Pressable>
   );
 }

@@ -7,36 +7,36 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
-import { CalendarIcon } from './card_icons';
 
-
-/** Secondary lines of a card (date, time): grey, one line. */
+/** Secondary lines of a card (date, time) are grey. */
 export function useCardLineColor(): string {
   return useAppTheme().dark ? graySwatch[200] : graySwatch[600];
 }
 
 /** The event's date line in the app-wide calendar; redrawn when that choice changes. */
-export function EventDateLine({ event }: { event: EventItem }) {
+export function useEventDateLine(event: EventItem): string {
   const onboarding = useNotifier(onboardingProvider);
   useWatch(onboardingProvider, (s) => s.dateTypeForApp);
-  return <IconLine Icon={CalendarIcon} text={onboarding.getEventDate(event)} />;
+  return onboarding.getEventDate(event);
 }
 
+/** A secondary line with its icon; it takes a second line rather than lose its end (a date's year). */
 export function IconLine({ Icon, text }: { Icon: ComponentType<{ color: string }>; text: string }) {
   const color = useCardLineColor();
   return (
     <View style={styles.line}>
       <Icon color={color} />
-      <AppText variant="bodyMedium" numberOfLines={1} style={[styles.lineText, { color }]}>
+      <AppText variant="bodyMedium" numberOfLines={2} style={[styles.lineText, { color }]}>
         {text}
       </AppText>
     </View>
   );
 }
 
+/** The title, on two lines where one is too short, so large text sizes keep it whole. */
 export function CardTitle({ title }: { title: string | null }) {
   return (
-    <AppText variant="labelLarge" numberOfLines={1} style={styles.title}>
+    <AppText variant="labelLarge" numberOfLines={2} style={styles.title} testID="card.title">
       {title ?? ''}
     </AppText>
   );

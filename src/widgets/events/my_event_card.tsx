@@ -1,14 +1,14 @@
-import { format } from 'date-fns';
-import { ar } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../utilities/clock';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { CountdownBox } from './countdown_box';
-import { ClockIcon } from './card_icons';
-import { CardTitle, EventDateLine, IconLine } from './event_card_parts';
+import { CalendarIcon, ClockIcon } from './card_icons';
+import { CountdownBox, useCountdownBoxLines } from './countdown_box';
+import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 import { referenceTimeMs } from './reference_time';
 
 /** "HH:mm" and the Arabic morning or evening marker of the instant the countdown aims at. */
@@ -26,19 +26,17 @@ export interface MyEventCardProps {
 /** An own event in the own-events tab: the card with its time and a framed countdown box. */
 export function MyEventCard({ event, stripeColor, onPress, testID }: MyEventCardProps) {
   const dark = useAppTheme().dark;
+  const dateLine = useEventDateLine(event);
+  const lines = useCountdownBoxLines(event, true);
   return (
-    <Pressable testID={testID} role="button" accessibilityLabel={event.title ?? ''} onPress={onPress} style={styles.card}>
+    <Pressable testID={testID} role="button" onPress={onPress} style={styles.card}>
       <View style={[styles.stripe, { backgroundColor: stripeColor }]} />
       <View style={styles.middle}>
         <CardTitle title={event.title} />
-        <EventDateLine event={event} />
+        <IconLine Icon={CalendarIcon} text={dateLine} />
         <IconLine Icon={ClockIcon} text={eventTimeText(event, nowMs())} />
       </View>
-      <CountdownBox testID="card.box"
-        event={event}
-        own
-        frame={{ borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] }}
-      />
+      <CountdownBox testID="card.box" lines={lines} frame={{ borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] }} />
     </Pressable>
   );
 }

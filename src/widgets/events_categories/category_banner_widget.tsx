@@ -9,6 +9,7 @@ import { linkOpenerProvider } from '../../platform/link_opener';
 import { useNotifier } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
+import { bannerColors } from './banner_colors';
 
 /** A category's promotional banner: a picture or a coloured text; nothing unless its status is "yes". */
 export function CategoryBannerWidget({ banner, testID }: { banner: BannerItem | null | undefined; testID?: string }) {
@@ -22,7 +23,11 @@ export function CategoryBannerWidget({ banner, testID }: { banner: BannerItem | 
     if (isNN(banner.url) && banner.url) void links.openUrl(banner.url).catch(() => false);
   };
 
-  const textColor = getTextColor(banner.text_color);
+  const colors = bannerColors(
+    { fill: getColor(banner.bg_color), border: getColor(banner.border_color), text: getTextColor(banner.text_color) },
+    theme.dark,
+    theme.colors.screenBackground,
+  );
   if (banner.is_text === 'no') {
     return (
       <Pressable
@@ -32,7 +37,7 @@ export function CategoryBannerWidget({ banner, testID }: { banner: BannerItem | 
         accessibilityLabel="إعلان"
         style={[styles.frame, styles.picture, { borderColor: theme.dark ? graySwatch[800] : graySwatch[200] }]}
       >
-        <Image source={banner.image ? { uri: banner.image } : null} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image source={banner.image ? { uri: banner.image } : null} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="" />
       </Pressable>
     );
   }
@@ -40,11 +45,12 @@ export function CategoryBannerWidget({ banner, testID }: { banner: BannerItem | 
     <Pressable
       testID={testID}
       onPress={open}
-      style={[styles.frame, styles.text, { backgroundColor: getColor(banner.bg_color), borderColor: getColor(banner.border_color) }]}
+      role={isNN(banner.url) ? 'link' : undefined}
+      style={[styles.frame, styles.text, { backgroundColor: colors.fill, borderColor: colors.border }]}
     >
       <AppText
         variant="bodyLarge"
-        style={[styles.centred, { fontSize: banner.text_size }, textColor !== undefined && { color: textColor }]}
+        style={[styles.centred, { fontSize: banner.text_size }, colors.text !== undefined && { color: colors.text }]}
       >
         {banner.text ?? ''}
       </AppText>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../constants/routes';
@@ -11,41 +11,50 @@ import { EventCard } from '../events/event_card';
 import { HeadingTitle } from '../events/heading_title';
 import { useOpenRoute } from '../events/use_open_route';
 import { CategoryBannerWidget } from './category_banner_widget';
-import { categorySections } from './category_sections';
+import { categoryRows, categorySections, type CategoryRow } from './category_sections';
 
-/** The home tab with one category chosen: its sections, each with the category banner after its first event. */
-export function CategoryEvents({ categoryId }: { categoryId: string }) {
+/**
+ * The home tab with one category chosen: the rows of its sections (each with
+ * the category banner after its first event) and how to draw a row, for the
+ * home tab's long list. A null category gives no rows.
+ */
+export function useCategoryEvents(categoryId: string | null) {
   const events = useWatch(storeProvider, (s) => s.events);
   const categories = useWatch(storeProvider, (s) => s.categories);
   const banners = useWatch(storeProvider, (s) => s.banners);
   const open = useOpenRoute();
-  const sections = useMemo(() => categorySections(events, categoryId, nowMs()), [events, categoryId]);
   const category = categories.find((c) => c.id === categoryId);
   const banner = banners.find((b) => b.category_id === categoryId);
-  const stripeColor = getColor(category?.color ?? DEFAULT_CATEGORY_COLOR);
-
-  return (
-    <View testID={`home.category.${categoryId}`}>
-      {sections.map((section, s) => (
-        <View key={`${section.name}-${s}`} testID={`home.category.section.${s}`}>
-          <HeadingTitle title={section.name} />
-          {section.events.map((event, k) => (
-            <View key={`${event.id}-${k}`}>
-              <View style={styles.card}>
-                <EventCard
-                  event={event}
-                  stripeColor={stripeColor}
-                  categoryImage={category?.image}
-                  onPress={() => open(Routes.eventDetails, { event })}
-                />
-              </View>
-              {k === 0 && <CategoryBannerWidget banner={banner} testID={`home.category.section.${s}.banner`} />}
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
+  const rows = useMemo(
+    () => (categoryId === null ? [] : categoryRows(categorySections(events, categoryId, nowMs()), banner !== undefined)),
+    [events, categoryId, banner],
   );
+  const stripeColor = getColor(category?.color ?? DEFAULT_CATEGORY_COLOR);
+  const image = category?.image;
+
+  const renderRow = useCallback(
+    (row: CategoryRow) => {
+      switch (row.kind) {
+        case 'heading':
+          return <HeadingTitle title={row.title} />;
+        case 'banner':
+          return <CategoryBannerWidget banner={banner} testID={`home.category.section.${row.section}.banner`} />;
+        case 'event':
+          return (
+            <View style={styles.card}>
+              <EventCard
+                event={row.event}
+                stripeColor={stripeColor}
+                categoryImage={image}
+                onPress={() => open(Routes.eventDetails, { event: row.event })}
+              />
+            </View>
+          );
+      }
+    },
+    [banner, stripeColor, image, open],
+  );
+  return { rows, renderRow };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { EventItem } from '../../models/event_item';
-import { categorySections } from './category_sections';
+import { categoryRows, categorySections } from './category_sections';
 
 const NOW = new Date(2025, 4, 10, 12, 0).getTime();
 
@@ -31,5 +31,30 @@ describe('categorySections', () => {
   ])('an event that %s: shown %p', (_, start, end, shown) => {
     const sections = categorySections([event('1', '7', 'x', start, end)], '7', NOW);
     expect(sections.length === 1).toBe(shown);
+  });
+});
+
+describe('categoryRows', () => {
+  const sections = [
+    { name: 'ب', events: [event('1', '7', 'ب', '2025/5/12 10:00'), event('5', '7', 'ب', '2025/5/15 10:00')] },
+    { name: '', events: [event('3', '7', null, '2025/5/13 10:00')] },
+  ];
+  const drawn = (withBanner: boolean) =>
+    categoryRows(sections, withBanner).map((row) =>
+      row.kind === 'heading' ? `# ${row.title}` : row.kind === 'event' ? row.event.id : `banner ${row.section}`,
+    );
+
+  it.each([
+    [true, ['# ب', '1', 'banner 0', '5', '# ', '3', 'banner 1']],
+    [false, ['# ب', '1', '5', '# ', '3']],
+  ])('with a banner %s, puts it after the first event of every section', (withBanner, rows) => {
+    expect(drawn(withBanner)).toEqual(rows);
+  });
+
+  it('keys every row apart, even when an id repeats', () => {
+    const twice = [{ name: 'أ', events: [event('1', '7', 'أ', '2025/5/12 10:00'), event('1', '7', 'أ', '2025/5/12 10:00')] }];
+    const keys = [...categoryRows(sections, true), ...categoryRows(twice, true)].map((row) => row.key);
+    expect(new Set(categoryRows(twice, true).map((row) => row.key)).size).toBe(4);
+    expect(keys.length).toBe(11);
   });
 });

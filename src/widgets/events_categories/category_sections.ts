@@ -25,3 +25,24 @@ export function categorySections(events: readonly EventItem[], categoryId: strin
   }
   return [...sections].map(([name, list]) => ({ name, events: list }));
 }
+
+export type CategoryRow =
+  | { readonly kind: 'heading'; readonly key: string; readonly title: string }
+  | { readonly kind: 'event'; readonly key: string; readonly event: EventItem }
+  | { readonly kind: 'banner'; readonly key: string; readonly section: number };
+
+/**
+ * The sections as the rows of one list: each section's heading, then its
+ * events, with the category banner (when there is one) after the first event.
+ */
+export function categoryRows(sections: readonly EventSection[], withBanner: boolean): CategoryRow[] {
+  const rows: CategoryRow[] = [];
+  sections.forEach((section, s) => {
+    rows.push({ kind: 'heading', key: `heading-${s}`, title: section.name });
+    section.events.forEach((event, k) => {
+      rows.push({ kind: 'event', key: `event-${s}-${k}-${event.id ?? ''}`, event });
+      if (k === 0 && withBanner) rows.push({ kind: 'banner', key: `banner-${s}`, section: s });
+    });
+  });
+  return rows;
+}

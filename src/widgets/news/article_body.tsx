@@ -26,13 +26,13 @@ const BODY_FONT_SIZE = 14;
  * Article bodies come from outside. They become a tree of native views, never
  * markup: scripts, styles and other active content are removed with all they
  * hold, event attributes are stripped, links open outside only for http(s),
- * mailto and tel, and frames only from http(s) addresses. Line breaks are not
- * drawn. (The parser's own tag-ignoring keeps the text of an ignored element,
- * so removal happens on the parsed document instead.)
+ * mailto and tel, and frames only from http(s) addresses. (The parser's own
+ * tag-ignoring keeps the text of an ignored element, so removal happens on the
+ * parsed document instead.)
  */
 const REMOVED_TAGS = new Set([
   'script', 'style', 'noscript', 'template', 'object', 'embed', 'applet', 'frameset', 'frame',
-  'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base', 'br',
+  'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base',
 ]);
 
 function sanitize(parent: NodeWithChildren, depth = 0): void {
@@ -106,6 +106,8 @@ const renderers = { iframe: FrameRenderer };
 export interface ArticleBodyProps {
   html: string;
   textColor: string;
+  /** Links in a colour that reads on the screen's background. */
+  linkColor: string;
   fontFamily: string;
   /** The whole article's address, offered when the body is too long to draw here. */
   fullArticleUrl?: string;
@@ -126,7 +128,7 @@ function FullArticleLink({ url, color }: { url: string; color: string }) {
 }
 
 /** The HTML body of an article: justified, 14 px, line height 150 %. */
-export const ArticleBody = memo(function ArticleBody({ html: wholeHtml, textColor, fontFamily, fullArticleUrl }: ArticleBodyProps) {
+export const ArticleBody = memo(function ArticleBody({ html: wholeHtml, textColor, linkColor, fontFamily, fullArticleUrl }: ArticleBodyProps) {
   const { html, cut } = useMemo(() => limitArticleHtml(wholeHtml), [wholeHtml]);
   const { width } = useWindowDimensions();
   const opener = useNotifier(linkOpenerProvider);
@@ -142,8 +144,11 @@ export const ArticleBody = memo(function ArticleBody({ html: wholeHtml, textColo
     [textColor, fontFamily],
   );
   const tagsStyles = useMemo(
-    () => Object.fromEntries(HEADINGS.map((tag) => [tag, { fontSize: BODY_FONT_SIZE, lineHeight: BODY_FONT_SIZE * 1.5 }])),
-    [],
+    () => ({
+      ...Object.fromEntries(HEADINGS.map((tag) => [tag, { fontSize: BODY_FONT_SIZE, lineHeight: BODY_FONT_SIZE * 1.5 }])),
+      a: { color: linkColor },
+    }),
+    [linkColor],
   );
   const renderersProps = useMemo(
     () => ({

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import type { News } from '../../models/news';
+import { useTextScale } from '../../themes/text_scale';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import { NewsPicture } from './news_picture';
@@ -12,6 +13,7 @@ export function HomePageNewsItem({ news, onTap }: { news: News; onTap: () => voi
   const theme = useAppTheme();
   const titleStyle = theme.text.labelSmall;
   const lineHeight = useNewsTitleLineHeight(titleStyle.fontSize);
+  const textScale = useTextScale();
   return (
     <Pressable
       testID={`home.news.item.${news.id ?? ''}`}
@@ -20,8 +22,9 @@ export function HomePageNewsItem({ news, onTap }: { news: News; onTap: () => voi
       onPress={onTap}
       style={[styles.card, { backgroundColor: theme.dark ? graySwatch[800] : theme.colors.background }]}
     >
-      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} />
-      <AppText variant="labelSmall" numberOfLines={3} style={[styles.title, { lineHeight, fontWeight: '500' }]}>
+      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} accessibilityLabel="" />
+      {/* Three lines hold a title at the normal sizes; at the large one the card grows rather than cut it. */}
+      <AppText variant="labelSmall" numberOfLines={textScale > 1 ? undefined : 3} style={[styles.title, { lineHeight, fontWeight: '500' }]}>
         {news.title ?? ''}
       </AppText>
     </Pressable>

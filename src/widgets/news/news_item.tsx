@@ -18,7 +18,7 @@ export { getNewsDate } from './news_date';
 const PINNED_BORDER = { light: '#FFF9E5', dark: '#807040' };
 const PIN_BADGE = '#FDB629';
 
-/** One article in a list: thumbnail, two-line title and date line; a tap opens it. */
+/** One article in a list: thumbnail, title and date line; a tap opens it. Screen readers read its title, date and "مثبت" when pinned. */
 export function NewsItem({ news }: { news: News | null | undefined }) {
   const theme = useAppTheme();
   const dateType = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
@@ -28,11 +28,11 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
   if (!news) return null;
   const dark = theme.dark;
   const pinned = news.pinned;
+  const date = getNewsDate(news.createdTime ?? now(), dateType);
   return (
     <Pressable
       testID={`news.item.${news.id ?? ''}`}
       role="link"
-      accessibilityLabel={news.title ?? ''}
       onPress={() => open(news)}
       style={[
         styles.box,
@@ -41,17 +41,19 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
           : { backgroundColor: dark ? graySwatch[800] : graySwatch[50] },
       ]}
     >
-      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} />
-      <View style={styles.texts}>
-        <AppText variant="labelMedium" numberOfLines={2} style={{ lineHeight }}>
+      {/* The title beside it says what the thumbnail shows. */}
+      <NewsPicture uri={news.thumbnail} style={styles.thumbnail} accessibilityLabel="" />
+      <View style={[styles.texts, pinned && styles.besideBadge]}>
+        {/* Whole at every text size: a long title takes the lines it needs. */}
+        <AppText variant="labelMedium" style={{ lineHeight }} testID="news_item.title">
           {news.title ?? ''}
         </AppText>
-        <AppText variant="bodySmall" numberOfLines={1} style={[styles.date, { color: dark ? graySwatch[300] : graySwatch[500] }]}>
-          {getNewsDate(news.createdTime ?? now(), dateType)}
+        <AppText variant="bodySmall" numberOfLines={2} style={[styles.date, { color: dark ? graySwatch[300] : graySwatch[500] }]}>
+          {date}
         </AppText>
       </View>
       {pinned && (
-        <View style={styles.badge} accessibilityLabel="مثبت">
+        <View style={styles.badge} role="img" accessibilityLabel="مثبت">
           <PinIcon size={16} />
         </View>
       )}
@@ -67,6 +69,8 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 81, height: 81, borderRadius: 8 },
   texts: { flex: 1, paddingVertical: 8 },
+  // The badge stands 24 wide in the top end corner, past the 20 of the end gap: the title keeps clear of it.
+  besideBadge: { marginEnd: 8 },
   date: { marginTop: 8 },
   badge: {
     position: 'absolute',

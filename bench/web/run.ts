@@ -1,0 +1,334 @@
+/**
+ * The web build at scale, measured against a blank page of the same stack:
+ *
+ *   npm run -s bench:web -- --json     one JSON object on stdout
+ *   npm run bench:web -- --runs 7      a readable summary; --skip-build reuses the last builds
+ *
+ * Builds the app and bench/web/blank, serves both with the project's server
+ * (generated data: 46 events; a fixture: 10,000), and loads each cold (a fresh
+ * browser context: no cache, no storage) in Chromium, unthrottled and at 4x CPU.
+ * Builds and progress go to stderr. Run by hand: the machine's load moves the
+ * times, so read the ratios, which compare runs made side by side.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { readBox, seedBox } from '../../e2e/pages/app';
+import { buildApp } from '../../server/app';
+import { DEFAULT_API_KEY } from '../../server/settings';
+import { writeEventsFixture, type EventsFixture } from './events_fixture';
+
+const root = path.resolve(__dirname, '../..');
+const args = process.argv.slice(2);
+const asJson = args.includes('--json');
+const skipBuild = args.includes('--skip-build');
+const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
+const work = path.join(tmpdir(), 'tavrilo-bench-web');
+const appDir = path.join(work, 'app');
+const blankDir = path.join(work, 'blank');
+const fixtureDir = path.join(work, 'fixture');
+const MANY = 10_000;
+const LOAD_TIMEOUT_MS = 90_000;
+const CARD = '[data-testid="card.box"]';
+const BLANK_TEXT = '[data-testid="blank.text"]';
+const PHONE = { width: 390, height: 844 };
+
+const progress = (line: string) => process.stderr.write(`bench:web ${line}\n`);
+
+function build(projectDir: string, outDir: string): void {
+  if (skipBuild && existsSync(path.join(outDir, 'index.html'))) return;
+  progress(`building ${path.relative(root, projectDir) || 'the app'}`);
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', process.stderr, process.stderr],
+  });
+  if (result.status !== 0) throw new Error(`the build in ${projectDir} failed`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(webDir: string, fixtures?: string): Promise<{ origin: string; close: () => Promise<void> }> {
+  // The content's addresses name the server's origin, so the port is chosen first.
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const app = buildApp({
+    apiKey: DEFAULT_API_KEY,
+    webDir,
+    fixtureDir: fixtures,
+    dataDir: path.join(work, 'data'),
+    publicOrigin: origin,
+    clock: () => new Date(),
+  });
+  await app.listen({ port, host: '127.0.0.1' });
+  return { origin, close: () => app.close() };
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+interface Load {
+  firstCardMs: number | null;
+  crashed: boolean;
+  /** Gzip bytes of the scripts that had arrived when the first card showed. */
+  scriptGzipBytes: number;
+  heapMB: number | null;
+  /** Events in the stored list once it settled; null when it is not looked at. */
+  stored: number | null;
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipBytesOf(webDir: string, url: string): number {
+  const file = path.join(webDir, new URL(url).pathname);
+  if (!gzipSizes.has(file)) gzipSizes.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  return gzipSizes.get(file)!;
+}
+
+/** Records, from the page's own clock, when `selector` first matches. */
+async function watchFirst(page: Page, selector: string): Promise<void> {
+  // A text, not a function: tsx would wrap named functions in a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      if (window.__firstShown === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.__firstShown = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })()`);
+}
+
+async function coldLoad(
+  browser: Browser,
+  target: { origin: string; webDir: string; selector: string; expectStored?: number },
+  cpuRate: number,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
+  const page = await context.newPage();
+  const load: Load = { firstCardMs: null, crashed: false, scriptGzipBytes: 0, heapMB: null, stored: null };
+  try {
+    page.on('crash', () => (load.crashed = true));
+    await seedBox(page, { hideOnboardingKey: true });
+    await watchFirst(page, target.selector);
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const scripts: string[] = [];
+    let shown = false;
+    page.on('requestfinished', (request) => {
+      if (!shown && request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto(target.origin, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    const handle = await page.waitForFunction(() => (window as unknown as { __firstShown?: number }).__firstShown, null, {
+      timeout: LOAD_TIMEOUT_MS,
+      polling: 50,
+    });
+    shown = true;
+    load.firstCardMs = Math.round((await handle.jsonValue()) as number);
+    load.scriptGzipBytes = scripts.reduce((sum, url) => sum + gzipBytesOf(target.webDir, url), 0);
+    if (target.expectStored !== undefined) load.stored = await storedEvents(page, target.expectStored);
+    else await page.waitForTimeout(1_000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    load.heapMB = Math.round(heap.usedSize / 1e5) / 10;
+  } catch (error) {
+    if (!load.crashed) progress(`a load failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+  return load;
+}
+
+/** Waits until the stored event list holds `expected` events (or 60 s pass) and says how many it holds. */
+async function storedEvents(page: Page, expected: number): Promise<number> {
+  let count = 0;
+  for (let waited = 0; waited < 60_000; waited += 500) {
+    const text = await readBox(page, 'zr_events_new').catch(() => undefined);
+    count = typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
+    if (count >= expected) break;
+    await page.waitForTimeout(500);
+  }
+  return count;
+}
+
+interface Scroll {
+  events: number;
+  tapToFirstCardMs: number | null;
+  domNodes: number | null;
+  longTasks: number | null;
+  longestTaskMs: number | null;
+}
+
+/** Opens the big category, then scrolls its list for a few seconds watching for long tasks. */
+async function scrollBigCategory(browser: Browser, origin: string, fixture: EventsFixture): Promise<Scroll> {
+  const result: Scroll = { events: fixture.bigCategoryEvents, tapToFirstCardMs: null, domNodes: null, longTasks: null, longestTaskMs: null };
+  const context = await browser.newContext({ viewport: PHONE, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
+  const page = await context.newPage();
+  try {
+    await seedBox(page, { hideOnboardingKey: true });
+    await page.goto(origin, { timeout: LOAD_TIMEOUT_MS });
+    await page.locator(CARD).first().waitFor({ timeout: LOAD_TIMEOUT_MS });
+    const chip = page.getByTestId(`home.category_bar.chip.${fixture.bigCategoryId}`);
+    const inCategory = page.getByTestId(`home.category.${fixture.bigCategoryId}`).locator(CARD).first();
+    const tapped = await page.evaluate(() => performance.now());
+    await chip.click();
+    await inCategory.waitFor({ timeout: LOAD_TIMEOUT_MS });
+    result.tapToFirstCardMs = Math.round((await page.evaluate(() => performance.now())) - tapped);
+    result.domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    for (let step = 0; step < 60; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    result.longTasks = tasks.length;
+    result.longestTaskMs = Math.round(Math.max(0, ...tasks));
+  } catch (error) {
+    progress(`the scroll run failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+  return result;
+}
+
+const median = (values: (number | null)[]): number | null => {
+  const known = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : Math.round((known[mid - 1] + known[mid]) / 2);
+};
+const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? null : Math.round((a / b) * 100) / 100);
+
+interface Series {
+  firstCardMs: number | null;
+  firstCardMs4x: number | null;
+  scriptGzipBytes: number | null;
+  heapMB: number | null;
+  crashes: number;
+  loads: number;
+  /** The fewest events any load had stored (10,000-event case only). */
+  storedAtLeast?: number | null;
+}
+
+/**
+ * Loads every target in turn, round after round, each unthrottled and at 4x
+ * CPU: a change in the machine's load then moves all of them alike, and the
+ * ratios stay fair.
+ */
+async function rounds(browser: Browser, targets: { name: string; target: Parameters<typeof coldLoad>[1] }[]): Promise<Series[]> {
+  const plain = targets.map((): Load[] => []);
+  const slow = targets.map((): Load[] => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [t, { name, target }] of targets.entries()) {
+      plain[t].push(await coldLoad(browser, target, 1));
+      slow[t].push(await coldLoad(browser, { ...target, expectStored: undefined }, 4));
+      progress(`${name} ${i + 1}/${runs}: ${plain[t][i].firstCardMs ?? 'none'} ms, at 4x ${slow[t][i].firstCardMs ?? 'none'} ms`);
+    }
+  }
+  return targets.map(({ target }, t) => {
+    const all = [...plain[t], ...slow[t]];
+    const stored = plain[t].map((l) => l.stored);
+    return {
+      firstCardMs: median(plain[t].map((l) => l.firstCardMs)),
+      firstCardMs4x: median(slow[t].map((l) => l.firstCardMs)),
+      scriptGzipBytes: median(plain[t].map((l) => (l.firstCardMs === null ? null : l.scriptGzipBytes))),
+      heapMB: median(plain[t].map((l) => l.heapMB)),
+      crashes: all.filter((l) => l.crashed).length,
+      loads: all.length,
+      ...(target.expectStored !== undefined && {
+        storedAtLeast: stored.some((s) => s === null) ? 0 : Math.min(...(stored as number[])),
+      }),
+    };
+  });
+}
+
+async function main(): Promise<void> {
+  mkdirSync(work, { recursive: true });
+  build(root, appDir);
+  build(path.join(root, 'bench', 'web', 'blank'), blankDir);
+
+  const generated = await serve(appDir);
+  const many = await serve(appDir, fixtureDir);
+  const blank = await serve(blankDir);
+  const fixture = writeEventsFixture(fixtureDir, MANY, many.origin);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const [blankSeries, few, lots] = await rounds(browser, [
+      { name: 'blank', target: { origin: blank.origin, webDir: blankDir, selector: BLANK_TEXT } },
+      { name: '46 events', target: { origin: generated.origin, webDir: appDir, selector: CARD } },
+      { name: `${MANY} events`, target: { origin: many.origin, webDir: appDir, selector: CARD, expectStored: MANY } },
+    ]);
+    const scroll = await scrollBigCategory(browser, many.origin, fixture);
+
+    const result = {
+      runs,
+      blank: { firstCardMs: blankSeries.firstCardMs, firstCardMs4x: blankSeries.firstCardMs4x, scriptGzipBytes: blankSeries.scriptGzipBytes },
+      cases: [
+        {
+          events: 46,
+          ...few,
+          ratioToBlank: ratio(few.firstCardMs, blankSeries.firstCardMs),
+          ratioToBlank4x: ratio(few.firstCardMs4x, blankSeries.firstCardMs4x),
+        },
+        {
+          events: MANY,
+          ...lots,
+          ratioToBlank: ratio(lots.firstCardMs, blankSeries.firstCardMs),
+          ratioToBlank4x: ratio(lots.firstCardMs4x, blankSeries.firstCardMs4x),
+          ratioTo46: ratio(lots.firstCardMs, few.firstCardMs),
+          ratioTo46at4x: ratio(lots.firstCardMs4x, few.firstCardMs4x),
+        },
+      ],
+      scroll,
+      goals: {
+        noCrashAndAllStored: lots.crashes === 0 && lots.storedAtLeast === MANY,
+        scriptBeforeFirstCardAtMost400KB: few.scriptGzipBytes !== null && few.scriptGzipBytes <= 400 * 1024,
+        firstCardAtMost2xBlank: (ratio(few.firstCardMs, blankSeries.firstCardMs) ?? Infinity) <= 2,
+        manyEventsAtMost1_5x46: (ratio(lots.firstCardMs, few.firstCardMs) ?? Infinity) <= 1.5,
+        noLongTaskOver50msScrolling: scroll.longestTaskMs !== null && scroll.longestTaskMs <= 50,
+      },
+    };
+    if (asJson) process.stdout.write(`${JSON.stringify(result)}\n`);
+    else process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
+  } finally {
+    await browser.close();
+    await Promise.all([generated.close(), many.close(), blank.close()]);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

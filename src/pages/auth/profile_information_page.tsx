@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { graySwatch, whiteColor } from '../../constants/colors';
+import { authProvider } from '../../providers/auth_provider';
+import { mainNotifier } from '../../providers/main_provider';
+import { useNotifier, useWatch } from '../../registry/hooks';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
+import { PrimaryButton } from '../../widgets/primary_button';
+import { PrimaryFormField } from '../../widgets/primary_form_field';
+import { UserIcon } from '../home/main_icons';
+
+/** The account's picture, name (editable) and e-mail (read-only). */
+export function ProfileInformationPage() {
+  const theme = useAppTheme();
+  const auth = useNotifier(authProvider);
+  const main = useNotifier(mainNotifier);
+  const user = useWatch(mainNotifier, (s) => s.user);
+  const loading = useWatch(authProvider, (s) => s.loading);
+  // Filled once, with the account as the screen opens (or as it becomes known just after,
+  // when the page was opened by its address); later changes do not overwrite what is typed.
+  const [shown, setShown] = useState(user);
+  const [name, setName] = useState(() => user?.displayName ?? '');
+  const [photoFailed, setPhotoFailed] = useState(false);
+  useEffect(() => main.ensureSignInWatcher(), [main]);
+  if (!shown && user) {
+    setShown(user);
+    setName(user.displayName ?? '');
+  }
+
+  return (
+    <DismissKeyboardArea>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.avatar, { backgroundColor: theme.dark ? graySwatch[700] : graySwatch[200] }]}>
+          {user?.photoURL ? (
+            !photoFailed && (
+              <Image
+                source={{ uri: user.photoURL }}
+                style={styles.photo}
+                contentFit="cover"
+                accessibilityLabel="صورة الحساب"
+                onError={() => setPhotoFailed(true)}
+              />
+            )
+          ) : (
+            <UserIcon size={64} color={theme.colors.icon} />
+          )}
+        </View>
+        <View style={styles.gap} />
+        <PrimaryFormField
+          key={`name-${shown?.uid ?? ''}`}
+          label="الاسم"
+          initialText={shown?.displayName ?? ''}
+          onChange={setName}
+          autoComplete="name"
+          testID="profile_information.name"
+        />
+        <View style={styles.gap} />
+        <PrimaryFormField
+          key={`email-${shown?.uid ?? ''}`}
+          label="البريد الإلكتروني"
+          initialText={shown?.email ?? ''}
+          enabled={false}
+          keyboard="email-address"
+          testID="profile_information.email"
+        />
+        <View style={styles.buttonGap} />
+        <PrimaryButton
+          title="حفظ"
+          width="100%"
+          child={loading ? <ActivityIndicator color={whiteColor} /> : undefined}
+          accessibilityLabel="حفظ"
+          onPress={() => void auth.updateName(name)}
+          testID="profile_information.save"
+        />
+      </ScrollView>
+    </DismissKeyboardArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 26, paddingTop: 64, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  avatar: { width: 64, height: 64, borderRadius: 32, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  photo: { width: 64, height: 64 },
+  gap: { height: 24 },
+  buttonGap: { height: 32 },
+});

@@ -1,0 +1,182 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
+import { Routes } from '../../constants/routes';
+import { tryParseEventTime } from '../../helpers/event_time';
+import { isNN } from '../../helpers/is_nn';
+import { repeatLabelOf } from '../../helpers/repeat_times';
+import { CategoryItem } from '../../models/category_item';
+import type { EventItem } from '../../models/event_item';
+import { useRouteEvent } from '../../navigation/record_lookups';
+import type { RootStackParamList } from '../../navigation/types';
+import { myEventsProvider } from '../../providers/my_events_provider';
+import { onboardingProvider } from '../../providers/onboarding_provider';
+import { storeProvider } from '../../providers/store_provider';
+import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
+import { analyticsServiceProvider } from '../../services/analytics_service';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { AppLoader } from '../../widgets/app_loader';
+import { AppText } from '../../widgets/app_text';
+import { EventDetailsButton } from '../../widgets/event_details/event_details_button';
+import { DescriptionIcon, ExportIcon, TimerIcon, WhatsAppIcon } from '../../widgets/event_details/event_details_icons';
+import { shareOwnEventText, shareOwnEventToWhatsApp } from '../../widgets/event_details/event_share_actions';
+import { getTimeOnly } from '../../widgets/event_details/get_time_only';
+import { MyEventCountdown } from '../../widgets/event_details/my_event_countdown';
+import { EventsCategoryWidget } from '../../widgets/events_categories/events_category_widget';
+import type { AppNavigation } from '../../widgets/events/use_open_route';
+import { Divider, EditorRow } from '../../widgets/my_events/editor_rows';
+import { CalendarLineIcon, ClockLineIcon, EditIcon, TrashIcon } from '../../widgets/my_events/my_events_icons';
+import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text';
+import { editorNavigationOf } from './event_form';
+
+const myEventsCategory = CategoryItem.myEvents();
+
+/** The countdown target: the end when the event has one, else the start. */
+function targetOf(event: EventItem): number | null {
+  const time = tryParseEventTime(isNN(event.end_event_date) ? event.end_event_date : event.event_date);
+  return time ? time.getTime() : null;
+}
+
+/** "/my_event_details": one own event with its live countdown, its reminder and repeat, and four actions. */
+export function MyEventDetails() {
+  // Read through the hook: a screen fetched on first use is drawn without route props.
+  const route = useRoute<RouteProp<RootStackParamList, typeof Routes.myEventDetails>>();
+  const { record: given, placeholder } = useRouteEvent(route, undefined, 'myEvents');
+  const registry = useRegistry();
+  const navigation = useNavigation<AppNavigation>();
+  const editor = useNotifier(myEventsProvider);
+  const record = useWatch(myEventsProvider, (s) => s.event);
+  const loading = useWatch(myEventsProvider, (s) => s.loading);
+  const myEvents = useWatch(storeProvider, (s) => s.myEvents);
+  // The id shown: the route's event, then the new id an edit from this screen gave it.
+  const [shownId, setShownId] = useState(given?.id ?? null);
+  const shownIdNow = useRef(shownId);
+  const focused = useRef(false);
+  const listed = myEvents.find((event) => event.id === shownId) ?? null;
+
+  useEffect(() => {
+    if (!given || !isNN(given.id) || !isNN(given.title)) return;
+    void registry.read(analyticsServiceProvider).logScreenView(`my_events_single_event_page_${given.id}`, given.title ?? '');
+  }, [registry, given]);
+
+  // On every return to this screen the editor starts again from the event as listed.
+  useFocusEffect(
+    useCallback(() => {
+      const current = registry.read(storeProvider).state.myEvents.find((event) => event.id === shownIdNow.current) ?? given;
+      if (current) editor.setInitData(current);
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, [registry, editor, given]),
+  );
+  // A reminder or repeat chosen from here gives the event a new id: follow it.
+  useEffect(() => {
+    if (!focused.current || !record.id || shownId === null || record.id === shownId) return;
+    shownIdNow.current = record.id;
+    setShownId(record.id);
+  }, [record.id, shownId]);
+  useEffect(() => () => editor.clearAllData(null, false), [editor]);
+
+  if (!given) return placeholder;
+  const event = record.id === shownId ? record : (listed ?? given);
+  return (
+    <AppLoader loading={loading}>
+      <View style={styles.screen} testID="my_event_details">
+        <ScrollView contentContainerStyle={styles.list}>
+          <Header event={event} statusWord={listed?.statusWord ?? ''} />
+          <Divider />
+          <EditorRow
+            title="التنبيه"
+            value={event.reminderBeforeEvent ? event.reminderBeforeEvent.toArabicString() : 'في الموعد'}
+            onPress={() => navigation.navigate(Routes.myEventChooseAlertOption, undefined)}
+            testID="my_event_details.reminder"
+          />
+          <Divider />
+          <EditorRow
+            title="التكرار"
+            value={repeatLabelOf(event.repeatDateTime)}
+            onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, undefined)}
+            testID="my_event_details.repeat"
+          />
+          <Divider />
+          {!!event.details && <DetailsText text={event.details} />}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <EventDetailsButton icon={WhatsAppIcon} title="الواتساب" width={90} onPress={() => void shareOwnEventToWhatsApp(registry, listed ?? event)} testID="my_event_details.whatsapp" />
+          <EventDetailsButton icon={ExportIcon} title="مشاركة" tint width={90} onPressIn={() => void shareOwnEventText(registry, listed ?? event)} testID="my_event_details.share" />
+          <EventDetailsButton icon={EditIcon} title="تعديل" tint width={90} onPress={() => navigation.navigate(Routes.editEvent, listed ?? event)} testID="my_event_details.edit" />
+          <EventDetailsButton icon={TrashIcon} title="حذف" width={90} onPress={() => void editor.deleteEvent(editorNavigationOf(navigation), listed ?? event)} testID="my_event_details.delete" />
+        </View>
+      </View>
+    </AppLoader>
+  );
+}
+
+function Header({ event, statusWord }: { event: EventItem; statusWord: string }) {
+  const theme = useAppTheme();
+  const dark = theme.dark;
+  const onboarding = useNotifier(onboardingProvider);
+  useWatch(onboardingProvider, (s) => s.dateTypeForApp);
+  const iconColor = dark ? graySwatch[200] : graySwatch[600];
+  const start = tryParseEventTime(event.event_date) ?? new Date(0, 0, 0, 0, 0);
+  return (
+    <View style={[styles.header, { backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]} testID="my_event_details.header">
+      <ShrinkToFitText
+        variant="headlineMedium"
+        numberOfLines={2}
+        maxFontSize={theme.text.headlineMedium.fontSize}
+        minFontSize={18}
+        style={{ color: dark ? whiteColor : primaryColor }}
+        testID="my_event_details.title"
+      >
+        {event.title ?? ''}
+      </ShrinkToFitText>
+      <View style={styles.row}>
+        <CalendarLineIcon color={iconColor} />
+        <AppText variant="bodyLarge" style={styles.rowText} testID="my_event_details.date_line">
+          {onboarding.getEventDate(event)}
+        </AppText>
+      </View>
+      <View style={styles.row}>
+        <ClockLineIcon color={iconColor} />
+        <AppText variant="bodyLarge" testID="my_event_details.time">
+          {getTimeOnly(start)}
+        </AppText>
+        <View style={styles.atEnd}>
+          <EventsCategoryWidget category={myEventsCategory} border margin={{}} onPress={() => {}} testID="my_event_details.category" />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <TimerIcon color={iconColor} />
+        <MyEventCountdown key={event.id ?? ''} targetMs={targetOf(event)} statusWord={statusWord} />
+      </View>
+    </View>
+  );
+}
+
+function DetailsText({ text }: { text: string }) {
+  const dark = useAppTheme().dark;
+  return (
+    <View style={styles.details} testID="my_event_details.details">
+      <DescriptionIcon color={dark ? graySwatch[200] : graySwatch[600]} />
+      <AppText variant="bodyLarge" style={styles.detailsText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingBottom: 8 },
+  header: { width: '100%', padding: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { flex: 1 },
+  atEnd: { marginStart: 'auto' },
+  details: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 16 },
+  detailsText: { flex: 1, textAlign: 'justify' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
+});

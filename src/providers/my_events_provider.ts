@@ -1,0 +1,402 @@
+import { primaryColor, successGreen } from '../constants/colors';
+import { DateType } from '../enums/date_type';
+import { DateTypeForApp } from '../enums/date_type_for_app';
+import { civilDateOf, gregorianDayToHijri, hijriToGregorianDay, type CivilDate, type HijriDate } from '../helpers/calendar';
+import { hijriTextOfStored, setDates as dateTextsOf, type TimeOfDay } from '../helpers/own_event_dates';
+import { repeatLabelOf, repeatTimes, repeatTimesValues, NO_REPEAT_LABEL } from '../helpers/repeat_times';
+import { showToast } from '../helpers/show_toast';
+import { MY_EVENTS_CATEGORY_ID } from '../models/category_item';
+import { EventItem } from '../models/event_item';
+import type { JsonMap } from '../models/json_fields';
+import { ReminderBeforeEvent, type DateTimeComponents } from '../models/reminder_before_event';
+import { cloudEventsProvider } from '../platform/cloud_events';
+import { Notifier } from '../registry/notifier';
+import { provider, type Registry } from '../registry/registry';
+import { AlertUtils } from '../utilities/alert_utils';
+import { now } from '../utilities/clock';
+import { dateTimePickersProvider } from '../utilities/date_time_pickers';
+import { errorText, log } from '../utilities/logger';
+import { currentUserId } from './main_provider';
+import { storeProvider } from './store_provider';
+
+export const CrossFadeState = { showFirst: 'showFirst', showSecond: 'showSecond' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member names and their type share one name
+export type CrossFadeState = (typeof CrossFadeState)[keyof typeof CrossFadeState];
+
+export interface MyEventsState {
+  /** A cloud write is running; the screens show the loading overlay. */
+  readonly loading: boolean;
+  readonly dateType: DateType;
+  /** The record under edit: a copy, never the event the store lists. */
+  readonly event: EventItem;
+  readonly title: string;
+  readonly details: string;
+  /** The title field's message after a refused save. */
+  readonly titleError: string | null;
+  readonly dateText: string | null;
+  readonly hijriDateText: string | null;
+  readonly crossFadeState: CrossFadeState;
+  readonly choosedRepeateTime: string;
+  readonly gregorianDisplayText: string | null;
+  readonly initialReminder: ReminderBeforeEvent | null;
+  readonly initialRepeat: DateTimeComponents | null;
+}
+
+/** The screens the editor closes after a write. */
+export interface EditorNavigation {
+  goBack(): void;
+  pop(count: number): void;
+  popToTop(): void;
+}
+
+export const EMPTY_TITLE = 'عنوان المناسبة فارغ';
+export const TITLE_MAX_LENGTH = 200;
+export const DETAILS_MAX_LENGTH = 2000;
+/** How long the loading overlay waits for the cloud before the write is left queued. */
+export const CLOUD_WRITE_WAIT_MS = 10_000;
+export const QUEUED_TEXT = 'لا يوجد اتصال بالإنترنت، سيتم حفظ التغيير عند عودة الاتصال';
+
+/** A new own event: at-event-time reminder, no repeat, no dates. */
+export function freshRecord(): EventItem {
+  return new EventItem({ reminderBeforeEvent: ReminderBeforeEvent.atEventTime });
+}
+
+function initialState(): MyEventsState {
+  return {
+    loading: false,
+    dateType: DateType.hijri,
+    event: freshRecord(),
+    title: '',
+    details: '',
+    titleError: null,
+    dateText: null,
+    hijriDateText: null,
+    crossFadeState: CrossFadeState.showFirst,
+    choosedRepeateTime: NO_REPEAT_LABEL,
+    gregorianDisplayText: null,
+    initialReminder: null,
+    initialRepeat: null,
+  };
+}
+
+/** A copy of the record with some fields replaced; the record itself stays as it is. */
+function withFields(event: EventItem, changes: Partial<EventItem>): EventItem {
+  return new EventItem({ ...event.copyWith(), ...changes });
+}
+
+/** The keys a cloud document of an own event holds. */
+const DOCUMENT_KEYS = [
+  'id', 'title', 'details', 'event_date', 'event_day', 'event_date_en', 'event_date_ar', 'pinned',
+  'link', 'section_id', 'section_name', 'category_id', 'reminderBeforeEvent', 'repeatDateTime',
+] as const;
+
+/** The record's cloud document: its JSON map without null values. */
+export function documentOf(event: EventItem): JsonMap {
+  const json = event.toJson();
+  const document: JsonMap = {};
+  for (const key of DOCUMENT_KEYS) if (json[key] !== null && json[key] !== undefined) document[key] = json[key];
+  return document;
+}
+
+type WriteOutcome = 'written' | 'queued';
+
+/** Settles with the write, or with "queued" once `ms` passed first (the cloud store keeps a queued write). */
+function settleWithin(write: Promise<void>, ms: number): Promise<WriteOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let queued = false;
+  const waited = new Promise<WriteOutcome>(
+    (resolve) =>
+      (timer = setTimeout(() => {
+        queued = true;
+        resolve('queued');
+      }, ms)),
+  );
+  // Nobody waits for a queued write any more; its failure is only logged.
+  write.catch((error: unknown) => queued && log(`error :: queued cloud write failed ${errorText(error)}`));
+  return Promise.race([write.then((): WriteOutcome => 'written'), waited]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The own-event editor: the record under edit and the texts of its form, the
+ * date picks in either calendar, and the cloud writes that add, replace and
+ * delete an own event. The listener of the signed-in user's collection then
+ * brings every change into the events store.
+ */
+export class MyEventsNotifier extends Notifier<MyEventsState> {
+  constructor(private readonly registry: Registry) {
+    super(initialState());
+  }
+
+  private get eventsStore() {
+    return this.registry.read(storeProvider);
+  }
+
+  private get cloud() {
+    return this.registry.read(cloudEventsProvider);
+  }
+
+  private set(changes: Partial<MyEventsState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  repeatTimes(): string[] {
+    return repeatTimes();
+  }
+
+  repeatTimesValues(): (DateTimeComponents | null)[] {
+    return repeatTimesValues();
+  }
+
+  setTitle(title: string): void {
+    this.set({ title, titleError: null });
+  }
+
+  setDetails(details: string): void {
+    this.set({ details });
+  }
+
+  /** The editor's calendar from the app-wide one: Gregorian only when the app shows Gregorian dates alone. */
+  setDateType(kind: DateTypeForApp): void {
+    this.set({ dateType: kind === DateTypeForApp.gregorian ? DateType.gregorian : DateType.hijri });
+  }
+
+  changeDateType(dateType: DateType): void {
+    this.set({ dateType });
+  }
+
+  changeCrossFadeState(crossFadeState: CrossFadeState): void {
+    this.set({ crossFadeState });
+  }
+
+  /** The add screen starts from a new record, whatever was viewed or edited before. */
+  startNewEvent(kind: DateTypeForApp): void {
+    this.emit({ ...initialState(), dateType: kind === DateTypeForApp.gregorian ? DateType.gregorian : DateType.hijri });
+  }
+
+  /** Loads an event for viewing or editing; the editor works on a copy until it is saved. */
+  setInitData(event: EventItem): void {
+    const record = event.copyWith();
+    let hijriDateText = this.state.hijriDateText;
+    if (record.event_date) {
+      try {
+        hijriDateText = hijriTextOfStored(record.event_date);
+      } catch (error) {
+        log(`edit_event error hijriDatetime : ${errorText(error)}`);
+      }
+    }
+    this.set({
+      event: record,
+      title: record.title ?? '',
+      details: record.details ?? '',
+      titleError: null,
+      dateText: record.event_date,
+      initialReminder: record.reminderBeforeEvent,
+      initialRepeat: record.repeatDateTime,
+      choosedRepeateTime: repeatLabelOf(record.repeatDateTime),
+      hijriDateText,
+      crossFadeState: record.details ? CrossFadeState.showSecond : this.state.crossFadeState,
+    });
+  }
+
+  /** Gregorian date, then time of day; a cancelled picker changes nothing. */
+  async chooseDateTime(): Promise<void> {
+    const pickers = this.registry.read(dateTimePickersProvider);
+    const today = now();
+    const picked = await pickers.pickDate({
+      calendar: 'gregorian',
+      first: { year: today.getFullYear() - 1, month: 1, day: 1 },
+      initial: civilDateOf(today),
+      last: civilDateOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365)),
+      today: civilDateOf(today),
+    });
+    if (!picked) return;
+    const time = await pickers.pickTime({ hour: now().getHours(), minute: now().getMinutes() });
+    if (!time) return;
+    this.setDates(gregorianDayToHijri(picked), picked, time);
+  }
+
+  /** Hijri date on the app's day grid, then time of day; a cancelled picker changes nothing. */
+  async chooseHijriDate(): Promise<void> {
+    const pickers = this.registry.read(dateTimePickersProvider);
+    const today = now();
+    let bounds: { first: HijriDate; initial: HijriDate; last: HijriDate };
+    try {
+      bounds = {
+        first: gregorianDayToHijri({ year: today.getFullYear() - 1, month: 1, day: 1 }),
+        initial: gregorianDayToHijri(civilDateOf(today)),
+        last: gregorianDayToHijri(civilDateOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365))),
+      };
+    } catch (error) {
+      log(`chooseHijriDate error ${errorText(error)}`);
+      return;
+    }
+    const picked = await pickers.pickDate({ calendar: 'hijri', ...bounds, today: bounds.initial });
+    if (!picked) return;
+    const time = await pickers.pickTime({ hour: now().getHours(), minute: now().getMinutes() });
+    if (!time) return;
+    const gregorian = hijriToGregorianDay(picked);
+    this.setDates(gregorianDayToHijri(gregorian), gregorian, time);
+  }
+
+  setDates(hijri: HijriDate, gregorian: CivilDate, time: TimeOfDay): void {
+    const texts = dateTextsOf(hijri, gregorian, time);
+    this.set({
+      event: withFields(this.state.event, {
+        event_date: texts.eventDate,
+        event_day: texts.eventDay,
+        event_date_ar: texts.eventDateAr,
+        event_date_en: texts.eventDateEn,
+      }),
+      dateText: texts.eventDate,
+      hijriDateText: texts.hijriDateText,
+      gregorianDisplayText: texts.gregorianDisplayText,
+    });
+  }
+
+  /** From the add or edit screen the choice waits for their save; from the details screen it is written at once. */
+  saveEventReminderBeforeEvent(reminder: ReminderBeforeEvent, isAdd: boolean): Promise<boolean> {
+    this.set({ event: withFields(this.state.event, { reminderBeforeEvent: reminder }) });
+    return isAdd ? Promise.resolve(true) : this.editWithoutCheck();
+  }
+
+  saveEventRepeat(repeat: DateTimeComponents | null, position: number, isAdd: boolean): Promise<boolean> {
+    this.set({
+      event: withFields(this.state.event, { repeatDateTime: repeat }),
+      choosedRepeateTime: repeatTimes()[position] ?? NO_REPEAT_LABEL,
+    });
+    return isAdd ? Promise.resolve(true) : this.editWithoutCheck();
+  }
+
+  /** Empties the form; with `back`, closes the screen too. */
+  clearAllData(navigation: Pick<EditorNavigation, 'goBack'> | null, back = true): void {
+    this.set({
+      title: '',
+      details: '',
+      titleError: null,
+      loading: false,
+      dateType: DateType.hijri,
+      crossFadeState: CrossFadeState.showFirst,
+      choosedRepeateTime: NO_REPEAT_LABEL,
+    });
+    if (back) navigation?.goBack();
+  }
+
+  async addEvent(navigation: EditorNavigation): Promise<void> {
+    if (!this.validate()) return;
+    this.set({ loading: true });
+    try {
+      const record = this.recordFromForm();
+      const cloud = this.cloud;
+      const id = cloud.newId();
+      const outcome = await settleWithin(cloud.add(currentUserId(), id, documentOf(record)), CLOUD_WRITE_WAIT_MS);
+      this.toastOutcome(outcome, 'تمت إضافة المناسبة بنجاح');
+      this.reloadStore();
+      navigation.goBack();
+      this.clearAllData(null, false);
+    } catch (error) {
+      log(`error: ${errorText(error)}`);
+      showToast('حدث خطأ اثناء إضافة المناسبة الرجاء المحاولة مرة اخرى');
+    } finally {
+      this.set({ loading: false });
+    }
+  }
+
+  async editEvent(navigation: EditorNavigation): Promise<void> {
+    if (!this.validate()) return;
+    if (await this.editWithoutCheck()) {
+      navigation.pop(2);
+      this.reloadStore();
+    }
+  }
+
+  /**
+   * Replaces the event's document by one under a new id in a single write,
+   * so a failure leaves the old one in place; then the store swaps the
+   * event's reminders. True on success.
+   */
+  async editWithoutCheck(): Promise<boolean> {
+    this.set({ loading: true });
+    try {
+      const record = this.recordFromForm();
+      const cloud = this.cloud;
+      const newId = cloud.newId();
+      const outcome = await settleWithin(
+        cloud.replace(currentUserId(), record.id ?? '', newId, documentOf(record)),
+        CLOUD_WRITE_WAIT_MS,
+      );
+      const edited = withFields(record, { id: newId });
+      const previous = withFields(record, {
+        repeatDateTime: this.state.initialRepeat,
+        reminderBeforeEvent: this.state.initialReminder,
+      });
+      await this.eventsStore.editEvent(edited.copyWith(), previous);
+      this.set({ event: edited, initialReminder: edited.reminderBeforeEvent, initialRepeat: edited.repeatDateTime });
+      this.toastOutcome(outcome, 'تم تعديل المناسبة بنجاح');
+      this.set({ loading: false });
+      return true;
+    } catch (error) {
+      log(`error: ${errorText(error)}`);
+      showToast('فشل التعديل الرجاء اعادة المحاولة');
+      this.set({ loading: false });
+      return false;
+    }
+  }
+
+  async deleteEvent(navigation: EditorNavigation, event: EventItem): Promise<void> {
+    const confirmed = await AlertUtils.showAlertDialogSheet({
+      title: 'حذف الحدث',
+      message: 'هل أنت متأكد من رغبتك في حذف هذا الحدث؟',
+      confirmLabel: 'حذف',
+    });
+    if (!confirmed) return;
+    this.set({ loading: true });
+    try {
+      const outcome = await settleWithin(this.cloud.delete(currentUserId(), event.id ?? ''), CLOUD_WRITE_WAIT_MS);
+      await this.eventsStore.removeMyEvent(event);
+      this.reloadStore();
+      this.toastOutcome(outcome, 'تم حذف الحدث بنجاح');
+      navigation.popToTop();
+    } catch (error) {
+      log(`error: ${errorText(error)}`);
+      showToast('حدث خطأ اثناء الحذف');
+    } finally {
+      this.set({ loading: false });
+    }
+  }
+
+  /** The form's checks before a write; false (with its message shown) stops the write. */
+  private validate(): boolean {
+    if (this.state.title.trim() === '') {
+      this.set({ titleError: EMPTY_TITLE });
+      return false;
+    }
+    if (!this.state.event.event_date) {
+      showToast('من فضلك إختر التاريخ أولا');
+      return false;
+    }
+    return true;
+  }
+
+  private recordFromForm(): EventItem {
+    return withFields(this.state.event, {
+      title: this.state.title,
+      details: this.state.details,
+      link: '',
+      section_id: '',
+      section_name: '',
+      category_id: MY_EVENTS_CATEGORY_ID,
+    });
+  }
+
+  private toastOutcome(outcome: WriteOutcome, success: string): void {
+    if (outcome === 'written') showToast(success, successGreen);
+    else showToast(QUEUED_TEXT, primaryColor);
+  }
+
+  // Categories and home groups follow the change; the overlay does not wait for the content server.
+  private reloadStore(): void {
+    this.eventsStore.init({ reload: true }).catch((error: unknown) => log(`error: ${errorText(error)}`));
+  }
+}
+
+export const myEventsProvider = provider('myEventsProvider', (registry) => new MyEventsNotifier(registry));

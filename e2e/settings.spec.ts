@@ -5,11 +5,14 @@ import { homeGroupCard, servedEvents } from './pages/event_details';
 import { readReminderSchedule } from './pages/reminders';
 import { chooseFromDropDown, drawnFont, openSettings } from './pages/settings';
 
-test('a guest sees the visitor tile', async ({ page }) => {
+test('a guest sees the visitor tile, whose tap opens the sign-in screen', async ({ page }) => {
   await openSettings(page);
   const tile = page.getByTestId('settings.account');
   await expect(tile).toContainText('زائر');
   await expect(tile).toContainText('قم بتسجيل الدخول');
+  await tile.click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login.email_link')).toBeVisible();
 });
 
 test('"كبير" enlarges the settings texts at once and survives a reload', async ({ page }) => {

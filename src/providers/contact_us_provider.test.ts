@@ -56,7 +56,7 @@ describe('ContactUsNotifier', () => {
   });
 
   it('posts the eight fields in order with the account values, and opens the thank-you screen on 200', async () => {
-    const { notifier, poster, opened, open } = contactWith({ uid: 'u1', displayName: 'نورة', email: 'noura@example.com', photoURL: null });
+    const { notifier, poster, opened, open } = contactWith({ uid: 'u1', displayName: 'نورة', email: 'noura@example.com', photoURL: null, providerIds: ['password'], lastSignInTime: null });
     notifier.init();
     await notifier.sendData(open, { ...message, name: '', email: '' });
     expect(poster.sent).toHaveLength(1);

@@ -6,7 +6,6 @@ import { useAppTheme } from '../themes/use_app_theme';
 import { ScaledOverlay, useScreenSize, windowToLayout } from '../navigation/layout_scaling';
 import { AppText } from './app_text';
 import { CheckIcon } from './event_details/event_details_icons';
-import { chosenColor } from './chosen_color';
 
 export interface MenuChoice<T extends string> {
   value: T;
@@ -88,7 +87,7 @@ export function ChoiceMenu<T extends string>({
     (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, [anchor]);
 
-  const chosen = chosenColor(theme.dark);
+  const chosen = theme.colors.chosen;
   return (
     <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="إغلاق القائمة" role="button" />

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dangerRed, graySwatch, primaryColor, whiteColor } from '../../constants/colors';
-import { contactSubjects, MESSAGE_MAX_LENGTH, PICTURE_MAX_BYTES, validateContactForm, type ContactFormErrors } from '../../helpers/contact_form';
+import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
+import { contactSubjects, PICTURE_MAX_BYTES, validateContactForm, type ContactFormErrors } from '../../helpers/contact_form';
 import { showToast } from '../../helpers/show_toast';
 import { picturePickerProvider, type PickedPicture } from '../../platform/picture_picker';
 import { contactUsProvider } from '../../providers/contact_us_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { AppText, useAppTextStyle } from '../../widgets/app_text';
+import { AppText } from '../../widgets/app_text';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
 import { PictureTile } from '../../widgets/picture_tile';
 import { PrimaryButton } from '../../widgets/primary_button';
+import { PrimaryFormField } from '../../widgets/primary_form_field';
 import { PrimaryDropDownFormField } from '../../widgets/primary_drop_down_form_field';
 
 type Subject = (typeof contactSubjects)[number];
@@ -78,20 +79,20 @@ export function ContactUsPage() {
       <View style={styles.gap16} />
       {shown.name && (
         <>
-          <ContactTextField label="الإسم" value={name} onChangeText={setName} error={errors.name} autoComplete="name" testID="contact_us.name" />
+          <PrimaryFormField label="الإسم" hint="الإسم" value={name} onChange={setName} validator={() => errors.name ?? null} autoComplete="name" testID="contact_us.name" />
           <View style={styles.gap24} />
         </>
       )}
       {shown.email && (
         <>
-          <ContactTextField
+          <PrimaryFormField
             label="البريد الإلكتروني"
+            hint="البريد الإلكتروني"
             value={email}
-            onChangeText={setEmail}
-            error={errors.email}
-            keyboardType="email-address"
+            onChange={setEmail}
+            validator={() => errors.email ?? null}
+            keyboard="email-address"
             autoComplete="email"
-            autoCapitalize="none"
             testID="contact_us.email"
           />
           <View style={styles.gap24} />
@@ -99,7 +100,15 @@ export function ContactUsPage() {
       )}
       <PrimaryDropDownFormField items={contactSubjects} value={subject} onChange={setSubject} error={errors.subject} testID="contact_us.subject" />
       <View style={styles.gap24} />
-      <ContactTextField label="رسالتك" value={message} onChangeText={setMessage} error={errors.message} multiline testID="contact_us.message" />
+      <PrimaryFormField
+        label="رسالتك"
+        hint="رسالتك"
+        value={message}
+        onChange={setMessage}
+        validator={() => errors.message ?? null}
+        minLines={5}
+        testID="contact_us.message"
+      />
       <View style={styles.gap24} />
       <AppText variant="labelMedium" style={theme.dark ? { color: whiteColor } : undefined}>
         إرفاق صورة (إختياري)
@@ -112,68 +121,11 @@ export function ContactUsPage() {
   );
 }
 
-interface ContactTextFieldProps extends Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'autoCapitalize'> {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
-  /** Five lines high, at most 500 characters, with a counter. */
-  multiline?: boolean;
-  testID: string;
-}
-
-function ContactTextField({ label, value, onChangeText, error, multiline, testID, ...input }: ContactTextFieldProps) {
-  const theme = useAppTheme();
-  const textStyle = useAppTextStyle('bodyLarge');
-  const hintColor = theme.dark ? graySwatch[400] : graySwatch[500];
-  return (
-    <View>
-      <AppText variant="labelMedium" style={theme.dark ? { color: whiteColor } : undefined}>
-        {label}
-      </AppText>
-      <View style={styles.gap8} />
-      <TextInput
-        {...input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={label}
-        placeholderTextColor={hintColor}
-        accessibilityLabel={label}
-        aria-invalid={error !== undefined}
-        multiline={multiline}
-        numberOfLines={multiline ? 5 : 1}
-        maxLength={multiline ? MESSAGE_MAX_LENGTH : undefined}
-        allowFontScaling={false}
-        style={[
-          textStyle,
-          styles.input,
-          multiline && styles.multiline,
-          { borderColor: error ? dangerRed : graySwatch[200], color: theme.colors.text, textAlign: 'right' },
-        ]}
-        testID={testID}
-      />
-      {multiline && (
-        <AppText variant="bodySmall" style={[styles.counter, { color: hintColor }]}>
-          {`${value.length}/${MESSAGE_MAX_LENGTH}`}
-        </AppText>
-      )}
-      {error ? (
-        <AppText variant="bodySmall" style={{ color: theme.colors.error }} testID={`${testID}.error`}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16 },
   notice: { borderWidth: 1, borderRadius: 8, padding: 16 },
   noticeText: { textAlign: 'center' },
-  input: { minHeight: 48, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8 },
-  multiline: { minHeight: 130, paddingVertical: 4, textAlignVertical: 'top' },
-  counter: { textAlign: 'left', marginTop: 4 },
   gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },

@@ -8,7 +8,6 @@ import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { CheckIcon } from '../../widgets/event_details/event_details_icons';
-import { chosenColor } from '../../widgets/chosen_color';
 
 const rows: readonly { type: FontTypes; label: string }[] = [
   { type: FontTypes.montserrat, label: 'الخط الحالي' },
@@ -21,7 +20,7 @@ export function SelectFontPage() {
   const onboarding = useNotifier(onboardingProvider);
   const used = useWatch(onboardingProvider, (s) => s.usedFontFamily);
   const theme = useAppTheme();
-  const chosen = chosenColor(theme.dark);
+  const chosen = theme.colors.chosen;
 
   const choose = (family: string) => {
     onboarding.saveUsedFontFamily(family);

@@ -2,19 +2,18 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../../config';
 import { graySwatch } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
 import { dateTypeForAppLabels, DateTypeForApp } from '../../enums/date_type_for_app';
 import { fontSizeLabels, FontSizes } from '../../enums/font_sizes';
 import { IBM_PLEX_SANS_ARABIC } from '../../enums/font_types';
 import { themeModeLabels, ThemeMode } from '../../enums/theme_mode';
-import { shareAdapterProvider } from '../../platform/share';
 import { mainNotifier } from '../../providers/main_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { storeProvider } from '../../providers/store_provider';
-import { useNotifier, useWatch } from '../../registry/hooks';
+import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
+import { shareApp } from '../../services/share_app';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { HeadingTitle } from '../../widgets/events/heading_title';
@@ -139,11 +138,9 @@ function AccountTile() {
   );
 }
 
-// Until the app's own share step lands: the invitation text through the share sheet.
 function ShareAppRow() {
-  const share = useNotifier(shareAdapterProvider);
-  const text = `تطبيق Tavrilo\n${config.websiteSharePageUrl}`;
-  return <ChevronRow title="مشاركة التطبيق" onPressIn={() => void share.shareText(text).catch(() => undefined)} testID="settings.share_app" />;
+  const registry = useRegistry();
+  return <ChevronRow title="مشاركة التطبيق" onPressIn={() => void shareApp(registry)} testID="settings.share_app" />;
 }
 
 function FontTile({ usesIbm, onPress }: { usesIbm: boolean; onPress: () => void }) {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Switch, View, type GestureResponderEvent } from 
 import { graySwatch, whiteColor } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
-import { chosenColor } from '../chosen_color';
 import { ChevronIcon } from './settings_icons';
 
 /** The tint of chevrons and social icons: grey 200 in the dark theme. */
@@ -64,7 +63,7 @@ export interface SwitchRowProps {
 /** A row with the platform's own switch, in the brand colour when on. */
 export function SwitchRow({ title, subtitle, value, onChange, testID }: SwitchRowProps) {
   const theme = useAppTheme();
-  const on = chosenColor(theme.dark);
+  const on = theme.colors.chosen;
   return (
     <View style={styles.row}>
       <View style={styles.title}>

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { readBox } from './pages/app';
 import { homeGroupCard, servedEvents } from './pages/event_details';
+import { cardTitle } from './pages/home';
 import { readReminderSchedule } from './pages/reminders';
 import { chooseFromDropDown, drawnFont, openSettings } from './pages/settings';
 
@@ -43,8 +44,8 @@ test('"التاريخ الهجري" turns the cards\' date lines Hijri', async (
   await chooseFromDropDown(page, 'date_type', 'التاريخ الهجري');
   await page.getByRole('link', { name: /رجوع/ }).click();
   const card = homeGroupCard(page, 1);
-  const title = (await card.getAttribute('aria-label')) ?? '';
-  const event = events.find((e) => title.startsWith(String(e.title)));
+  const title = await cardTitle(card);
+  const event = events.find((e) => e.title === title);
   expect(event).toBeDefined();
   await expect(card).toContainText(String(event!.event_date_ar));
   await expect(card).not.toContainText(String(event!.event_date_en));

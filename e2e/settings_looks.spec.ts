@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { checkScreen } from './pages/accessibility';
+import { checkAccessibility, checkContrast, checkScreen } from './pages/accessibility';
 import { seedBox } from './pages/app';
 import { inEveryLook, lookName } from './pages/looks';
 
@@ -16,14 +16,6 @@ async function openByAddress(page: Page, address: string, shown: string): Promis
 
 const screens: [string, (page: Page) => Promise<void>][] = [
   ['the settings screen', (page) => openByAddress(page, '/settings', 'settings.account')],
-  [
-    'the theme menu',
-    async (page) => {
-      await openByAddress(page, '/settings', 'settings.theme');
-      await page.getByTestId('settings.theme').click();
-      await expect(page.getByTestId('settings.theme.menu')).toBeVisible();
-    },
-  ],
   ['the per-category notifications', (page) => openByAddress(page, '/notifications_setting_page', 'notifications_settings')],
   ['the font choice', (page) => openByAddress(page, '/select_font_page', 'select_font.montserrat')],
   [
@@ -36,6 +28,19 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ],
   ['the thank-you screen', (page) => openByAddress(page, '/contactussuccess', 'contact_us_success.home')],
 ];
+
+// The open menu card covers the rows beneath it on purpose: its own texts are checked for contrast and by axe.
+test('the theme menu: every text readable, no serious axe finding, in every look', async ({ page }) => {
+  const open = async () => {
+    await openByAddress(page, '/settings', 'settings.theme');
+    await page.getByTestId('settings.theme').click();
+    await expect(page.getByTestId('settings.theme.menu')).toBeVisible();
+  };
+  await inEveryLook(page, open, async (look) => {
+    await checkContrast(page, `on the theme menu, ${lookName(look)}`);
+    await checkAccessibility(page, `on the theme menu, ${lookName(look)}`);
+  });
+});
 
 for (const [name, open] of screens) {
   test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {

@@ -18,6 +18,8 @@ export interface MenuAnchor {
 }
 
 const ITEM_HEIGHT = 48;
+// Between grey 800 and 700: the chosen colour on it still reads at 5:1.
+const DARK_HIGHLIGHT = '#2A3648';
 
 /**
  * Where a menu card of `width` with `count` items hangs from the control: under
@@ -89,7 +91,8 @@ export function ChoiceMenu<T extends string>({
 
   const chosen = theme.colors.chosen;
   return (
-    <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={onClose}>
+    // On the web the modal is a dialog, which a screen reader announces by this name.
+    <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': title }}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="إغلاق القائمة" role="button" />
       <ScaledOverlay>
       {anchor && (
@@ -112,7 +115,7 @@ export function ChoiceMenu<T extends string>({
                   onClose();
                   onChoose(choice.value);
                 }}
-                style={(state) => [styles.item, highlighted(state) && { backgroundColor: theme.dark ? graySwatch[700] : graySwatch[100] }]}
+                style={(state) => [styles.item, highlighted(state) && { backgroundColor: theme.dark ? DARK_HIGHLIGHT : graySwatch[100] }]}
                 testID={`${testID}.item.${choice.value}`}
               >
                 <AppText variant="bodyMedium" style={checked ? { color: chosen } : undefined} numberOfLines={2}>

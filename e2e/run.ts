@@ -132,6 +132,7 @@ async function runE2e(): Promise<number> {
         E2E_FIXTURE_BASE_URL: fixtureBaseUrl,
         E2E_FIXTURE_DIR: mergedFixtures,
         E2E_AUTH_EMULATOR_URL: emulatorUrl,
+        E2E_DATA_DIR: path.join(runDir, 'data'),
       },
       stdio: 'inherit',
     });

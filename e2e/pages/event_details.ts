@@ -6,6 +6,8 @@ export interface ServedEvent {
   title: string;
   category_id: number | string;
   event_date: string;
+  event_date_ar?: string;
+  event_date_en?: string;
 }
 
 /** Waits for the app's "init_data" answer and gives back its events. */

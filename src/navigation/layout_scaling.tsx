@@ -76,7 +76,35 @@ export function ScaledLayout({ background, children }: { background: string; chi
   );
 }
 
+/** A point measured in the window (measureInWindow) in the logical coordinates the screens are laid out at. */
+export function windowToLayout(layout: LayoutScale, windowWidth: number, x: number, y: number): { x: number; y: number } {
+  const frameLeft = (windowWidth - layout.frameWidth) / 2;
+  return { x: (x - frameLeft) / layout.scale, y: y / layout.scale };
+}
+
+/**
+ * A layer drawn outside the app's tree (a modal's content) at the same
+ * logical size and scale as the screens, over the app's frame.
+ */
+export function ScaledOverlay({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const layout = layoutScaleFor(window.width, window.height);
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <View style={[styles.frame, { width: layout.frameWidth }]} pointerEvents="box-none">
+        <View
+          style={[{ width: layout.width, height: layout.height }, layout.scale !== 1 && { transform: [{ scale: layout.scale }] }]}
+          pointerEvents="box-none"
+        >
+          <LayoutScaleContext.Provider value={layout}>{children}</LayoutScaleContext.Provider>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   outside: { flex: 1, alignItems: 'center', backgroundColor: outsideAppBackground },
   // Centring the logical box in the frame and scaling it about its centre
   // makes it cover the frame exactly, in either writing direction.

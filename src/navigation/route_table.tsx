@@ -86,4 +86,29 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: Routes.myEventChooseAlertOption, component: MyEventsChooseAlertOptionPage, options: { title: 'التنبيه' } },
   { name: Routes.myEventsChooseRepeate, component: MyEventsChooseRepeats, options: { title: 'التكرار' } },
+  {
+    name: Routes.settings,
+    component: lazyScreen(() => import('../pages/settings/settings_page').then((m) => m.SettingsPage)),
+    options: { title: 'الإعدادات' },
+  },
+  {
+    name: Routes.notificationsSettingPage,
+    component: lazyScreen(() => import('../pages/settings/notifications_settings_page').then((m) => m.NotificationsSettingsPage)),
+    options: { title: 'تخصيص التنبيهات' },
+  },
+  {
+    name: Routes.selectFontPage,
+    component: lazyScreen(() => import('../pages/settings/select_font_page').then((m) => m.SelectFontPage)),
+    options: { title: 'نوع الخط', headerTitleAlign: 'center' },
+  },
+  {
+    name: Routes.contactUs,
+    component: lazyScreen(() => import('../pages/contact_us/contact_us_page').then((m) => m.ContactUsPage)),
+    options: { title: 'تواصل معنا' },
+  },
+  {
+    name: Routes.contactUsSuccess,
+    component: lazyScreen(() => import('../pages/contact_us/contact_us_success').then((m) => m.ContactUsSuccess)),
+    options: noAppBar,
+  },
 ];

@@ -362,6 +362,17 @@ describe('changeEventsNotification', () => {
     expect(world.reminders()).toEqual(everything);
   });
 
+  it('changes nothing and rejects when the choice cannot be stored', async () => {
+    const world = await restoredWorld();
+    await world.store.retrieveFromLocal();
+    await world.store.settled();
+    const before = world.reminders();
+    world.box.failure = new Error('QuotaExceededError');
+    await expect(world.store.changeEventsNotification(['2'])).rejects.toThrow('QuotaExceededError');
+    expect(world.store.state.mutedCategoryIds).toEqual([]);
+    expect(world.reminders()).toEqual(before);
+  });
+
   it('changes nothing when handed the list it already has', async () => {
     const world = await restoredWorld({ zr_events_notification: '["2"]' });
     await world.store.retrieveFromLocal();

@@ -287,14 +287,18 @@ export class StoreNotifier extends Notifier<StoreState> {
     }
   }
 
-  /** Switches reminders off for exactly these categories (a new list) and re-schedules. */
+  /**
+   * Switches reminders off for exactly these categories and re-schedules.
+   * Rejects, changing nothing, when the choice cannot be stored: the switch
+   * the user touched must not show a state that the next start forgets.
+   */
   async changeEventsNotification(mutedIds: readonly string[]): Promise<void> {
     const next = [...mutedIds];
     try {
       await this.storage.putDataToStorage(StorageKeys.mutedCategories, JSON.stringify(next));
     } catch (error) {
-      // The choice still applies for this run.
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
+      throw error;
     }
     try {
       await this.exclusive(async () => {

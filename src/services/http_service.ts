@@ -35,6 +35,8 @@ export type FetchLike = (
   init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<AnswerLike>;
 
+export type PostLike = (url: string, init: { method: 'POST'; headers: Record<string, string>; body: FormData }) => Promise<{ status: number }>;
+
 export const REQUEST_TIME_LIMIT_MS = 10_000;
 
 /**
@@ -47,7 +49,18 @@ export class HttpService {
     private readonly fetchAnswer: FetchLike = (url, init) => fetch(url, init),
     private readonly baseUrl: string = config.contentBaseUrl,
     private readonly apiKey: string = config.contentApiKey,
+    private readonly postAnswer: PostLike = (url, init) => fetch(url, init),
   ) {}
+
+  /**
+   * Sends a multipart form and gives the answer's status; the body is not read.
+   * No time limit of its own: a picture may take long on a slow line.
+   */
+  async postForm(path: string, form: FormData): Promise<number> {
+    // The platform sets the multipart content type with its boundary.
+    const answer = await this.postAnswer(`${this.baseUrl}/${path}`, { method: 'POST', headers: { 'api-key': this.apiKey }, body: form });
+    return answer.status;
+  }
 
   async get(path: string): Promise<JsonMap | null> {
     // Hermes has no AbortSignal.timeout: a timer aborts the request, and the

@@ -3,7 +3,11 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type T
 
 import { dangerRed, graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
+import { readableOn } from '../helpers/contrast';
 import { AppText, useAppTextStyle } from './app_text';
+
+// A text of several lines (a message) takes at most this many characters, shown as a counter.
+const MAX_LONG_TEXT = 500;
 
 const passwordRules = 'من 6-20 حرف ورقم \nيجب ان تشمل على الاقل حرف واحد\nيجب ان تشمل على الاقل رقم او حرف مميز';
 
@@ -86,7 +90,7 @@ export function PrimaryFormField({
           editable={enabled}
           multiline={multiline}
           numberOfLines={multiline ? minLines : undefined}
-          maxLength={multiline ? 500 : undefined}
+          maxLength={multiline ? MAX_LONG_TEXT : undefined}
           allowFontScaling={false}
           style={[
             inputStyle,
@@ -97,8 +101,13 @@ export function PrimaryFormField({
         />
         {suffix}
       </View>
+      {multiline && (
+        <AppText variant="bodySmall" style={[styles.counter, { color: faint }]}>
+          {`${text.length}/${MAX_LONG_TEXT}`}
+        </AppText>
+      )}
       {error && (
-        <AppText variant="bodySmall" style={[styles.below, { color: dangerRed }]}>
+        <AppText variant="bodySmall" style={[styles.below, { color: readableOn(dangerRed, theme.colors.screenBackground) }]} testID={testID && `${testID}.error`}>
           {error}
         </AppText>
       )}
@@ -125,4 +134,5 @@ const styles = StyleSheet.create({
   // Browsers align an empty input by its own direction, not the page's; phones start at the right already.
   input: { flex: 1, minWidth: 0, minHeight: 46, textAlign: Platform.OS === 'web' ? 'right' : undefined },
   below: { marginTop: 8 },
+  counter: { marginTop: 4, textAlign: 'left' },
 });

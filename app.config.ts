@@ -28,7 +28,8 @@ const googleSignInPlugin: [string, { iosUrlScheme: string }][] = googleIosClient
 export const androidPermissions: Record<string, string> = {
   'android.permission.INTERNET': 'the content server, the account and the cloud store of own events',
   'android.permission.ACCESS_NETWORK_STATE': 'reachability: the home tab says when the device is offline',
-  'android.permission.ACCESS_WIFI_STATE': 'the reachability library reads the Wi-Fi link it reports on (its own manifest asks for it)',
+  'android.permission.ACCESS_WIFI_STATE':
+    'the reachability library reads the Wi-Fi link it reports on (its own manifest asks for it)',
   'android.permission.POST_NOTIFICATIONS': 'reminder notifications (asked for on Android 13 and later)',
   'android.permission.SCHEDULE_EXACT_ALARM': 'reminders fire at the minute the user chose',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders are scheduled again after the phone restarts',
@@ -43,7 +44,7 @@ export const refusedAndroidPermissions: Record<string, string> = {
   'android.permission.RECORD_AUDIO': 'the picture picker of the contact form takes no video or sound',
   'android.permission.CAMERA': 'the contact form picks a picture from the gallery only',
   'android.permission.READ_EXTERNAL_STORAGE': 'the system photo picker hands the picture over without a storage permission',
-  'android.permission.WRITE_EXTERNAL_STORAGE': 'nothing is written outside the app\'s own folders',
+  'android.permission.WRITE_EXTERNAL_STORAGE': "nothing is written outside the app's own folders",
   'android.permission.SYSTEM_ALERT_WINDOW': 'nothing draws over other apps (the template asks for it for the developer menu)',
   'com.google.android.gms.permission.AD_ID': 'the tracking prompt exists on iOS only; on Android no advertising id is read',
 };
@@ -93,7 +94,11 @@ const config: ExpoConfig = {
     // Gallery only: no camera, no microphone.
     [
       'expo-image-picker',
-      { photosPermission: 'يحتاج التطبيق إلى صورك لإرفاق صورة برسالتك إلينا.', cameraPermission: false, microphonePermission: false },
+      {
+        photosPermission: 'يحتاج التطبيق إلى صورك لإرفاق صورة برسالتك إلينا.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
     ],
     'expo-screen-orientation',
     ['./plugins/with_async_storage_size', { sizeInMb: 50 }],

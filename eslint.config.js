@@ -3,10 +3,22 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Native SDKs stay behind the adapters in src/platform, so logic is tested without them.
 const platformOnly = [
-  'expo-notifications', 'expo-linking', 'expo-sharing', 'expo-image-picker', 'expo-device',
-  'expo-application', 'expo-store-review', 'expo-tracking-transparency', 'expo-file-system',
-  'expo-screen-orientation', '@react-native-async-storage/async-storage',
-  '@react-native-community/netinfo', 'react-native-view-shot', 'react-native-onesignal', 'firebase', 'firebase/*',
+  'expo-notifications',
+  'expo-linking',
+  'expo-sharing',
+  'expo-image-picker',
+  'expo-device',
+  'expo-application',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-file-system',
+  'expo-screen-orientation',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'react-native-view-shot',
+  'react-native-onesignal',
+  'firebase',
+  'firebase/*',
   '@react-native-community/datetimepicker',
   '@react-native-google-signin/google-signin',
 ];
@@ -47,7 +59,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/widgets/app_text.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...platformPaths, rawText, ...dateFnsBarrels], patterns: [firebaseModules, otherLocales] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, rawText, ...dateFnsBarrels], patterns: [firebaseModules, otherLocales] },
+      ],
     },
   },
   {
@@ -62,6 +77,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/widgets/app_text.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...platformPaths, ...dateFnsBarrels], patterns: [firebaseModules, otherLocales] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformPaths, ...dateFnsBarrels], patterns: [firebaseModules, otherLocales] },
+      ],
+    },
   },
 ]);

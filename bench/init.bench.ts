@@ -44,7 +44,13 @@ const clockMs = () => Number(process.hrtime.bigint()) / 1e6;
 const NOW = new Date(2025, 4, 10, 15, 0);
 
 function payload(size: number, version: number): string {
-  const categories = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `تصنيف ${i + 1}`, cate_hash: `c${i}`, color: '#FF245D3A', image: null }));
+  const categories = Array.from({ length: 20 }, (_, i) => ({
+    id: i + 1,
+    name: `تصنيف ${i + 1}`,
+    cate_hash: `c${i}`,
+    color: '#FF245D3A',
+    image: null,
+  }));
   const events = [];
   // The newer answer changes every tenth event, drops every twentieth and adds as many new ones.
   for (let i = 0; i < size; i++) {
@@ -72,7 +78,9 @@ function payload(size: number, version: number): string {
       image: `https://content.example/images/${i}.jpg`,
     });
   }
-  return JSON.stringify({ data: { settings: { android: {}, ios: {}, general: { os_app_id: 'bench' } }, banners: [], categories, events } });
+  return JSON.stringify({
+    data: { settings: { android: {}, ios: {}, general: { os_app_id: 'bench' } }, banners: [], categories, events },
+  });
 }
 
 function median(values: number[]): number {
@@ -114,7 +122,8 @@ async function timeInit(size: number): Promise<{ ms: number; parseMs: number }> 
     const started = clockMs();
     await initAndSettle(world.store, true);
     const took = clockMs() - started;
-    if (world.store.state.events.length < size * 0.9) throw new Error(`init merged only ${world.store.state.events.length} events`);
+    if (world.store.state.events.length < size * 0.9)
+      throw new Error(`init merged only ${world.store.state.events.length} events`);
     if (run > 0) {
       initMs.push(took);
       parseMs.push(...parsed);

@@ -35,7 +35,9 @@ if (process.argv.includes('--json')) {
 } else {
   for (const c of result.cases) {
     const growth = c.growth === undefined ? '' : `   growth from 1,000: ${c.growth} x`;
-    process.stdout.write(`${c.name.padEnd(12)} ${String(c.events).padStart(6)} events  ${String(c.ms).padStart(9)} ms  ${String(c.ratio).padStart(6)} x JSON.parse${growth}\n`);
+    process.stdout.write(
+      `${c.name.padEnd(12)} ${String(c.events).padStart(6)} events  ${String(c.ms).padStart(9)} ms  ${String(c.ratio).padStart(6)} x JSON.parse${growth}\n`,
+    );
   }
 }
 process.exit(jest.status ?? 0);

@@ -92,7 +92,11 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 for (const [name, open] of screens) {
   test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {
     if (name.includes('first run')) await forgetOnboarding(page);
-    await inEveryLook(page, () => open(page), (look) => checkScreen(page, `on ${name}, ${lookName(look)}`));
+    await inEveryLook(
+      page,
+      () => open(page),
+      (look) => checkScreen(page, `on ${name}, ${lookName(look)}`),
+    );
   });
 }
 
@@ -149,7 +153,11 @@ async function signedUp(page: Page): Promise<string> {
 for (const [name, open, prepare] of accountScreens) {
   test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {
     const email = (await prepare?.(page)) ?? '';
-    await inEveryLook(page, () => open(page, email), (look) => checkScreen(page, `on ${name}, ${lookName(look)}`));
+    await inEveryLook(
+      page,
+      () => open(page, email),
+      (look) => checkScreen(page, `on ${name}, ${lookName(look)}`),
+    );
   });
 }
 
@@ -160,16 +168,20 @@ async function forgetOnboarding(page: Page): Promise<void> {
 
 test('the three onboarding pages, in every look', async ({ page }) => {
   await forgetOnboarding(page);
-  await inEveryLook(page, () => openFirstRun(page), async (look) => {
-    // The dark check starts where the light one ended: back to the first page.
-    await turnPages(page, 3);
-    for (const title of ['المناسبات العامة والخاصة', 'المقالات', 'الإعدادات']) {
-      await expect.poll(() => isSlidIn(page, title)).toBe(true);
-      await waitForStillness(page);
-      await checkScreen(page, `on the onboarding page "${title}", ${lookName(look)}`);
-      if (title !== 'الإعدادات') await page.getByText('التالي').click();
-    }
-  });
+  await inEveryLook(
+    page,
+    () => openFirstRun(page),
+    async (look) => {
+      // The dark check starts where the light one ended: back to the first page.
+      await turnPages(page, 3);
+      for (const title of ['المناسبات العامة والخاصة', 'المقالات', 'الإعدادات']) {
+        await expect.poll(() => isSlidIn(page, title)).toBe(true);
+        await waitForStillness(page);
+        await checkScreen(page, `on the onboarding page "${title}", ${lookName(look)}`);
+        if (title !== 'الإعدادات') await page.getByText('التالي').click();
+      }
+    },
+  );
 });
 
 test.describe('in a 1500 wide window', () => {

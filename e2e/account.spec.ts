@@ -21,7 +21,9 @@ async function openProfile(page: Page) {
   await expect(page.getByTestId('profile.sign_out')).toBeVisible();
 }
 
-test('a new address registers with one request, lands on the main screen signed in, and stays so after a reload', async ({ page }) => {
+test('a new address registers with one request, lands on the main screen signed in, and stays so after a reload', async ({
+  page,
+}) => {
   const email = freshEmail('new');
   const signUps: string[] = [];
   page.on('request', (request) => {

@@ -47,7 +47,9 @@ test.describe('in a 1500 wide window', () => {
       });
     // The first screen waits for the faces it draws; the others come a few seconds after it.
     for (const weight of ['', '_500', '_600']) expect((await faces())[`Montserrat${weight}`]).toBe('loaded');
-    const every = ['Montserrat', 'IBMPlexSansArabic'].flatMap((family) => ['', '_500', '_600', '_700'].map((weight) => family + weight));
+    const every = ['Montserrat', 'IBMPlexSansArabic'].flatMap((family) =>
+      ['', '_500', '_600', '_700'].map((weight) => family + weight),
+    );
     await expect.poll(async () => Object.keys(await faces()), { timeout: 15_000 }).toEqual(expect.arrayContaining(every));
   });
 

@@ -22,7 +22,9 @@ async function fillForm(page: Page): Promise<void> {
   await expect(page.getByTestId('contact_us.picture.picture')).toBeVisible();
 }
 
-function storedSubmission(text: string): { fields: Record<string, string>; picture: { file: string } | null; dir: string } | undefined {
+function storedSubmission(
+  text: string,
+): { fields: Record<string, string>; picture: { file: string } | null; dir: string } | undefined {
   const contacts = path.join(process.env.E2E_DATA_DIR ?? '', 'contacts');
   for (const id of readdirSync(contacts)) {
     if (id.startsWith('.')) continue;
@@ -52,7 +54,14 @@ test('a guest sends the form with a picture and lands on the main screen from th
   const stored = storedSubmission(message);
   expect(stored).toBeDefined();
   expect(Object.keys(stored!.fields)).toEqual(['name', 'email', 'text', 'type', 'device', 'os', 'os_version', 'app_version']);
-  expect(stored!.fields).toMatchObject({ name: 'سارة', email: 'sara@example.com', type: 'إقتراح', os: 'web', device: 'Chrome', app_version: '1.0.0' });
+  expect(stored!.fields).toMatchObject({
+    name: 'سارة',
+    email: 'sara@example.com',
+    type: 'إقتراح',
+    os: 'web',
+    device: 'Chrome',
+    app_version: '1.0.0',
+  });
   expect(stored!.fields.os_version).toMatch(/^\d+\./);
   expect(stored!.picture?.file).toBe('picture.png');
   expect(readFileSync(path.join(stored!.dir, 'picture.png'))).toEqual(readFileSync(picture));

@@ -24,28 +24,32 @@ test('the home tab: "الكل" first, one group per category by time, and each c
   await expect(page.getByText('يوم قديم انتهى')).toHaveCount(0);
 
   await page.getByTestId('home.category_bar.chip.12').click();
-  await expect.poll(() => categoryList(page, '12')).toEqual([
-    '# الفروسية',
-    'سباق الهجن',
-    'banner: تابع البطولات',
-    '# كرة القدم',
-    'نهائي الدوري',
-    'banner: تابع البطولات',
-    '# ',
-    'بطولة السباحة',
-    'banner: تابع البطولات',
-  ]);
+  await expect
+    .poll(() => categoryList(page, '12'))
+    .toEqual([
+      '# الفروسية',
+      'سباق الهجن',
+      'banner: تابع البطولات',
+      '# كرة القدم',
+      'نهائي الدوري',
+      'banner: تابع البطولات',
+      '# ',
+      'بطولة السباحة',
+      'banner: تابع البطولات',
+    ]);
 
   await page.getByTestId('home.category_bar.chip.11').click();
-  await expect.poll(() => categoryList(page, '11')).toEqual([
-    '# الأعياد الكبرى',
-    'عيد الحصاد',
-    'banner: عروض الأعياد',
-    'عيد الربيع',
-    '# المهرجانات',
-    'مهرجان الضوء',
-    'banner: عروض الأعياد',
-  ]);
+  await expect
+    .poll(() => categoryList(page, '11'))
+    .toEqual([
+      '# الأعياد الكبرى',
+      'عيد الحصاد',
+      'banner: عروض الأعياد',
+      'عيد الربيع',
+      '# المهرجانات',
+      'مهرجان الضوء',
+      'banner: عروض الأعياد',
+    ]);
 
   // A banner whose status is "no" takes no place.
   await page.getByTestId('home.category_bar.chip.13').click();
@@ -77,11 +81,13 @@ test('a reload with the network cut shows the stored events', async ({ page }) =
 
   await page.route('**/api/**', (route) => route.abort());
   await page.reload();
-  await expect.poll(() => homeGroups(page)).toEqual([
-    ['الدراسة', 'بداية الفصل الثاني'],
-    ['الأعياد', 'عيد الحصاد'],
-    ['الرياضة', 'سباق الهجن'],
-  ]);
+  await expect
+    .poll(() => homeGroups(page))
+    .toEqual([
+      ['الدراسة', 'بداية الفصل الثاني'],
+      ['الأعياد', 'عيد الحصاد'],
+      ['الرياضة', 'سباق الهجن'],
+    ]);
   await expect(page.getByText(SERVER_PROBLEM)).toHaveCount(0);
 });
 
@@ -93,7 +99,9 @@ test('with nothing stored and no network the server-problem text shows, online a
   await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();
 });
 
-test('a server that fails shows the server-problem text; one that answers with no events shows the empty bar', async ({ page }) => {
+test('a server that fails shows the server-problem text; one that answers with no events shows the empty bar', async ({
+  page,
+}) => {
   await page.route('**/api/**', (route) => route.fulfill({ status: 503, body: 'busy' }));
   await openMainScreen(page);
   await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();

@@ -99,7 +99,9 @@ test('the upcoming cards of an event stand apart', async ({ page }) => {
   await homeGroupCard(page, CATEGORY).click();
   const cards = shownDetails(page).getByTestId('event_details.upcoming').getByRole('button');
   await expect(cards.nth(1)).toBeVisible();
-  const boxes = await cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })));
+  const boxes = await cards.evaluateAll((all) =>
+    all.map((card) => card.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })),
+  );
   // 8 apart, drawn at the phone's scale (390 of 450).
   for (let i = 1; i < boxes.length; i++) expect(boxes[i].top - boxes[i - 1].bottom).toBeCloseTo((8 * 390) / 450, 0);
 });
@@ -119,7 +121,10 @@ test('a text banner turns dark side out in the dark theme', async ({ page }) => 
   await page.getByTestId(`home.category_bar.chip.${SALARIES}`).click();
   const banner = page.getByTestId(`home.category.section.0.banner`);
   await expect(banner).toContainText('حدّث بياناتك');
-  const [fill, text] = await banner.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('[dir]')!).color]);
+  const [fill, text] = await banner.evaluate((el) => [
+    getComputedStyle(el).backgroundColor,
+    getComputedStyle(el.querySelector('[dir]')!).color,
+  ]);
   // The server's pale fill "#E6F4F1" under "#0B4F55" text, swapped.
   expect([fill, text]).toEqual(['rgb(11, 79, 85)', 'rgb(230, 244, 241)']);
 });
@@ -129,7 +134,9 @@ test.describe('screen readers', () => {
     /** The texts drawn inside an element, in order (the day box's measuring copies are see-through). */
     const drawnTexts = (locator: Locator) =>
       locator.evaluate((el) =>
-        [...el.querySelectorAll('[dir]')].filter((text) => text.checkVisibility({ opacityProperty: true })).map((text) => text.textContent ?? ''),
+        [...el.querySelectorAll('[dir]')]
+          .filter((text) => text.checkVisibility({ opacityProperty: true }))
+          .map((text) => text.textContent ?? ''),
       );
     await openMainScreen(page);
     const card = homeGroupCard(page, CATEGORY);

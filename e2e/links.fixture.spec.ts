@@ -10,7 +10,7 @@ const EVENT = { id: 101, title: 'عيد الربيع' };
 // An article of the server's sample content.
 const ARTICLE = { id: 3, title: 'تقويم أم القرى: لماذا تختلف بداية الشهر الهجري أحيانًا؟' };
 
-test('an events link opens that event\'s details over the main screen, once', async ({ page }) => {
+test("an events link opens that event's details over the main screen, once", async ({ page }) => {
   await openLink(page, `/dlink/events?id=${EVENT.id}`);
   await expect(page.getByTestId('main.date_header')).toBeVisible();
   // The main screen settles first: links are routed 5 s after it starts.

@@ -16,7 +16,6 @@ async function remindersOf(page: Page, id: string): Promise<number[]> {
     .sort((a, b) => a - b);
 }
 
-
 async function signOut(page: Page): Promise<void> {
   await page.goto('/profile');
   await page.getByTestId('profile.sign_out').click();
@@ -24,7 +23,9 @@ async function signOut(page: Page): Promise<void> {
   await page.goto('/');
 }
 
-test('own events: add from the Hijri grid, count down, edit, keep over a reload, delete; accounts never share them', async ({ page }) => {
+test('own events: add from the Hijri grid, count down, edit, keep over a reload, delete; accounts never share them', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const first = freshEmail('own-a');
   await signUp(page, first, PASSWORD);
@@ -32,9 +33,19 @@ test('own events: add from the Hijri grid, count down, edit, keep over a reload,
   await expect(page.getByText('لا توجد مناسبات')).toBeVisible();
 
   // Two months on, so the far event is surely later than the near one.
-  await addOwnEvent(page, { title: 'حفلة التخرج', monthsAhead: 2, day: 10, hour: '19', minute: '00', reminder: 'يوم', repeat: 'اسبوعى' });
+  await addOwnEvent(page, {
+    title: 'حفلة التخرج',
+    monthsAhead: 2,
+    day: 10,
+    hour: '19',
+    minute: '00',
+    reminder: 'يوم',
+    repeat: 'اسبوعى',
+  });
   await addOwnEvent(page, { title: 'زيارة الجدة', monthsAhead: 1, day: 5, hour: '17', minute: '30' });
-  await expect.poll(() => listedTitles(page)).toEqual([expect.stringContaining('زيارة الجدة'), expect.stringContaining('حفلة التخرج')]);
+  await expect
+    .poll(() => listedTitles(page))
+    .toEqual([expect.stringContaining('زيارة الجدة'), expect.stringContaining('حفلة التخرج')]);
   await checkScreen(page, 'on the own-event list');
 
   // The web schedule holds the reminder a day ahead and the one at the event's time.
@@ -55,7 +66,9 @@ test('own events: add from the Hijri grid, count down, edit, keep over a reload,
   await page.getByTestId('event_form.title').fill('حفلة التخرج الكبرى');
   await page.getByTestId('edit_event.action').click();
   await expect(page.getByText('تم تعديل المناسبة بنجاح')).toBeVisible();
-  await expect.poll(() => listedTitles(page)).toEqual([expect.stringContaining('زيارة الجدة'), expect.stringContaining('حفلة التخرج الكبرى')]);
+  await expect
+    .poll(() => listedTitles(page))
+    .toEqual([expect.stringContaining('زيارة الجدة'), expect.stringContaining('حفلة التخرج الكبرى')]);
   const editedId = await listedIdOf(page, 'حفلة التخرج الكبرى');
   expect(editedId).not.toBe(id);
   await expect.poll(() => remindersOf(page, id)).toEqual([]);
@@ -107,7 +120,11 @@ test('a countdown in its last day ticks every second', async ({ page }) => {
   await page.getByTestId('time_dialog.confirm').click();
   await page.getByTestId('add_event.action').click();
   await expect(page.getByText('تمت إضافة المناسبة بنجاح')).toBeVisible();
-  await page.getByTestId(/^my_events\.card\./).filter({ hasText: 'بعد أقل من يوم' }).first().click();
+  await page
+    .getByTestId(/^my_events\.card\./)
+    .filter({ hasText: 'بعد أقل من يوم' })
+    .first()
+    .click();
   const countdown = page.getByTestId('my_event_details.countdown');
   const first = await countdown.getAttribute('aria-label');
   expect(first).toMatch(/(ثواني|ثانية)$/);

@@ -11,7 +11,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 240_000 });
 
 const stored = [
-  ownEventJson('soon', 'موعد طبيب الأسنان مع الدكتور عبدالرحمن في العيادة', 0, { details: 'إحضار التقرير السابق وبطاقة التأمين.' }),
+  ownEventJson('soon', 'موعد طبيب الأسنان مع الدكتور عبدالرحمن في العيادة', 0, {
+    details: 'إحضار التقرير السابق وبطاقة التأمين.',
+  }),
   ownEventJson('later', 'حفلة التخرج', 40, { reminderBeforeEvent: 'days_1', repeatDateTime: 'dateAndTime' }),
 ];
 

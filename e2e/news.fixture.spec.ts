@@ -19,7 +19,12 @@ test('an article body with planted script and javascript: links neither runs nor
   await page.route('**/api/v2/news', async (route) => {
     const answer = await route.fetch();
     const news = (await answer.json()) as { data: { categories: { news: unknown[] }[] } };
-    const planted = await route.fetch({ url: route.request().url().replace(/\/news$/, `/single_news/${PLANTED}`) });
+    const planted = await route.fetch({
+      url: route
+        .request()
+        .url()
+        .replace(/\/news$/, `/single_news/${PLANTED}`),
+    });
     const article = ((await planted.json()) as { data: unknown[] }).data[0];
     news.data.categories[0].news.unshift(article);
     await route.fulfill({ response: answer, json: news });
@@ -40,7 +45,14 @@ test('an article body with planted script and javascript: links neither runs nor
 
   const ran = await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
-    return ['__plantedScriptRan', '__plantedLinkRan', '__plantedClickRan', '__plantedHoverRan', '__plantedImageRan', '__plantedFrameRan'].filter((k) => w[k] !== undefined);
+    return [
+      '__plantedScriptRan',
+      '__plantedLinkRan',
+      '__plantedClickRan',
+      '__plantedHoverRan',
+      '__plantedImageRan',
+      '__plantedFrameRan',
+    ].filter((k) => w[k] !== undefined);
   });
   expect(ran).toEqual([]);
   expect(dialogs).toEqual([]);
@@ -49,7 +61,9 @@ test('an article body with planted script and javascript: links neither runs nor
 
   // Nothing of the markup reaches the page as markup.
   expect(await page.locator('script', { hasText: '__planted' }).count()).toBe(0);
-  expect(await page.locator('[href^="javascript:" i], [href^="data:" i], [onclick], [onmouseover], [onerror], iframe[srcdoc]').count()).toBe(0);
+  expect(
+    await page.locator('[href^="javascript:" i], [href^="data:" i], [onclick], [onmouseover], [onerror], iframe[srcdoc]').count(),
+  ).toBe(0);
   expect(await body.locator('iframe').count()).toBe(0);
   await expect(body.getByText('window.__plantedScriptRan')).toHaveCount(0);
 });

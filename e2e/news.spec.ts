@@ -48,7 +48,13 @@ test('an article opens with its picture, title, age, body and the latest other a
   await expect(article.getByTestId('news_details.age')).toHaveText('منذ 4 أيام');
   await expect(article.getByTestId('news_details.body')).toContainText('عروض تراثية وأسواق شعبية');
   await expect
-    .poll(() => article.getByTestId('news_details.image').locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .poll(() =>
+      article
+        .getByTestId('news_details.image')
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
     .toBeGreaterThan(0);
 
   const latest = article.getByTestId('news_details.latest');
@@ -73,7 +79,10 @@ test('a plain link in an article opens in a new tab, and a latest article opens 
   await article.getByTestId('news_details.body').getByText('كيف تحسب الأيام المتبقية على شهر رمضان؟').click();
   expect((await popup).url()).toMatch(/\/dlink\/news\?id=2$/);
 
-  const next = article.getByTestId('news_details.latest').getByTestId(/^news\.item\./).first();
+  const next = article
+    .getByTestId('news_details.latest')
+    .getByTestId(/^news\.item\./)
+    .first();
   const nextTitle = await next.getByTestId('news_item.title').innerText();
   await next.click();
   const opened = articleScreen(page);
@@ -94,7 +103,9 @@ test('sharing sends the article link to WhatsApp and copies it where no share sh
   await article.getByTestId('news_details.share.whatsapp').click();
   const whatsApp = new URL((await popup).url());
   expect(whatsApp.origin + whatsApp.pathname).toBe('https://wa.me/');
-  expect(whatsApp.searchParams.get('text')).toMatch(/^\*مواعيد إجازة عيد الفطر للقطاعين العام والخاص\* \n لقراءة المزيد اضغط على الرابط : \n .+\/dlink\/news\?id=1$/);
+  expect(whatsApp.searchParams.get('text')).toMatch(
+    /^\*مواعيد إجازة عيد الفطر للقطاعين العام والخاص\* \n لقراءة المزيد اضغط على الرابط : \n .+\/dlink\/news\?id=1$/,
+  );
 
   await article.getByTestId('news_details.share.sheet').click();
   await expect(page.getByText('تم نسخ النص')).toBeVisible();

@@ -10,14 +10,18 @@ import { articleScreen, openArticlesTab } from './pages/news';
 function watchPolicyViolations(page: Page): () => Promise<string[]> {
   const fromConsole: string[] = [];
   page.on('console', (message) => {
-    if (/Content Security Policy|Refused to (load|execute|apply|connect|frame)/i.test(message.text())) fromConsole.push(message.text());
+    if (/Content Security Policy|Refused to (load|execute|apply|connect|frame)/i.test(message.text()))
+      fromConsole.push(message.text());
   });
   void page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { policyViolations: string[] }).policyViolations = seen;
     document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
   });
-  return async () => [...fromConsole, ...(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations))];
+  return async () => [
+    ...fromConsole,
+    ...(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations)),
+  ];
 }
 
 test('the app runs under its Content-Security-Policy without a single refusal', async ({ page }) => {
@@ -33,7 +37,13 @@ test('the app runs under its Content-Security-Policy without a single refusal', 
   // The video page inside the article's sandboxed frame loads too.
   await expect(article.frameLocator('iframe').first().locator('.play')).toHaveCount(1);
   await expect
-    .poll(() => article.getByTestId('news_details.image').locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .poll(() =>
+      article
+        .getByTestId('news_details.image')
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
     .toBeGreaterThan(0);
 
   await page.goBack();
@@ -46,7 +56,9 @@ test('a page of another origin cannot frame the app, but can frame an article vi
   // Another origin on this machine: a page of its own on a port of its own.
   const framing = createServer((_request, response) => {
     response.writeHead(200, { 'content-type': 'text/html' });
-    response.end(`<!doctype html><iframe name="app" src="${baseURL}/"></iframe><iframe name="video" src="${baseURL}/embed/news/4"></iframe>`);
+    response.end(
+      `<!doctype html><iframe name="app" src="${baseURL}/"></iframe><iframe name="video" src="${baseURL}/embed/news/4"></iframe>`,
+    );
   });
   await new Promise<void>((resolve) => framing.listen(0, '127.0.0.1', resolve));
   try {
@@ -80,7 +92,14 @@ test('an article of a megabyte opens at once, cut, with a link to the whole arti
   const news = [article(901, `<p>أول الخبر الطويل</p>${paragraphs}<p>آخر الخبر</p>`), article(902, `<p>قبل العمق</p>${deep}`)];
   expect(news[0].text.length).toBeGreaterThan(1_000_000);
   await page.route('**/api/v2/news', (route) =>
-    route.fulfill({ json: { status: 'success', msg: '', errors: null, data: { categories: [{ id: 1, name: 'مناسبات وإجازات', news }], featured_news: [] } } }),
+    route.fulfill({
+      json: {
+        status: 'success',
+        msg: '',
+        errors: null,
+        data: { categories: [{ id: 1, name: 'مناسبات وإجازات', news }], featured_news: [] },
+      },
+    }),
   );
   await openArticlesTab(page);
 

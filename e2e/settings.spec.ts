@@ -34,7 +34,12 @@ test('"المظهر الليلي" turns the app dark at once', async ({ page }) 
   await openSettings(page);
   await chooseFromDropDown(page, 'theme', 'المظهر الليلي');
   await expect
-    .poll(() => page.getByText('نوع التاريخ', { exact: true }).first().evaluate((el) => getComputedStyle(el).color))
+    .poll(() =>
+      page
+        .getByText('نوع التاريخ', { exact: true })
+        .first()
+        .evaluate((el) => getComputedStyle(el).color),
+    )
     .toBe('rgb(226, 232, 240)');
   expect(await readBox(page, 'zr_dark_modes')).toBe('dark');
 });

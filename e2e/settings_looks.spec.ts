@@ -44,6 +44,10 @@ test('the theme menu: every text readable, no serious axe finding, in every look
 
 for (const [name, open] of screens) {
   test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {
-    await inEveryLook(page, () => open(page), (look) => checkScreen(page, `on ${name}, ${lookName(look)}`));
+    await inEveryLook(
+      page,
+      () => open(page),
+      (look) => checkScreen(page, `on ${name}, ${lookName(look)}`),
+    );
   });
 }

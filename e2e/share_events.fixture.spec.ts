@@ -71,7 +71,10 @@ test('a picture of the area that cannot be fetched is left out, and the PNG stil
   expect(pngSize(readFileSync(await (await download).path()))).toEqual({ width: 820, height: 1324 });
 });
 
-test('the date header\'s share icon shares the app, copying the invitation where no share sheet exists', async ({ page, context }) => {
+test("the date header's share icon shares the app, copying the invitation where no share sheet exists", async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMainScreen(page);
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
@@ -100,7 +103,9 @@ test('where the browser shares files, "مشاركة" hands it one PNG with the i
   await page.getByRole('button', { name: 'مشاركة', exact: true }).click();
 
   await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length)).toBe(1);
-  const [file] = await page.evaluate(() => (window as unknown as { sharedFiles: { name: string; type: string; size: number; text: string }[] }).sharedFiles);
+  const [file] = await page.evaluate(
+    () => (window as unknown as { sharedFiles: { name: string; type: string; size: number; text: string }[] }).sharedFiles,
+  );
   expect(file.type).toBe('image/png');
   expect(file.name).toMatch(/\.png$/);
   expect(file.size).toBeGreaterThan(10_000);

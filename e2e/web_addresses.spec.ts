@@ -117,7 +117,9 @@ test('an article has its address: reload shows it, and a new tab fetches it alon
     window.localStorage.removeItem('mainBox:DATABSE_NEWS_new');
     window.localStorage.removeItem('mainBox:DATABSE_NEWS_FEATURED_new');
   });
-  await tab.route('**/api/v2/news', (route) => route.fulfill({ json: { status: 'success', data: { categories: [], featured_news: [] } } }));
+  await tab.route('**/api/v2/news', (route) =>
+    route.fulfill({ json: { status: 'success', data: { categories: [], featured_news: [] } } }),
+  );
   const single = tab.waitForResponse((r) => r.url().endsWith(`/api/v2/single_news/${id}`));
   await tab.goto(`/news_details?id=${id}`);
   await single;

@@ -82,13 +82,46 @@ describe('answers', () => {
     });
     expect(Object.keys(body.data.categories[0]).sort()).toEqual(['cate_hash', 'color', 'id', 'image', 'name']);
     expect(Object.keys(body.data.banners[0]).sort()).toEqual(
-      ['app_key', 'banner', 'bg_color', 'border_color', 'category_id', 'id', 'image', 'is_text', 'status', 'text', 'text_color', 'text_size', 'url'].sort(),
+      [
+        'app_key',
+        'banner',
+        'bg_color',
+        'border_color',
+        'category_id',
+        'id',
+        'image',
+        'is_text',
+        'status',
+        'text',
+        'text_color',
+        'text_size',
+        'url',
+      ].sort(),
     );
     expect(Object.keys(body.data.events[0]).sort()).toEqual(
       [
-        'address', 'category_id', 'city', 'details', 'end_event_date', 'end_event_date_ar', 'end_event_date_en', 'end_event_day',
-        'entity', 'event_date', 'event_date_ar', 'event_date_en', 'event_day', 'event_hash', 'id', 'image', 'link', 'location',
-        'pinned', 'section_id', 'section_name', 'title',
+        'address',
+        'category_id',
+        'city',
+        'details',
+        'end_event_date',
+        'end_event_date_ar',
+        'end_event_date_en',
+        'end_event_day',
+        'entity',
+        'event_date',
+        'event_date_ar',
+        'event_date_en',
+        'event_day',
+        'event_hash',
+        'id',
+        'image',
+        'link',
+        'location',
+        'pinned',
+        'section_id',
+        'section_name',
+        'title',
       ].sort(),
     );
   });
@@ -109,7 +142,23 @@ describe('answers', () => {
     expect(featured.every((a: { featured: number }) => a.featured === 1)).toBe(true);
     const article = categories[0].news[0];
     expect(Object.keys(article).sort()).toEqual(
-      ['category_id', 'category_name', 'created_at', 'excerpt', 'featured', 'id', 'image', 'image_type', 'is_pined', 'send_notification', 'strip_tag_text', 'text', 'thumbnail', 'title', 'updated_at'].sort(),
+      [
+        'category_id',
+        'category_name',
+        'created_at',
+        'excerpt',
+        'featured',
+        'id',
+        'image',
+        'image_type',
+        'is_pined',
+        'send_notification',
+        'strip_tag_text',
+        'text',
+        'thumbnail',
+        'title',
+        'updated_at',
+      ].sort(),
     );
     for (const category of categories) expect(category.news.length).toBeLessThanOrEqual(10);
   });
@@ -200,7 +249,12 @@ describe('addresses in the content', () => {
 
   async function everyAddress(host: string): Promise<string[]> {
     const bodies: string[] = [];
-    for (const url of ['/api/v2/init_data?app_key=zr', '/api/v2/news', '/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=10', '/zr-share']) {
+    for (const url of [
+      '/api/v2/init_data?app_key=zr',
+      '/api/v2/news',
+      '/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=10',
+      '/zr-share',
+    ]) {
       bodies.push((await published.app.inject({ url, headers: { 'api-key': TEST_KEY, host } })).body);
     }
     return bodies.join('\n').match(/(?:https?:)?\/\/[^\s"'<>)\\]+/g) ?? [];
@@ -222,7 +276,9 @@ describe('addresses in the content', () => {
       ...body.data.categories.map((c: { image: string }) => c.image),
       ...body.data.events.map((e: { image: string }) => e.image),
       ...body.data.banners.map((b: { image: string | null }) => b.image).filter(Boolean),
-      ...news.body.data.categories.flatMap((c: { news: { image: string; thumbnail: string }[] }) => c.news.flatMap((a) => [a.image, a.thumbnail])),
+      ...news.body.data.categories.flatMap((c: { news: { image: string; thumbnail: string }[] }) =>
+        c.news.flatMap((a) => [a.image, a.thumbnail]),
+      ),
     ]);
     for (const picture of pictures) {
       const answer = await server.app.inject({ url: picture.slice(ORIGIN.length) });
@@ -264,7 +320,10 @@ describe('fixtures', () => {
   });
 
   it('answers a path from its file, whatever the query', async () => {
-    expect(await getJson(server.app, '/api/v2/news?x=1')).toEqual({ status: 200, body: { data: { categories: [], featured_news: [] } } });
+    expect(await getJson(server.app, '/api/v2/news?x=1')).toEqual({
+      status: 200,
+      body: { data: { categories: [], featured_news: [] } },
+    });
     expect((await getJson(server.app, '/api/v2/single_news/5')).body.data[0].title).toBe('من الملف');
   });
 
@@ -281,7 +340,10 @@ describe('fixtures', () => {
   });
 
   it('answers an escaped spelling from the same file as the plain one', async () => {
-    expect(await getJson(server.app, '/%61pi/v2/n%65ws')).toEqual({ status: 200, body: { data: { categories: [], featured_news: [] } } });
+    expect(await getJson(server.app, '/%61pi/v2/n%65ws')).toEqual({
+      status: 200,
+      body: { data: { categories: [], featured_news: [] } },
+    });
   });
 
   it.each([
@@ -339,11 +401,14 @@ describe('web build and pages', () => {
     web.remove();
   });
 
-  it.each(['/', '/dlink/events?id=101', '/dlink/news?id=7', '/news_details'])('answers the app route %s with index.html', async (url) => {
-    const answer = await server.app.inject({ url });
-    expect(answer.statusCode).toBe(200);
-    expect(answer.body).toContain('<title>app</title>');
-  });
+  it.each(['/', '/dlink/events?id=101', '/dlink/news?id=7', '/news_details'])(
+    'answers the app route %s with index.html',
+    async (url) => {
+      const answer = await server.app.inject({ url });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).toContain('<title>app</title>');
+    },
+  );
 
   it('serves the files of the build and 404s missing ones', async () => {
     expect((await server.app.inject({ url: '/_expo/bundle.js' })).body).toBe('console.log(1)');
@@ -391,7 +456,12 @@ describe('web build and pages', () => {
   });
 
   const directives = (policy: unknown) =>
-    Object.fromEntries(String(policy).split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    Object.fromEntries(
+      String(policy)
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
 
   it.each([
     ['the app page', '/'],
@@ -420,7 +490,10 @@ describe('web build and pages', () => {
   it('lets articles frame the video pages and nobody frame the share page', async () => {
     const frame = await server.app.inject({ url: '/embed/news/1' });
     expect(frame.headers['x-frame-options']).toBeUndefined();
-    expect(directives(frame.headers['content-security-policy'])).toMatchObject({ 'default-src': ["'none'"], 'frame-ancestors': ['*'] });
+    expect(directives(frame.headers['content-security-policy'])).toMatchObject({
+      'default-src': ["'none'"],
+      'frame-ancestors': ['*'],
+    });
     const share = await server.app.inject({ url: '/zr-share' });
     expect(directives(share.headers['content-security-policy'])['frame-ancestors']).toEqual(["'none'"]);
   });
@@ -434,9 +507,15 @@ describe('web build and pages', () => {
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(String(preflight.headers['access-control-allow-headers'])).toContain('api-key');
-    const call = await server.app.inject({ url: '/api/v2/news', headers: { origin: 'http://localhost:8081', 'api-key': TEST_KEY } });
+    const call = await server.app.inject({
+      url: '/api/v2/news',
+      headers: { origin: 'http://localhost:8081', 'api-key': TEST_KEY },
+    });
     expect(call.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    const stranger = await server.app.inject({ url: '/api/v2/news', headers: { origin: 'http://elsewhere.test', 'api-key': TEST_KEY } });
+    const stranger = await server.app.inject({
+      url: '/api/v2/news',
+      headers: { origin: 'http://elsewhere.test', 'api-key': TEST_KEY },
+    });
     expect(stranger.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

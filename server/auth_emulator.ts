@@ -32,7 +32,9 @@ export function cloudProjectConfigured(env: NodeJS.ProcessEnv = process.env): bo
 
 /** The auth emulator's port in the committed firebase.json. */
 export function configuredEmulatorPort(): number {
-  const settings = JSON.parse(readFileSync(path.join(repoRoot, 'firebase.json'), 'utf8')) as { emulators: { auth: { port: number } } };
+  const settings = JSON.parse(readFileSync(path.join(repoRoot, 'firebase.json'), 'utf8')) as {
+    emulators: { auth: { port: number } };
+  };
   return settings.emulators.auth.port;
 }
 
@@ -85,9 +87,12 @@ function stopChild(child: ChildProcess): Promise<void> {
  * until it answers. An emulator already answering on that port is used as
  * it is (another `npm start` of this machine).
  */
-export async function startAuthEmulator(
-  options: { port: number; configFile?: string; cwd?: string; log?: (line: string) => void },
-): Promise<AuthEmulator> {
+export async function startAuthEmulator(options: {
+  port: number;
+  configFile?: string;
+  cwd?: string;
+  log?: (line: string) => void;
+}): Promise<AuthEmulator> {
   const url = `http://127.0.0.1:${options.port}`;
   const say = options.log ?? ((line: string) => console.log(line));
   if (await answersAsAuthEmulator(url)) {

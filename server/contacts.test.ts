@@ -50,8 +50,11 @@ describe('contact form', () => {
   const server = testApp();
   afterAll(() => server.close());
 
-  const post = (body: Buffer | string, contentType = `multipart/form-data; boundary=${BOUNDARY}`, url = '/api/v2/contacts?app_key=zr') =>
-    server.app.inject({ method: 'POST', url, payload: body, headers: { 'api-key': TEST_KEY, 'content-type': contentType } });
+  const post = (
+    body: Buffer | string,
+    contentType = `multipart/form-data; boundary=${BOUNDARY}`,
+    url = '/api/v2/contacts?app_key=zr',
+  ) => server.app.inject({ method: 'POST', url, payload: body, headers: { 'api-key': TEST_KEY, 'content-type': contentType } });
 
   const submissions = () => {
     const dir = path.join(server.dataDir, 'contacts');
@@ -96,15 +99,35 @@ describe('contact form', () => {
     ['a form without a message', () => multipart(FORM.filter((p) => p.name !== 'text')), undefined, 400],
     ['a blank message', () => multipart(withText('   ')), undefined, 400],
     ['a message over 500 characters', () => multipart(withText('م'.repeat(CONTACT_LIMITS.messageLength + 1))), undefined, 400],
-    ['a field far too long', () => multipart([...FORM, { name: 'device', value: 'x'.repeat(CONTACT_LIMITS.fieldBytes + 1) }]), undefined, 400],
+    [
+      'a field far too long',
+      () => multipart([...FORM, { name: 'device', value: 'x'.repeat(CONTACT_LIMITS.fieldBytes + 1) }]),
+      undefined,
+      400,
+    ],
     ['a file under another field name', () => multipart([...FORM, picture(PNG, 'avatar')]), undefined, 400],
     ['an empty picture', () => multipart([...FORM, picture(Buffer.alloc(0))]), undefined, 400],
     ['two pictures', () => multipart([...FORM, picture(PNG), picture(PNG)]), undefined, 413],
-    ['a picture over 5 MiB', () => multipart([...FORM, picture(Buffer.alloc(CONTACT_LIMITS.pictureBytes + 1, 1))]), undefined, 413],
+    [
+      'a picture over 5 MiB',
+      () => multipart([...FORM, picture(Buffer.alloc(CONTACT_LIMITS.pictureBytes + 1, 1))]),
+      undefined,
+      413,
+    ],
     ['a form cut off in the middle', () => multipart([...FORM, picture(PNG)]).subarray(0, 300), undefined, 400],
     ['a text file as the picture', () => multipart([...FORM, picture(Buffer.from('hello, this is no picture'))]), undefined, 400],
-    ['a web page as the picture', () => multipart([...FORM, picture(Buffer.from('<!doctype html><script>alert(1)</script>'))]), undefined, 400],
-    ['a drawing with scripts as the picture', () => multipart([...FORM, picture(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'))]), undefined, 400],
+    [
+      'a web page as the picture',
+      () => multipart([...FORM, picture(Buffer.from('<!doctype html><script>alert(1)</script>'))]),
+      undefined,
+      400,
+    ],
+    [
+      'a drawing with scripts as the picture',
+      () => multipart([...FORM, picture(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'))]),
+      undefined,
+      400,
+    ],
     ['a PDF as the picture', () => multipart([...FORM, picture(Buffer.from('%PDF-1.7\n%âãÏÓ'))]), undefined, 400],
   ])('refuses %s and keeps nothing', async (_label, body, contentType, status) => {
     const before = submissions();
@@ -188,7 +211,11 @@ describe('contact form under load', () => {
     const server = testApp({ dataLimitBytes: 3000 });
     const withPicture = [...FORM, picture(Buffer.concat([PNG, Buffer.alloc(2000)]))];
     try {
-      const answers = await Promise.all([post(server.app, withPicture), post(server.app, withPicture), post(server.app, withPicture)]);
+      const answers = await Promise.all([
+        post(server.app, withPicture),
+        post(server.app, withPicture),
+        post(server.app, withPicture),
+      ]);
       expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 507, 507]);
       expect(kept(server.dataDir)).toHaveLength(1);
     } finally {

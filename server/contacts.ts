@@ -92,7 +92,8 @@ function validate({ fields, picture, problems }: Submission): Problem[] {
   const found = [...problems];
   const message = fields.text ?? '';
   if (message.trim() === '') found.push({ field: 'text', message: 'الرسالة مطلوبة' });
-  if (message.length > CONTACT_LIMITS.messageLength) found.push({ field: 'text', message: 'الرسالة يجب ان تكون اقل من خمسمائة حرف' });
+  if (message.length > CONTACT_LIMITS.messageLength)
+    found.push({ field: 'text', message: 'الرسالة يجب ان تكون اقل من خمسمائة حرف' });
   for (const name of CONTACT_FIELDS) {
     if (name !== 'text' && (fields[name]?.length ?? 0) > CONTACT_LIMITS.fieldLength) {
       found.push({ field: name, message: 'قيمة الحقل أطول من المسموح' });
@@ -104,7 +105,10 @@ function validate({ fields, picture, problems }: Submission): Problem[] {
 }
 
 function submissionId(receivedAt: Date): string {
-  const stamp = receivedAt.toISOString().replace(/[-:]/g, '').replace(/\.\d+Z$/, 'Z');
+  const stamp = receivedAt
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d+Z$/, 'Z');
   return `${stamp}-${randomBytes(4).toString('hex')}`;
 }
 

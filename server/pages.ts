@@ -63,7 +63,9 @@ export function registerPages(app: FastifyInstance, today: () => CivilDate): voi
   );
 
   app.get<{ Params: { id: string } }>('/embed/news/:id', async (request, reply) => {
-    const article = /^\d{1,6}$/.test(request.params.id) ? singleArticle(Number(request.params.id), { today: today(), origin: '' }) : null;
+    const article = /^\d{1,6}$/.test(request.params.id)
+      ? singleArticle(Number(request.params.id), { today: today(), origin: '' })
+      : null;
     if (!article) return reply.callNotFound();
     return reply
       .type('text/html; charset=utf-8')

@@ -11,7 +11,13 @@ const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.map', '
 const SMALLEST = 1024;
 
 const variants: [string, (data: Buffer) => Buffer][] = [
-  ['.br', (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } })],
+  [
+    '.br',
+    (data) =>
+      brotliCompressSync(data, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+      }),
+  ],
   ['.gz', (data) => gzipSync(data, { level: 9 })],
 ];
 

@@ -27,7 +27,13 @@ describe('server settings', () => {
     [
       'a Firebase project and a content server elsewhere',
       { EXPO_PUBLIC_FIREBASE_API_KEY: 'key', EXPO_PUBLIC_CONTENT_BASE_URL: 'https://api.content.example/api/v2' },
-      ['https://api.content.example', 'https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'],
+      [
+        'https://api.content.example',
+        'https://*.googleapis.com',
+        'https://*.google-analytics.com',
+        'https://*.analytics.google.com',
+        'https://www.googletagmanager.com',
+      ],
       ['https://www.googletagmanager.com'],
     ],
   ])('lets the page reach only what the app was built to reach: %s', (_label, env, connect, script) => {

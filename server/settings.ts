@@ -28,7 +28,8 @@ function originSetting(name: string, value: string): string {
   } catch {
     throw new Error(`${name} must be a web address, not "${value}"`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`${name} must be an http(s) address, not "${value}"`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`${name} must be an http(s) address, not "${value}"`);
   return url.origin;
 }
 
@@ -40,7 +41,12 @@ function ownOrigin({ host, port }: ListenSettings): string {
 
 // What the web app itself may reach, from the settings it was built with (npm start builds it with this environment).
 const FIREBASE_SOURCES = {
-  connect: ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'],
+  connect: [
+    'https://*.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://www.googletagmanager.com',
+  ],
   script: ['https://www.googletagmanager.com'],
 };
 // Without a Firebase project the app signs in against the Auth emulator: on this
@@ -52,7 +58,8 @@ const LOOPBACK_ANY_PORT = ['http://127.0.0.1:*', 'http://localhost:*'];
 export function pageSources(env: Env = process.env, publicOrigin = ownOrigin(listenSettings(env))): PagePolicySources {
   const connect: string[] = [];
   const script: string[] = [];
-  if (env.EXPO_PUBLIC_CONTENT_BASE_URL) connect.push(originSetting('EXPO_PUBLIC_CONTENT_BASE_URL', env.EXPO_PUBLIC_CONTENT_BASE_URL));
+  if (env.EXPO_PUBLIC_CONTENT_BASE_URL)
+    connect.push(originSetting('EXPO_PUBLIC_CONTENT_BASE_URL', env.EXPO_PUBLIC_CONTENT_BASE_URL));
   if (env.EXPO_PUBLIC_FIREBASE_API_KEY) {
     connect.push(...FIREBASE_SOURCES.connect);
     script.push(...FIREBASE_SOURCES.script);
@@ -75,7 +82,8 @@ function megabytes(name: string, value: string | undefined): number | undefined 
 
 function postsSetting(value: string): number {
   const posts = Number(value);
-  if (!Number.isInteger(posts) || posts <= 0) throw new Error(`CONTACT_POSTS_PER_10_MIN must be a whole number above 0, not "${value}"`);
+  if (!Number.isInteger(posts) || posts <= 0)
+    throw new Error(`CONTACT_POSTS_PER_10_MIN must be a whole number above 0, not "${value}"`);
   return posts;
 }
 
@@ -86,7 +94,9 @@ export function serverOptions(env: Env = process.env): ContentServerOptions {
     publicOrigin,
     pageSources: pageSources(env, publicOrigin),
     dataLimitBytes: megabytes('DATA_LIMIT_MB', env.DATA_LIMIT_MB),
-    contactRateLimit: env.CONTACT_POSTS_PER_10_MIN ? { max: postsSetting(env.CONTACT_POSTS_PER_10_MIN), windowMs: 10 * 60 * 1000 } : undefined,
+    contactRateLimit: env.CONTACT_POSTS_PER_10_MIN
+      ? { max: postsSetting(env.CONTACT_POSTS_PER_10_MIN), windowMs: 10 * 60 * 1000 }
+      : undefined,
     fixtureDir: env.CONTENT_FIXTURE_DIR ? path.resolve(env.CONTENT_FIXTURE_DIR) : undefined,
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(repoRoot, 'dist'),
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(repoRoot, 'server', 'data'),

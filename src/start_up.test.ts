@@ -20,10 +20,16 @@ import { FakeContentServer } from '../test/content_server_fixture';
 import { guardUncaughtErrors } from './utilities/guarded_errors';
 import { captureLog } from './utilities/logger';
 
-jest.mock('./themes/fonts', () => ({ loadFirstScreenFonts: jest.fn(async () => undefined), loadAllFonts: jest.fn(async () => undefined) }));
+jest.mock('./themes/fonts', () => ({
+  loadFirstScreenFonts: jest.fn(async () => undefined),
+  loadAllFonts: jest.fn(async () => undefined),
+}));
 // The cloud SDK is replaced by a fake in every test here; keep it out of the module graph.
 jest.mock('./platform/firebase_app', () => ({
-  firebaseAppProvider: { name: 'firebaseAppProvider', create: () => new (jest.requireActual('./platform/firebase_app/fake').FakeFirebaseApp)() },
+  firebaseAppProvider: {
+    name: 'firebaseAppProvider',
+    create: () => new (jest.requireActual('./platform/firebase_app/fake').FakeFirebaseApp)(),
+  },
 }));
 
 const firebaseOptions = { apiKey: 'k', authDomain: 'd', projectId: 'p', storageBucket: '', messagingSenderId: '', appId: 'a' };
@@ -80,7 +86,7 @@ describe('startUp', () => {
     expect(getLaunchPayload()).toBe(kept);
   });
 
-  it('brings up the emulator\'s demo project without a cloud project, quietly', async () => {
+  it("brings up the emulator's demo project without a cloud project, quietly", async () => {
     const f = startUpFixture();
     const lines = await logsOf(() => startUp(f.registry, { firebase: null }));
     expect(f.firebase.initialized).toEqual([emulatorFirebaseOptions]);
@@ -108,7 +114,8 @@ describe('startUp', () => {
     let started = false;
     const run = logsOf(() => startUp(f.registry, { firebase: null }).then(() => void (started = true)));
 
-    for (let turn = 0; turn < 50 && !f.server.asked.includes('init_data?app_key=zr'); turn++) await new Promise((r) => setTimeout(r, 0));
+    for (let turn = 0; turn < 50 && !f.server.asked.includes('init_data?app_key=zr'); turn++)
+      await new Promise((r) => setTimeout(r, 0));
     expect(f.server.asked).toContain('init_data?app_key=zr');
     faces.get('Montserrat')?.();
     await new Promise((r) => setTimeout(r, 0));

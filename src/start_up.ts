@@ -46,7 +46,8 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
   await storage.initLocalStorage().catch(logGuardedError);
   const stored = <K extends StorageKey>(key: K) => (storage.isOpen ? storage.getDataFromStorage(key) : undefined);
   const family = stored(StorageKeys.fontFamily);
-  const fonts = typeof family === 'string' && family !== MONTSERRAT ? loadFirstScreenFonts(family).catch(logGuardedError) : defaultFonts;
+  const fonts =
+    typeof family === 'string' && family !== MONTSERRAT ? loadFirstScreenFonts(family).catch(logGuardedError) : defaultFonts;
   // The first screen is the main screen: its events (stored copy, then "init_data") load while the fonts do.
   if (stored(StorageKeys.hideOnboarding) === true) registry.read(storeProvider);
 

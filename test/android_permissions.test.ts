@@ -27,7 +27,11 @@ function linkedPackageDirs(): string[] {
   const modules = path.join(root, 'node_modules');
   const dependencies = Object.keys(JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies);
   const installed = readdirSync(modules).flatMap((name) =>
-    name.startsWith('@') ? readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : name.startsWith('.') ? [] : [name],
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`)
+      : name.startsWith('.')
+        ? []
+        : [name],
   );
   return installed
     .filter((name) => dependencies.includes(name) || existsSync(path.join(modules, name, 'expo-module.config.json')))
@@ -60,7 +64,9 @@ it('asks on Android only for the permissions listed, each with its reason, and r
     });
     expect({ status: prebuild.status, errors: prebuild.status === 0 ? '' : prebuild.stderr }).toEqual({ status: 0, errors: '' });
 
-    const manifest = permissionsOf(readFileSync(path.join(copy.dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'));
+    const manifest = permissionsOf(
+      readFileSync(path.join(copy.dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+    );
     const removed = new Set(manifest.filter((p) => p.removed).map((p) => p.name));
     const asked = new Set(manifest.filter((p) => !p.removed).map((p) => p.name));
     for (const [name] of libraryPermissions()) if (!removed.has(name)) asked.add(name);

@@ -21,7 +21,11 @@ function exportWeb(outputDir: string, settings: Record<string, string>): Promise
     build.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`expo export failed (${code}): ${errors.slice(-2000)}`));
       const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
-      resolve(readdirSync(scripts).map((file) => readFileSync(path.join(scripts, file), 'utf8')).join('\n'));
+      resolve(
+        readdirSync(scripts)
+          .map((file) => readFileSync(path.join(scripts, file), 'utf8'))
+          .join('\n'),
+      );
     });
   });
 }

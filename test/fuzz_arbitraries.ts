@@ -10,10 +10,43 @@ import type { BoxValue } from '../src/services/local_storage';
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 1000);
 
 const recordKeys = [
-  'id', 'title', 'event_date', 'end_event_date', 'event_hash', 'pinned', 'category_id', 'section_id', 'section_name',
-  'location', 'entity', 'city', 'repeatDateTime', 'reminderBeforeEvent', 'details', 'image', 'link', 'address',
-  'event_day', 'event_date_en', 'event_date_ar', 'end_event_day', 'name', 'cate_hash', 'color', 'text_size',
-  'text', 'status', 'is_text', 'settings', 'general', 'android', 'ios', 'os_app_id', 'data', 'events', 'categories',
+  'id',
+  'title',
+  'event_date',
+  'end_event_date',
+  'event_hash',
+  'pinned',
+  'category_id',
+  'section_id',
+  'section_name',
+  'location',
+  'entity',
+  'city',
+  'repeatDateTime',
+  'reminderBeforeEvent',
+  'details',
+  'image',
+  'link',
+  'address',
+  'event_day',
+  'event_date_en',
+  'event_date_ar',
+  'end_event_day',
+  'name',
+  'cate_hash',
+  'color',
+  'text_size',
+  'text',
+  'status',
+  'is_text',
+  'settings',
+  'general',
+  'android',
+  'ios',
+  'os_app_id',
+  'data',
+  'events',
+  'categories',
   'banners',
 ];
 const hostileKeys = ['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty', 'valueOf'];
@@ -37,7 +70,19 @@ const leaf: fc.Arbitrary<string> = fc.oneof(
   fc.string({ unit: 'grapheme', maxLength: 40 }).map(text),
   fc.string({ unit: 'binary', maxLength: 20 }).map(text),
   eventTimeText.map(text),
-  fc.constantFrom('"0"', '"null"', '""', '"1"', '"time"', '"dateAndTime"', '"hours_1"', '"weeks_1"', '"yes"', '"-1"', '"my_events"'),
+  fc.constantFrom(
+    '"0"',
+    '"null"',
+    '""',
+    '"1"',
+    '"time"',
+    '"dateAndTime"',
+    '"hours_1"',
+    '"weeks_1"',
+    '"yes"',
+    '"-1"',
+    '"my_events"',
+  ),
   fc.constantFrom(...hostileKeys).map(text),
   // Huge texts, Arabic and otherwise.
   fc.constantFrom(text('ع'.repeat(100_000)), text('🎉'.repeat(20_000)), text('x'.repeat(300_000))),
@@ -69,15 +114,15 @@ function mutated(base: fc.Arbitrary<[string, string][]>): fc.Arbitrary<string> {
 }
 
 export const serverEventJson = mutated(
-  fc.tuple(fc.integer({ min: 1, max: 30 }), eventTimeText, fc.constantFrom('1', '2', '3'), fc.constantFrom('h1', 'h2', 'new')).map(
-    ([id, date, category, hash]): [string, string][] => [
+  fc
+    .tuple(fc.integer({ min: 1, max: 30 }), eventTimeText, fc.constantFrom('1', '2', '3'), fc.constantFrom('h1', 'h2', 'new'))
+    .map(([id, date, category, hash]): [string, string][] => [
       ['id', String(id)],
       ['title', text(`فعالية ${id}`)],
       ['event_date', text(date)],
       ['category_id', category],
       ['event_hash', text(hash)],
-    ],
-  ),
+    ]),
 );
 
 export const serverCategoryJson = mutated(
@@ -98,7 +143,10 @@ export const initDataBody: fc.Arbitrary<string> = fc.oneof(
     weight: 4,
     arbitrary: fc
       .record({
-        settings: fc.oneof({ weight: 3, arbitrary: fc.constant('{"general":{"os_app_id":"p"}}') }, { weight: 1, arbitrary: wildJson }),
+        settings: fc.oneof(
+          { weight: 3, arbitrary: fc.constant('{"general":{"os_app_id":"p"}}') },
+          { weight: 1, arbitrary: wildJson },
+        ),
         banners: fc.oneof(fc.constant('[]'), fc.constant('null'), listOf(mutated(fc.constant([['id', '1']]))), wildJson),
         categories: fc.oneof({ weight: 3, arbitrary: listOf(serverCategoryJson, 4) }, { weight: 1, arbitrary: wildJson }),
         events: fc.oneof({ weight: 3, arbitrary: listOf(serverEventJson) }, { weight: 1, arbitrary: wildJson }),

@@ -91,7 +91,17 @@ export async function ownEventsWorld({
     await world.store.settled();
   };
   await settle();
-  return { ...world, registry, cloud, pickers, auth, main, settle, editor: new MyEventsNotifier(registry), navigation: new RecordingNavigation() };
+  return {
+    ...world,
+    registry,
+    cloud,
+    pickers,
+    auth,
+    main,
+    settle,
+    editor: new MyEventsNotifier(registry),
+    navigation: new RecordingNavigation(),
+  };
 }
 
 /** The documents of one user's collection in the fake cloud. */

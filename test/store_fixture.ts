@@ -10,7 +10,11 @@ import { FakeContentServer } from './content_server_fixture';
 import { openedStorage } from './local_storage_fixture';
 import type { StorageKey } from '../src/services/stored_values';
 
-export function initData(events: unknown[], categories: unknown[] = [{ id: 1, name: 'رياضة', cate_hash: 'c1' }], settings: unknown = { general: { os_app_id: 'push-1' } }) {
+export function initData(
+  events: unknown[],
+  categories: unknown[] = [{ id: 1, name: 'رياضة', cate_hash: 'c1' }],
+  settings: unknown = { general: { os_app_id: 'push-1' } },
+) {
   return { data: { settings, banners: [], categories, events } };
 }
 

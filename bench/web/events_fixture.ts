@@ -71,5 +71,7 @@ if (require.main === module) {
     process.exit(2);
   }
   const fixture = writeEventsFixture(dir, Number(count), origin);
-  console.log(`${count} events in ${path.join(dir, 'init_data.json')}; category ${fixture.bigCategoryId} holds ${fixture.bigCategoryEvents}`);
+  console.log(
+    `${count} events in ${path.join(dir, 'init_data.json')}; category ${fixture.bigCategoryId} holds ${fixture.bigCategoryEvents}`,
+  );
 }

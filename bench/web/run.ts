@@ -179,7 +179,13 @@ interface Scroll {
 
 /** Opens the big category, then scrolls its list for a few seconds watching for long tasks. */
 async function scrollBigCategory(browser: Browser, origin: string, fixture: EventsFixture): Promise<Scroll> {
-  const result: Scroll = { events: fixture.bigCategoryEvents, tapToFirstCardMs: null, domNodes: null, longTasks: null, longestTaskMs: null };
+  const result: Scroll = {
+    events: fixture.bigCategoryEvents,
+    tapToFirstCardMs: null,
+    domNodes: null,
+    longTasks: null,
+    longestTaskMs: null,
+  };
   const context = await browser.newContext({ viewport: PHONE, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
   const page = await context.newPage();
   try {
@@ -223,7 +229,8 @@ const median = (values: (number | null)[]): number | null => {
   const mid = Math.floor(known.length / 2);
   return known.length % 2 ? known[mid] : Math.round((known[mid - 1] + known[mid]) / 2);
 };
-const ratio = (a: number | null, b: number | null) => (a === null || b === null || b === 0 ? null : Math.round((a / b) * 100) / 100);
+const ratio = (a: number | null, b: number | null) =>
+  a === null || b === null || b === 0 ? null : Math.round((a / b) * 100) / 100;
 
 interface Series {
   firstCardMs: number | null;
@@ -279,7 +286,14 @@ async function main(): Promise<void> {
   const fixture = writeEventsFixture(fixtureDir, MANY, many.origin);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const [blankSeries, few, lots] = await rounds(browser, [
@@ -291,7 +305,11 @@ async function main(): Promise<void> {
 
     const result = {
       runs,
-      blank: { firstCardMs: blankSeries.firstCardMs, firstCardMs4x: blankSeries.firstCardMs4x, scriptGzipBytes: blankSeries.scriptGzipBytes },
+      blank: {
+        firstCardMs: blankSeries.firstCardMs,
+        firstCardMs4x: blankSeries.firstCardMs4x,
+        scriptGzipBytes: blankSeries.scriptGzipBytes,
+      },
       cases: [
         {
           events: 46,

@@ -12,7 +12,13 @@ export async function checkAccessibility(page: Page, label = ''): Promise<void> 
   const result = await new AxeBuilder({ page }).analyze();
   const grave = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 5)
+          .join(' | ')}`,
+    );
   expect(grave, `axe violations ${label}`).toEqual([]);
 }
 
@@ -48,7 +54,11 @@ export async function checkContrast(page: Page, label = ''): Promise<void> {
       };
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     };
-    const hex = ([r, g, b]: Rgba) => `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    const hex = ([r, g, b]: Rgba) =>
+      `#${[r, g, b]
+        .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()}`;
     const backgroundOf = (el: Element): Rgba => {
       const layers: Rgba[] = [];
       for (let node: Element | null = el; node; node = node.parentElement) {
@@ -62,7 +72,11 @@ export async function checkContrast(page: Page, label = ''): Promise<void> {
     };
     const found: { text: string; color: string; background: string; ratio: number }[] = [];
     for (const el of document.body.querySelectorAll('*')) {
-      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      const own = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
       if (!own) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = el.getBoundingClientRect();
@@ -71,7 +85,13 @@ export async function checkContrast(page: Page, label = ''): Promise<void> {
       const color = over(parse(getComputedStyle(el).color), background);
       const [light, dark] = [luminance(color), luminance(background)].sort((a, b) => b - a);
       const ratio = (light + 0.05) / (dark + 0.05);
-      if (ratio < 4.5) found.push({ text: own.slice(0, 40), color: hex(color), background: hex(background), ratio: Math.round(ratio * 100) / 100 });
+      if (ratio < 4.5)
+        found.push({
+          text: own.slice(0, 40),
+          color: hex(color),
+          background: hex(background),
+          ratio: Math.round(ratio * 100) / 100,
+        });
     }
     return found;
   });
@@ -92,7 +112,12 @@ export async function checkNothingCut(page: Page, label = ''): Promise<void> {
       const left = Math.max(a.left, b.left);
       const top = Math.max(a.top, b.top);
       // No negative sizes: a DOMRect would turn them into a box on the other side.
-      return new DOMRect(left, top, Math.max(0, Math.min(a.right, b.right) - left), Math.max(0, Math.min(a.bottom, b.bottom) - top));
+      return new DOMRect(
+        left,
+        top,
+        Math.max(0, Math.min(a.right, b.right) - left),
+        Math.max(0, Math.min(a.bottom, b.bottom) - top),
+      );
     };
     const px = (v: string) => parseFloat(v) || 0;
     /** The boxes that clip an element (scrollers too), nearest first. */
@@ -125,14 +150,21 @@ export async function checkNothingCut(page: Page, label = ''): Promise<void> {
         el.parentElement?.appendChild(probe);
         const natural = px(getComputedStyle(probe).width);
         probe.remove();
-        const inner = px(style.width) - px(style.paddingLeft) - px(style.paddingRight) - px(style.borderLeftWidth) - px(style.borderRightWidth);
-        if (natural > inner + 0.01 || el.scrollWidth > el.clientWidth) found.push(`"${name}" is cut: ${natural.toFixed(2)} wide in ${inner.toFixed(2)}`);
+        const inner =
+          px(style.width) -
+          px(style.paddingLeft) -
+          px(style.paddingRight) -
+          px(style.borderLeftWidth) -
+          px(style.borderRightWidth);
+        if (natural > inner + 0.01 || el.scrollWidth > el.clientWidth)
+          found.push(`"${name}" is cut: ${natural.toFixed(2)} wide in ${inner.toFixed(2)}`);
       }
       if (clampsLines && el.scrollHeight > el.clientHeight + 1) found.push(`"${name}" runs past its last line`);
       // The first clipping box is the text's own frame (a day box, a badge): it must hold the whole text.
       // A scroller comes first for texts of a list or a strip, which may lie beyond its edges.
       const frame = clipsOf(el)[0];
-      if (frame && !frame.scrolls && (box.left < frame.rect.left - 0.5 || box.right > frame.rect.right + 0.5)) found.push(`"${name}" sticks out of its box`);
+      if (frame && !frame.scrolls && (box.left < frame.rect.left - 0.5 || box.right > frame.rect.right + 0.5))
+        found.push(`"${name}" sticks out of its box`);
       const seen = seenPart(el);
       if (seen.width <= 0 || seen.height <= 0) continue;
       const range = document.createRange();
@@ -148,23 +180,27 @@ export async function checkNothingCut(page: Page, label = ''): Promise<void> {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.width < 100 && r.height > 0 && r.height < 100 && shown(el);
     });
-    const icons: Element[] = [...document.body.querySelectorAll("svg"), ...badges].filter(shown);
+    const icons: Element[] = [...document.body.querySelectorAll('svg'), ...badges].filter(shown);
     // Line boxes of neighbouring lines share a pixel or two of leading: only real overlaps count.
-    const overlap = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 4;
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 4;
     for (let i = 0; i < texts.length; i++) {
       const a = texts[i];
       for (let j = i + 1; j < texts.length; j++) {
         const b = texts[j];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         if (a.rects.some((r) => b.rects.some((s) => overlap(r, s)))) {
-          found.push(`"${(a.el.textContent ?? '').trim().slice(0, 30)}" and "${(b.el.textContent ?? '').trim().slice(0, 30)}" overlap`);
+          found.push(
+            `"${(a.el.textContent ?? '').trim().slice(0, 30)}" and "${(b.el.textContent ?? '').trim().slice(0, 30)}" overlap`,
+          );
         }
       }
       for (const icon of icons) {
         if (icon.contains(a.el)) continue;
         const r = seenPart(icon);
         const what = icon.closest('[data-testid]')?.getAttribute('data-testid') ?? icon.tagName.toLowerCase();
-        if (a.rects.some((s) => overlap(r, s))) found.push(`"${(a.el.textContent ?? '').trim().slice(0, 30)}" lies under an icon or a badge (${what})`);
+        if (a.rects.some((s) => overlap(r, s)))
+          found.push(`"${(a.el.textContent ?? '').trim().slice(0, 30)}" lies under an icon or a badge (${what})`);
       }
     }
     return found;

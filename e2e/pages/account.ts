@@ -55,7 +55,8 @@ export async function signedInEmail(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     for (let i = 0; i < window.localStorage.length; i++) {
       const key = window.localStorage.key(i)!;
-      if (key.startsWith('firebase:authUser:')) return (JSON.parse(window.localStorage.getItem(key)!) as { email?: string }).email ?? null;
+      if (key.startsWith('firebase:authUser:'))
+        return (JSON.parse(window.localStorage.getItem(key)!) as { email?: string }).email ?? null;
     }
     return null;
   });

@@ -35,4 +35,7 @@ export const shownDetails = (page: Page) => page.getByTestId('event_details').lo
 
 /** A row of the reminder choice, a radio button of its single-choice list. */
 export const reminderRow = (page: Page, label: string) =>
-  page.getByTestId('choose_alert_option').getByRole('radiogroup', { name: 'التنبيه' }).getByRole('radio', { name: label, exact: true });
+  page
+    .getByTestId('choose_alert_option')
+    .getByRole('radiogroup', { name: 'التنبيه' })
+    .getByRole('radio', { name: label, exact: true });

@@ -9,12 +9,14 @@ export function chipIds(page: Page): Promise<string[]> {
 
 /** Each home group as [heading, event title], top to bottom. */
 export function homeGroups(page: Page): Promise<string[][]> {
-  return page.locator('[data-testid^="home.groups."]').evaluateAll((groups) =>
-    groups.map((group) => [
-      group.querySelector('[role="heading"]')?.textContent ?? '',
-      group.querySelector('[role="button"] [data-testid="card.title"]')?.textContent ?? '',
-    ]),
-  );
+  return page
+    .locator('[data-testid^="home.groups."]')
+    .evaluateAll((groups) =>
+      groups.map((group) => [
+        group.querySelector('[role="heading"]')?.textContent ?? '',
+        group.querySelector('[role="button"] [data-testid="card.title"]')?.textContent ?? '',
+      ]),
+    );
 }
 
 /**
@@ -42,7 +44,10 @@ export function cardTitle(card: Locator): Promise<string> {
 export async function reorderRowIds(page: Page): Promise<string[]> {
   const rows = page.locator('[data-testid^="reorder_categories.row."]');
   const placed = await rows.evaluateAll((els) =>
-    els.map((el) => ({ id: el.getAttribute('data-testid')!.replace('reorder_categories.row.', ''), y: el.getBoundingClientRect().y })),
+    els.map((el) => ({
+      id: el.getAttribute('data-testid')!.replace('reorder_categories.row.', ''),
+      y: el.getBoundingClientRect().y,
+    })),
   );
   return placed.sort((a, b) => a.y - b.y).map((row) => row.id);
 }
@@ -79,5 +84,8 @@ async function settledBox(page: Page, testId: string) {
 
 /** The font family an element is drawn in. */
 export function fontFamilyOf(page: Page, text: string): Promise<string> {
-  return page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
 }

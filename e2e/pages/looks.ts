@@ -31,7 +31,13 @@ export async function inEveryLook(page: Page, open: () => Promise<void>, check: 
         ([entries]) => {
           for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
         },
-        [{ [boxKey('databaseFontSize')]: JSON.stringify(size), [boxKey('usedFontFamily')]: JSON.stringify(font), [boxKey('zr_dark_modes')]: JSON.stringify('system') }],
+        [
+          {
+            [boxKey('databaseFontSize')]: JSON.stringify(size),
+            [boxKey('usedFontFamily')]: JSON.stringify(font),
+            [boxKey('zr_dark_modes')]: JSON.stringify('system'),
+          },
+        ],
       );
       await page.emulateMedia({ colorScheme: 'light' });
       await forgetStoredBox(page);

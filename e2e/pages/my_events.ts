@@ -3,7 +3,12 @@ import { expect, type Page } from '@playwright/test';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** An own event as the store keeps it, `days` from today at 23:30 (so today's is still ahead). */
-export function ownEventJson(id: string, title: string, days: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+export function ownEventJson(
+  id: string,
+  title: string,
+  days: number,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
   const now = new Date();
   const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 30);
   return {
@@ -33,7 +38,11 @@ export async function listedTitles(page: Page): Promise<string[]> {
 
 /** The id of the listed own event whose card reads `title`. */
 export async function listedIdOf(page: Page, title: string): Promise<string> {
-  const testId = await page.getByTestId(/^my_events\.card\./).filter({ hasText: title }).first().getAttribute('data-testid');
+  const testId = await page
+    .getByTestId(/^my_events\.card\./)
+    .filter({ hasText: title })
+    .first()
+    .getAttribute('data-testid');
   return (testId ?? '').replace('my_events.card.', '');
 }
 

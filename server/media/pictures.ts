@@ -75,8 +75,7 @@ export function artworkPng(width: number, height: number, colorText: string, see
 }
 
 const GLYPHS: Record<string, string> = {
-  national:
-    '<path d="M48 20l7.6 17.6 19 1.7-14.4 12.6 4.3 18.7L48 60.8l-16.5 9.8 4.3-18.7-14.4-12.6 19-1.7z" fill="#fff"/>',
+  national: '<path d="M48 20l7.6 17.6 19 1.7-14.4 12.6 4.3 18.7L48 60.8l-16.5 9.8 4.3-18.7-14.4-12.6 19-1.7z" fill="#fff"/>',
   islamic: '<path d="M58 24A26 26 0 1 0 58 72A24.5 24.5 0 0 1 58 24z" fill="#fff"/><circle cx="66" cy="48" r="5" fill="#fff"/>',
   school:
     '<path d="M24 30c8-4 16-4 24 2v38c-8-6-16-6-24-2zM72 30c-8-4-16-4-24 2v38c8-6 16-6 24-2z" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>',

@@ -42,9 +42,16 @@ function dayOf(text: string): CivilDate {
 }
 
 // The official Umm al-Qura calendar, independent of the module under test.
-const icu = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', { timeZone: 'UTC', year: 'numeric', month: 'numeric', day: 'numeric' });
+const icu = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
+  timeZone: 'UTC',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
 function officialHijri(day: CivilDate) {
-  const parts = Object.fromEntries(icu.formatToParts(new Date(Date.UTC(day.year, day.month - 1, day.day))).map((p) => [p.type, p.value]));
+  const parts = Object.fromEntries(
+    icu.formatToParts(new Date(Date.UTC(day.year, day.month - 1, day.day))).map((p) => [p.type, p.value]),
+  );
   return { year: parseInt(parts.year, 10), month: Number(parts.month), day: Number(parts.day) };
 }
 
@@ -124,7 +131,9 @@ describe.each(CLOCKS)('the sample events %s', (_label, now) => {
     const end = dayOf(ramadan.end_event_date!);
     expect(officialHijri(end).month).toBe(9);
     const nextDay = new Date(Date.UTC(end.year, end.month - 1, end.day + 1));
-    expect(officialHijri({ year: nextDay.getUTCFullYear(), month: nextDay.getUTCMonth() + 1, day: nextDay.getUTCDate() })).toMatchObject({ month: 10, day: 1 });
+    expect(
+      officialHijri({ year: nextDay.getUTCFullYear(), month: nextDay.getUTCMonth() + 1, day: nextDay.getUTCDate() }),
+    ).toMatchObject({ month: 10, day: 1 });
   });
 
   it('has categories with colours and pictures, and events in sections, pinned and placed', () => {

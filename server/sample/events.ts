@@ -122,7 +122,8 @@ function eventPlans(today: CivilDate): EventPlan[] {
       category: national,
       section: SECTIONS.nationalDays,
       title: 'يوم التأسيس',
-      details: 'ذكرى تأسيس الدولة السعودية الأولى على يد الإمام محمد بن سعود عام 1727م. إجازة رسمية للقطاعين العام والخاص، وتقام الفعاليات التراثية في مختلف مناطق المملكة.',
+      details:
+        'ذكرى تأسيس الدولة السعودية الأولى على يد الإمام محمد بن سعود عام 1727م. إجازة رسمية للقطاعين العام والخاص، وتقام الفعاليات التراثية في مختلف مناطق المملكة.',
       when: nextYearly(today, 2, 22),
     },
     {
@@ -130,7 +131,8 @@ function eventPlans(today: CivilDate): EventPlan[] {
       category: national,
       section: SECTIONS.nationalDays,
       title: 'يوم العلم',
-      details: 'يوم يحتفي فيه السعوديون برايتهم الخضراء وما تحمله من معاني التوحيد والوحدة، ويوافق اليوم الذي أقر فيه الملك عبدالعزيز العلم بشكله الحالي.',
+      details:
+        'يوم يحتفي فيه السعوديون برايتهم الخضراء وما تحمله من معاني التوحيد والوحدة، ويوافق اليوم الذي أقر فيه الملك عبدالعزيز العلم بشكله الحالي.',
       when: nextYearly(today, 3, 11),
     },
     {
@@ -138,7 +140,8 @@ function eventPlans(today: CivilDate): EventPlan[] {
       category: national,
       section: SECTIONS.nationalDays,
       title: 'اليوم الوطني السعودي',
-      details: 'ذكرى توحيد المملكة العربية السعودية على يد الملك عبدالعزيز آل سعود. إجازة رسمية، وعروض جوية وألعاب نارية في المدن الكبرى.',
+      details:
+        'ذكرى توحيد المملكة العربية السعودية على يد الملك عبدالعزيز آل سعود. إجازة رسمية، وعروض جوية وألعاب نارية في المدن الكبرى.',
       when: nextYearly(today, 9, 23),
       pinned: true,
       city: CITIES.riyadh,

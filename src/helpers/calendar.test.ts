@@ -55,7 +55,9 @@ describe('Umm al-Qura conversion against the official calendar', () => {
       const hijri = gregorianDayToHijri(gregorian);
       const back = hijriToGregorianDay(expected);
       if (JSON.stringify(hijri) !== JSON.stringify(expected) || JSON.stringify(back) !== JSON.stringify(gregorian)) {
-        mismatches.push(`${JSON.stringify(gregorian)} ICU ${JSON.stringify(expected)} got ${JSON.stringify(hijri)} back ${JSON.stringify(back)}`);
+        mismatches.push(
+          `${JSON.stringify(gregorian)} ICU ${JSON.stringify(expected)} got ${JSON.stringify(hijri)} back ${JSON.stringify(back)}`,
+        );
       }
     }
     expect(mismatches.slice(0, 10)).toEqual([]);
@@ -117,7 +119,11 @@ describe('date texts', () => {
 
   it('gives a civil day the same texts as the local day it names', () => {
     const day = { year: 2023, month: 7, day: 19 };
-    expect([weekdayNameOfDay(day), gregorianDayText(day), hijriDayText(day)]).toEqual(['الأربعاء', '19 يوليو 2023', '1 محرم 1445']);
+    expect([weekdayNameOfDay(day), gregorianDayText(day), hijriDayText(day)]).toEqual([
+      'الأربعاء',
+      '19 يوليو 2023',
+      '1 محرم 1445',
+    ]);
     for (let offset = 0; offset < 7; offset++) {
       const date = new Date(2023, 6, 19 + offset, 12);
       expect(weekdayNameOfDay({ year: 2023, month: 7, day: 19 + offset })).toBe(weekdayName(date));

@@ -66,15 +66,7 @@ export const GREGORIAN_MONTH_NAMES: readonly string[] = [
 ];
 
 /** Weekday names indexed like `Date.getDay()`: Sunday is 0. */
-export const WEEKDAY_NAMES: readonly string[] = [
-  'الأحد',
-  'الإثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-  'السبت',
-];
+export const WEEKDAY_NAMES: readonly string[] = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 
 const ARABIC_INDIC_ZERO = 0x0660;
 const PERSIAN_ZERO = 0x06f0;

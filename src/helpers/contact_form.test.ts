@@ -1,4 +1,10 @@
-import { contactEmailPattern, contactFlagsFor, contactTextFields, validateContactForm, type ContactFormValues } from './contact_form';
+import {
+  contactEmailPattern,
+  contactFlagsFor,
+  contactTextFields,
+  validateContactForm,
+  type ContactFormValues,
+} from './contact_form';
 
 const filled: ContactFormValues = { name: 'سارة', email: 'sara@example.com', message: 'رسالة صالحة للإرسال', subject: 'مشكلة' };
 const bothShown = { name: true, email: true };
@@ -57,19 +63,48 @@ describe('contactFlagsFor and the fields sent', () => {
 
   it.each([
     ['a guest', null, { nameNeeded: true, emailNeeded: true }, ['اسم مكتوب', 'typed@example.com']],
-    ['an account with a name and an ordinary address', { displayName: 'نورة', email: 'noura@example.com' }, { nameNeeded: false, emailNeeded: false }, ['نورة', 'noura@example.com']],
-    ['an account at the private relay', { displayName: 'نورة', email: 'x1y2@privaterelay.appleid.com' }, { nameNeeded: false, emailNeeded: true }, ['نورة', 'typed@example.com']],
-    ['an account without a name or address', { displayName: null, email: null }, { nameNeeded: true, emailNeeded: true }, ['اسم مكتوب', 'typed@example.com']],
-    ['an account with an empty name', { displayName: '', email: '' }, { nameNeeded: false, emailNeeded: true }, ['', 'typed@example.com']],
+    [
+      'an account with a name and an ordinary address',
+      { displayName: 'نورة', email: 'noura@example.com' },
+      { nameNeeded: false, emailNeeded: false },
+      ['نورة', 'noura@example.com'],
+    ],
+    [
+      'an account at the private relay',
+      { displayName: 'نورة', email: 'x1y2@privaterelay.appleid.com' },
+      { nameNeeded: false, emailNeeded: true },
+      ['نورة', 'typed@example.com'],
+    ],
+    [
+      'an account without a name or address',
+      { displayName: null, email: null },
+      { nameNeeded: true, emailNeeded: true },
+      ['اسم مكتوب', 'typed@example.com'],
+    ],
+    [
+      'an account with an empty name',
+      { displayName: '', email: '' },
+      { nameNeeded: false, emailNeeded: true },
+      ['', 'typed@example.com'],
+    ],
   ])('%s', (_, account, flags, [name, email]) => {
     expect(contactFlagsFor(account)).toEqual(flags);
     const fields = contactTextFields(typed, flags, account, sender);
     expect(fields.map(([key]) => key)).toEqual(['name', 'email', 'text', 'type', 'device', 'os', 'os_version', 'app_version']);
-    expect(Object.fromEntries(fields)).toMatchObject({ name, email, text: typed.message, type: 'أخرى', os: 'web', device: 'Chrome' });
+    expect(Object.fromEntries(fields)).toMatchObject({
+      name,
+      email,
+      text: typed.message,
+      type: 'أخرى',
+      os: 'web',
+      device: 'Chrome',
+    });
   });
 
   it('sends the account values while the flags are still unknown', () => {
-    const fields = Object.fromEntries(contactTextFields(typed, { nameNeeded: null, emailNeeded: null }, { displayName: 'نورة', email: 'n@example.com' }, sender));
+    const fields = Object.fromEntries(
+      contactTextFields(typed, { nameNeeded: null, emailNeeded: null }, { displayName: 'نورة', email: 'n@example.com' }, sender),
+    );
     expect(fields).toMatchObject({ name: 'نورة', email: 'n@example.com' });
   });
 });

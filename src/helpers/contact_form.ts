@@ -10,7 +10,8 @@ const atom = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const quotedLocal = '"(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])*"';
 const label = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
 const octet = '(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)';
-const tagged = '[a-z0-9-]*[a-z0-9]:(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21-\\x5a\\x53-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])+';
+const tagged =
+  '[a-z0-9-]*[a-z0-9]:(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21-\\x5a\\x53-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])+';
 
 /** The whole address, case-sensitive: capital letters are refused. */
 export const contactEmailPattern = new RegExp(

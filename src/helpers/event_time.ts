@@ -51,9 +51,16 @@ export function eventTimeKey(text: unknown): number {
   const hour = readSeparator(text, SPACE) ? readDigits(text, 1, 2) : -1;
   const minute = readSeparator(text, COLON) ? readDigits(text, 2, 2) : -1;
   if (
-    year < 0 || minute < 0 || cursor !== text.length ||
-    month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) ||
-    hour < 0 || hour > 23 || minute > 59
+    year < 0 ||
+    minute < 0 ||
+    cursor !== text.length ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute > 59
   ) {
     throw new EventTimeFormatError(text);
   }
@@ -62,7 +69,9 @@ export function eventTimeKey(text: unknown): number {
 
 /** The yyyyMMddHHmm number of a date's local wall clock. */
 export function wallClockKey(date: Date): number {
-  return (((date.getFullYear() * 100 + date.getMonth() + 1) * 100 + date.getDate()) * 100 + date.getHours()) * 100 + date.getMinutes();
+  return (
+    (((date.getFullYear() * 100 + date.getMonth() + 1) * 100 + date.getDate()) * 100 + date.getHours()) * 100 + date.getMinutes()
+  );
 }
 
 /** The event time as a device-local instant; throws EventTimeFormatError. */

@@ -101,7 +101,8 @@ describe('eventUpdateData', () => {
 });
 
 describe('sortEvents and filterEvents', () => {
-  const upcoming = (id: string, days: number, pinned = false) => timed(event({ id, event_date: timeText(today, days), pinned })).event;
+  const upcoming = (id: string, days: number, pinned = false) =>
+    timed(event({ id, event_date: timeText(today, days), pinned })).event;
   const ids = (list: EventItem[]) => list.map((e) => e.id);
 
   it('puts pinned events first whatever their remaining days, then the soonest', () => {

@@ -59,7 +59,9 @@ export function setDates(hijri: HijriDate, gregorian: CivilDate, time: TimeOfDay
 export function hijriTextOfStored(eventDate: string): string {
   const moment = parseEventTime(eventDate);
   const day = { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
-  return formatHijri(gregorianDayToHijri(day), 'dd/MM/yyyy') + clockText({ hour: moment.getHours(), minute: moment.getMinutes() });
+  return (
+    formatHijri(gregorianDayToHijri(day), 'dd/MM/yyyy') + clockText({ hour: moment.getHours(), minute: moment.getMinutes() })
+  );
 }
 
 /**

@@ -5,7 +5,14 @@ import { parseLink } from './parsed_link';
 describe('parseLink', () => {
   it.each([
     ['https://site.test/dlink/events?id=12', ['dlink', 'events'], [['id', '12']]],
-    ['tavrilo://dlink/news?id=7&x=1', ['news'], [['id', '7'], ['x', '1']]],
+    [
+      'tavrilo://dlink/news?id=7&x=1',
+      ['news'],
+      [
+        ['id', '7'],
+        ['x', '1'],
+      ],
+    ],
     ['https://site.test/dlink/events/?id=a%20b&id=2#top', ['dlink', 'events'], [['id', 'a b']]],
     ['https://site.test/dlink/news?id=%2E%2E%2Fcontacts', ['dlink', 'news'], [['id', '../contacts']]],
     ['https://site.test/a%2Fb?__proto__=1', ['a/b'], [['__proto__', '1']]],

@@ -16,11 +16,9 @@ describe('the count words of relative ages', () => {
     [25, '25 دقيقة', '25 ساعة', '25 يوم'],
     [100, '100 دقيقة', '100 ساعة', '100 يوم'],
   ])('%i reads "%s", "%s", "%s"', (count, minute, hour, day) => {
-    expect([relativeAgeWords.minute, relativeAgeWords.hour, relativeAgeWords.day].map((words) => countedAge(count, words))).toEqual([
-      minute,
-      hour,
-      day,
-    ]);
+    expect(
+      [relativeAgeWords.minute, relativeAgeWords.hour, relativeAgeWords.day].map((words) => countedAge(count, words)),
+    ).toEqual([minute, hour, day]);
   });
 });
 

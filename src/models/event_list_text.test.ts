@@ -11,7 +11,21 @@ const written = (events: readonly EventItem[]) => JSON.stringify(events.map((eve
 
 // Texts that JSON.stringify escapes, or that look like the cut between two events.
 const text = fc.oneof(
-  fc.constantFrom('', 'فعالية', 'a"b', 'a\\b', 'سطر\nسطر', '\u001f', '\u001bx', '},{"id":', '[x]', '/', '\ud83c\udf89', '\ud800', 'x\udc00'),
+  fc.constantFrom(
+    '',
+    'فعالية',
+    'a"b',
+    'a\\b',
+    'سطر\nسطر',
+    '\u001f',
+    '\u001bx',
+    '},{"id":',
+    '[x]',
+    '/',
+    '\ud83c\udf89',
+    '\ud800',
+    'x\udc00',
+  ),
   fc.string({ maxLength: 8 }),
   fc.string({ unit: 'binary', maxLength: 6 }),
 );
@@ -37,7 +51,10 @@ const eventJson = fc.record({
   reminderBeforeEvent: fc.constantFrom(null, '', 'hours_1'),
   details: fc.option(text),
 });
-const events = fc.array(eventJson.map((json) => EventItem.fromJson(json)), { maxLength: 6 });
+const events = fc.array(
+  eventJson.map((json) => EventItem.fromJson(json)),
+  { maxLength: 6 },
+);
 
 /**
  * JSON text of `value` in another spelling, steered by `choices`: spaces,
@@ -93,7 +110,12 @@ describe('decodeEventList', () => {
   it('reads any text as decodeJsonList does, with one text per item when it cuts', () => {
     const lists = fc.oneof(
       wildJson,
-      fc.tuple(events, fc.array(fc.nat(4))).map(([list, choices]) => respelled(list.map((e) => e.toJson()), choices)),
+      fc.tuple(events, fc.array(fc.nat(4))).map(([list, choices]) =>
+        respelled(
+          list.map((e) => e.toJson()),
+          choices,
+        ),
+      ),
       events.map(written),
     );
     fc.assert(
@@ -130,7 +152,9 @@ describe('EventListTexts.write', () => {
       (event) => event.copyWith({ pinned: !event.pinned }),
       (event) => {
         const place = event.location;
-        return place ? event.copyWith({ location: new Location(place.id, 'مكان آخر', place.link, place.created_at, place.updated_at) }) : event;
+        return place
+          ? event.copyWith({ location: new Location(place.id, 'مكان آخر', place.link, place.created_at, place.updated_at) })
+          : event;
       },
     );
     fc.assert(
@@ -140,7 +164,13 @@ describe('EventListTexts.write', () => {
         fc.array(change, { minLength: 1, maxLength: 8 }),
         events,
         (stored, choices, changes, added) => {
-          const spelled = choices.length === 0 ? written(stored) : respelled(stored.map((e) => e.toJson()), choices);
+          const spelled =
+            choices.length === 0
+              ? written(stored)
+              : respelled(
+                  stored.map((e) => e.toJson()),
+                  choices,
+                );
           const { texts, restored } = restore(spelled);
           const changed = restored.map((event, i) => changes[i % changes.length](event));
           const list = [...added, ...changed.filter((_, i) => i % 3 !== 1).reverse()];
@@ -158,7 +188,10 @@ describe('EventListTexts.write', () => {
     ['nothing', []],
     ['one event', [new EventItem({ id: '1' })]],
     // Values outside the types: a missing id and a list that looks like two events.
-    ['odd values', [new EventItem({ id: '1' }), new EventItem({ details: [{ id: 2 }, { id: 3 }] as never }), new EventItem({ id: undefined })]],
+    [
+      'odd values',
+      [new EventItem({ id: '1' }), new EventItem({ details: [{ id: 2 }, { id: 3 }] as never }), new EventItem({ id: undefined })],
+    ],
   ])('writes a list of %s as JSON.stringify does, in any order', (_, list) => {
     const texts = new EventListTexts();
     texts.write(list.slice(0, 1));
@@ -170,7 +203,10 @@ describe('EventListTexts.write', () => {
 
 describe('EventItem.isWrittenAs', () => {
   it('holds exactly when JSON.stringify writes the map as the event’s toJson', () => {
-    const someEvents = fc.array(eventJson.map((json) => EventItem.fromJson(json)), { minLength: 1, maxLength: 4 });
+    const someEvents = fc.array(
+      eventJson.map((json) => EventItem.fromJson(json)),
+      { minLength: 1, maxLength: 4 },
+    );
     fc.assert(
       fc.property(someEvents, someEvents, fc.nat(), fc.boolean(), (some, others, pick, swap) => {
         const event = some[pick % some.length];

@@ -72,9 +72,21 @@ describe('News.fromJson', () => {
 
   it('writes absent values as null', () => {
     expect(News.fromJson({}).toJson()).toEqual({
-      id: null, image_type: null, category_id: null, category_name: null, title: null, text: null,
-      image: null, thumbnail: null, created_at: null, updated_at: null, featured: 0,
-      send_notification: 0, strip_tag_text: null, excerpt: null, is_pined: null,
+      id: null,
+      image_type: null,
+      category_id: null,
+      category_name: null,
+      title: null,
+      text: null,
+      image: null,
+      thumbnail: null,
+      created_at: null,
+      updated_at: null,
+      featured: 0,
+      send_notification: 0,
+      strip_tag_text: null,
+      excerpt: null,
+      is_pined: null,
     });
   });
 });

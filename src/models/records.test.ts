@@ -42,8 +42,19 @@ describe('BannerItem', () => {
   it('writes its thirteen keys in order, without the display height', () => {
     const keys = Object.keys(new BannerItem({ height: 120 }).toJson());
     expect(keys).toEqual([
-      'id', 'url', 'banner', 'text', 'category_id', 'app_key', 'status', 'image',
-      'bg_color', 'border_color', 'text_color', 'text_size', 'is_text',
+      'id',
+      'url',
+      'banner',
+      'text',
+      'category_id',
+      'app_key',
+      'status',
+      'image',
+      'bg_color',
+      'border_color',
+      'text_color',
+      'text_size',
+      'is_text',
     ]);
   });
 });

@@ -30,7 +30,15 @@ describe('ReminderBeforeEvent', () => {
 
   it('offers nine choices in screen order and compares by unit and value', () => {
     expect(ReminderBeforeEvent.choices.map(String)).toEqual([
-      '', 'minutes_5', 'minutes_10', 'minutes_15', 'minutes_30', 'hours_1', 'hours_2', 'days_1', 'days_2',
+      '',
+      'minutes_5',
+      'minutes_10',
+      'minutes_15',
+      'minutes_30',
+      'hours_1',
+      'hours_2',
+      'days_1',
+      'days_2',
     ]);
     expect(new ReminderBeforeEvent('hours', 1).equals(ReminderBeforeEvent.parse('hours_1'))).toBe(true);
     expect(new ReminderBeforeEvent('hours', 1).equals(new ReminderBeforeEvent('minutes', 1))).toBe(false);

@@ -63,12 +63,7 @@ export function ScaledLayout({ background, children }: { background: string; chi
   return (
     <View style={styles.outside} testID="app.outside">
       <View style={[styles.frame, { width: layout.frameWidth, backgroundColor: background }]} testID="app.frame">
-        <View
-          style={[
-            { width: layout.width, height: layout.height },
-            scaled && { transform: [{ scale: layout.scale }] },
-          ]}
-        >
+        <View style={[{ width: layout.width, height: layout.height }, scaled && { transform: [{ scale: layout.scale }] }]}>
           <LayoutScaleContext.Provider value={layout}>{children}</LayoutScaleContext.Provider>
         </View>
       </View>

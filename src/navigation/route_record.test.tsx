@@ -79,7 +79,7 @@ describe('screens reached by an id', () => {
   afterEach(() => logs.restore());
   afterAll(resetClock);
 
-  it('shows the loading state until the server brings the event, then the store\'s own record', async () => {
+  it("shows the loading state until the server brings the event, then the store's own record", async () => {
     const { registry, release } = await appWithHeldServer([eventJson(56), eventJson(57)]);
     await openByAddress(Routes.eventDetails, { id: '57' });
     expect(screen.getByTestId('route_record.loading')).toBeTruthy();
@@ -118,7 +118,13 @@ describe('articles reached by an id', () => {
 
   it.each([
     ['from the lists, asking nothing more', '4', null, 'خبر في القائمة', []],
-    ['alone from the server when no list has it', '9', { data: [newsArticle(9, { title: 'خبر وحده' })] }, 'خبر وحده', ['single_news/9']],
+    [
+      'alone from the server when no list has it',
+      '9',
+      { data: [newsArticle(9, { title: 'خبر وحده' })] },
+      'خبر وحده',
+      ['single_news/9'],
+    ],
   ])('shows an article %s', async (_what, id, single, title, asked) => {
     const fixture = await renderNewsScreens(newsRoutes, listed);
     if (single) fixture.server.answer(`single_news/${id}`, single);

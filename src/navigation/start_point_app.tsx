@@ -47,7 +47,10 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
   const screenOptions = useMemo(() => appBarOptionsOf(theme, textScale), [theme, textScale]);
   const linking = useMemo(() => linkingFor(routes, registry), [routes, registry]);
   // Each screen fails on its own; made once, so screens are not mounted anew.
-  const guardedRoutes = useMemo(() => routes.map((route) => ({ ...route, component: withScreenErrorBoundary(route.component) })), [routes]);
+  const guardedRoutes = useMemo(
+    () => routes.map((route) => ({ ...route, component: withScreenErrorBoundary(route.component) })),
+    [routes],
+  );
 
   useEffect(() => {
     startRootTasks(registry, Dimensions.get('screen'));

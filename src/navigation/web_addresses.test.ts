@@ -15,7 +15,13 @@ const config = addressConfigFor(Object.values(Routes).map((name) => ({ name })))
 
 type Account = 'guest' | 'signed in' | 'restoring';
 
-const accountRoutes: readonly string[] = [Routes.profile, Routes.profileInformation, Routes.changePassword, Routes.addEvent, Routes.editEvent];
+const accountRoutes: readonly string[] = [
+  Routes.profile,
+  Routes.profileInformation,
+  Routes.changePassword,
+  Routes.addEvent,
+  Routes.editEvent,
+];
 
 async function guardsWith(onboardingDone: boolean | 'unset', account: Account = 'guest') {
   const { storage } = await openedStorage(onboardingDone === 'unset' ? {} : { [StorageKeys.hideOnboarding]: onboardingDone });
@@ -38,13 +44,14 @@ function event(fields: Partial<EventItem>): EventItem {
 }
 
 describe('addresses of the web build', () => {
-  it.each(Object.values(Routes).filter((name) => name !== Routes.main && !name.includes('onboarding') && name !== Routes.testArabicFont))(
-    '%s is its own address, over the main screen',
-    async (name) => {
-      const account = accountRoutes.includes(name) ? 'signed in' : 'guest';
-      await expect(opened(name, true, account)).resolves.toEqual({ stack: [Routes.main, name], params: undefined });
-    },
-  );
+  it.each(
+    Object.values(Routes).filter(
+      (name) => name !== Routes.main && !name.includes('onboarding') && name !== Routes.testArabicFont,
+    ),
+  )('%s is its own address, over the main screen', async (name) => {
+    const account = accountRoutes.includes(name) ? 'signed in' : 'guest';
+    await expect(opened(name, true, account)).resolves.toEqual({ stack: [Routes.main, name], params: undefined });
+  });
 
   it.each<[string, Account, string[]]>([
     ['/profile', 'guest', [Routes.login]],
@@ -101,7 +108,12 @@ describe('addresses of the web build', () => {
 
   it.each([
     ['a record under its key', Routes.eventDetails, { event: event({ id: '104', title: 'حدث' }) }, '/event_details?id=104'],
-    ['a looked-up record beside its id', Routes.eventDetails, { id: '104', event: event({ id: '104' }) }, '/event_details?id=104'],
+    [
+      'a looked-up record beside its id',
+      Routes.eventDetails,
+      { id: '104', event: event({ id: '104' }) },
+      '/event_details?id=104',
+    ],
     ['an id that needs encoding', Routes.eventDetails, { event: event({ id: 'a b&c' }) }, '/event_details?id=a%20b%26c'],
     ['an article', Routes.newsDetails, { news: new News(801, null, null, 'خبر') }, '/news_details?id=801'],
     ['a record as the params themselves', Routes.editEvent, event({ id: '7', title: 'عيد', details: 'نص' }), '/edit_event?id=7'],
@@ -131,16 +143,34 @@ describe('addresses of the web build', () => {
   });
 
   it('gives back the event an address was made for', async () => {
-    const address = addressOf({ index: 1, routes: [{ name: Routes.main }, { name: Routes.eventDetails, params: { event: event({ id: 'ر/1' }) } }] }, config);
+    const address = addressOf(
+      { index: 1, routes: [{ name: Routes.main }, { name: Routes.eventDetails, params: { event: event({ id: 'ر/1' }) } }] },
+      config,
+    );
     const state = await opened(address);
     expect(idOfAddress(state?.params)).toBe('ر/1');
   });
 
   it.each([
-    ['an event', { title: '' }, { name: Routes.eventDetails, params: { event: event({ id: '1', title: 'اليوم الوطني' }) } }, 'اليوم الوطني - Tavrilo'],
-    ['an article', { title: '' }, { name: Routes.newsDetails, params: { news: new News(2, null, null, 'خبر اليوم') } }, 'خبر اليوم - Tavrilo'],
+    [
+      'an event',
+      { title: '' },
+      { name: Routes.eventDetails, params: { event: event({ id: '1', title: 'اليوم الوطني' }) } },
+      'اليوم الوطني - Tavrilo',
+    ],
+    [
+      'an article',
+      { title: '' },
+      { name: Routes.newsDetails, params: { news: new News(2, null, null, 'خبر اليوم') } },
+      'خبر اليوم - Tavrilo',
+    ],
     ['an event still looked up', { title: '' }, { name: Routes.eventDetails, params: { id: '1' } }, 'Tavrilo'],
-    ['a titled screen of an event', { title: 'التنبيه' }, { name: Routes.chooseAlertOption, params: { event: event({ id: '1', title: 'عيد' }) } }, 'التنبيه - Tavrilo'],
+    [
+      'a titled screen of an event',
+      { title: 'التنبيه' },
+      { name: Routes.chooseAlertOption, params: { event: event({ id: '1', title: 'عيد' }) } },
+      'التنبيه - Tavrilo',
+    ],
     ['an event without a title', { title: '' }, { name: Routes.eventDetails, params: { event: event({ id: '1' }) } }, 'Tavrilo'],
     ['a titled app bar', { title: 'ترتيب الأقسام' }, { name: Routes.reorderCategoriesPage }, 'ترتيب الأقسام - Tavrilo'],
     ['the main screen', undefined, { name: Routes.main }, 'Tavrilo'],

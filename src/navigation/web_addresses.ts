@@ -49,7 +49,9 @@ function addressParams(name: string, params: object | undefined): object | undef
   if (params === undefined) return undefined;
   const record = recordOfRoute(name, params);
   const plain: Record<string, unknown> =
-    record === params ? {} : Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'object' || value === null));
+    record === params
+      ? {}
+      : Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'object' || value === null));
   if (record) {
     delete plain.id;
     if (record.id !== null) plain.id = String(record.id);

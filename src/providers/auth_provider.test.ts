@@ -60,7 +60,10 @@ describe('sign-in screen stages', () => {
   });
 
   it('shows why a lookup failed and stops loading', async () => {
-    world.service.failNext.set('signInMethodsFor', new AuthFailure('network-request-failed', 'Firebase: Error (auth/network-request-failed).'));
+    world.service.failNext.set(
+      'signInMethodsFor',
+      new AuthFailure('network-request-failed', 'Firebase: Error (auth/network-request-failed).'),
+    );
     await typeAddress('sara@example.sa');
     expect(world.auth.state).toMatchObject({
       loading: false,
@@ -68,7 +71,9 @@ describe('sign-in screen stages', () => {
       showError: true,
       errorMessage: 'تعذر الاتصال بالإنترنت، تحقق من الاتصال وحاول مجددا',
     });
-    expect(logged.lines.some((l) => l.startsWith('Error AuthFailure: Firebase: Error (auth/network-request-failed). , Stack '))).toBe(true);
+    expect(
+      logged.lines.some((l) => l.startsWith('Error AuthFailure: Firebase: Error (auth/network-request-failed). , Stack ')),
+    ).toBe(true);
   });
 });
 
@@ -114,12 +119,32 @@ describe('login and register', () => {
   });
 
   it.each([
-    ['login', new AuthFailure('wrong-password', 'Firebase: Error (auth/wrong-password).'), 'البريد الإلكتروني أو كلمة المرور غير صحيحة'],
-    ['login', new AuthFailure('invalid-credential', 'Firebase: Error (auth/invalid-credential).'), 'البريد الإلكتروني أو كلمة المرور غير صحيحة'],
-    ['login', new AuthFailure('user-not-found', 'Firebase: Error (auth/user-not-found).'), 'البريد الإلكتروني أو كلمة المرور غير صحيحة'],
-    ['login', new AuthFailure('too-many-requests', 'Firebase: Error (auth/too-many-requests).'), 'محاولات كثيرة متتالية، يرجى المحاولة لاحقا'],
+    [
+      'login',
+      new AuthFailure('wrong-password', 'Firebase: Error (auth/wrong-password).'),
+      'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+    ],
+    [
+      'login',
+      new AuthFailure('invalid-credential', 'Firebase: Error (auth/invalid-credential).'),
+      'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+    ],
+    [
+      'login',
+      new AuthFailure('user-not-found', 'Firebase: Error (auth/user-not-found).'),
+      'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+    ],
+    [
+      'login',
+      new AuthFailure('too-many-requests', 'Firebase: Error (auth/too-many-requests).'),
+      'محاولات كثيرة متتالية، يرجى المحاولة لاحقا',
+    ],
     ['login', new AuthFailure('network-request-failed', 'x'), 'تعذر الاتصال بالإنترنت، تحقق من الاتصال وحاول مجددا'],
-    ['register', new AuthFailure('weak-password', 'Firebase: Password should be at least 6 characters (auth/weak-password).'), 'كلمة المرور ضعيفة، يجب ألا تقل عن 6 أحرف'],
+    [
+      'register',
+      new AuthFailure('weak-password', 'Firebase: Password should be at least 6 characters (auth/weak-password).'),
+      'كلمة المرور ضعيفة، يجب ألا تقل عن 6 أحرف',
+    ],
     ['login', new AuthFailure('user-disabled', 'Firebase: Error (auth/user-disabled).'), 'Firebase: Error (auth/user-disabled).'],
     ['register', 'تم رفض الطلب', 'تم رفض الطلب'],
     ['login', new TypeError('x is undefined'), 'حدث خطأ غير معروف الرجاء اعادة المحاولة'],
@@ -190,7 +215,12 @@ describe('password reset', () => {
     expect(world.service.sent.at(-1)).toEqual({ operation: 'sendPasswordResetEmail', email: 'sara@example.sa' });
     expect(world.navigator.top).toBe(Routes.login);
     world.auth.resetData();
-    expect(world.auth.state).toMatchObject({ showSuccess: true, successMessage: 'تم ارسال رابط استعادة كلمة السر', loading: false, showError: false });
+    expect(world.auth.state).toMatchObject({
+      showSuccess: true,
+      successMessage: 'تم ارسال رابط استعادة كلمة السر',
+      loading: false,
+      showError: false,
+    });
   });
 
   it.each([
@@ -208,7 +238,11 @@ describe('password reset', () => {
     world.service.failNext.set('sendPasswordResetEmail', new AuthFailure('too-many-requests', 'm'));
     world.auth.onChangeEmail('sara@example.sa');
     await world.auth.resetPassword();
-    expect(world.auth.state).toMatchObject({ showError: true, errorMessage: 'محاولات كثيرة متتالية، يرجى المحاولة لاحقا', loading: false });
+    expect(world.auth.state).toMatchObject({
+      showError: true,
+      errorMessage: 'محاولات كثيرة متتالية، يرجى المحاولة لاحقا',
+      loading: false,
+    });
     expect(world.auth.state.showSuccess).toBeFalsy();
     expect(world.navigator.top).toBe(Routes.resetPassword);
   });
@@ -238,9 +272,24 @@ describe('Google sign-in', () => {
 
   it.each([
     ['the chooser is cancelled', null, 'فشل تسجيل الدخول الرجاء المحاولة', 'error:: No credential, With Stack '],
-    ['the native chooser fails', new Error('DEVELOPER_ERROR'), 'فشل تسجيل الدخول الرجاء المحاولة', 'error : Error: DEVELOPER_ERROR'],
-    ['the popup is closed', new AuthFailure('popup-closed-by-user', 'm'), 'تم إغلاق نافذة تسجيل الدخول قبل إتمامه', 'error:: AuthFailure: m, With Stack '],
-    ['the service refuses', new AuthFailure('account-exists-with-different-credential', 'm'), 'فشل تسجيل الدخول الرجاء المحاولة', 'error : AuthFailure: m'],
+    [
+      'the native chooser fails',
+      new Error('DEVELOPER_ERROR'),
+      'فشل تسجيل الدخول الرجاء المحاولة',
+      'error : Error: DEVELOPER_ERROR',
+    ],
+    [
+      'the popup is closed',
+      new AuthFailure('popup-closed-by-user', 'm'),
+      'تم إغلاق نافذة تسجيل الدخول قبل إتمامه',
+      'error:: AuthFailure: m, With Stack ',
+    ],
+    [
+      'the service refuses',
+      new AuthFailure('account-exists-with-different-credential', 'm'),
+      'فشل تسجيل الدخول الرجاء المحاولة',
+      'error : AuthFailure: m',
+    ],
   ])('when %s: %p', async (_case, failure, message, logLine) => {
     if (failure) world.service.failNext.set('signInWithGoogle', failure);
     world.navigator.open(Routes.login);
@@ -352,7 +401,12 @@ describe('deleteUser', () => {
   it.each([
     [new AuthFailure('requires-recent-login', 'm'), ['تحتاج لإعادة تسجيل الدخول أولا'], Routes.login, null],
     [new AuthFailure('internal-error', 'm'), [], Routes.profile, 'Firebase Exception AuthFailure: m, With Stack '],
-    [new AuthFailure('network-request-failed', 'm'), ['يوجد خطأ بالإنترنت حاول مجددا'], Routes.profile, 'Timeout Exception AuthFailure: m, With Stack '],
+    [
+      new AuthFailure('network-request-failed', 'm'),
+      ['يوجد خطأ بالإنترنت حاول مجددا'],
+      Routes.profile,
+      'Timeout Exception AuthFailure: m, With Stack ',
+    ],
     [new Error('boom'), ['حدث خطأ غير معروف الرجاء المحاولة مجددا'], Routes.profile, 'Global Exception Error: boom, With Stack '],
   ])('a refusal %p is never reported as done', async (failure, toasts, top, logLine) => {
     world.service.failNext.set('deleteCurrentUser', failure);
@@ -390,7 +444,9 @@ describe('secrets in the developer log', () => {
     world.service.failNext.set('updatePassword', new Error(`cannot set New12!pass for ${accessToken}`));
     await world.auth.changeUserPassword('New12!pass', 'New12!pass');
     expect(logged.lines.length).toBeGreaterThanOrEqual(3);
-    const leaks = logged.lines.filter((l) => [password, 'New12!pass', idToken, accessToken, 'ya29.', 'eyJ'].some((s) => l.includes(s)));
+    const leaks = logged.lines.filter((l) =>
+      [password, 'New12!pass', idToken, accessToken, 'ya29.', 'eyJ'].some((s) => l.includes(s)),
+    );
     expect(leaks).toEqual([]);
   });
 });

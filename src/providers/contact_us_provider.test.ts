@@ -37,7 +37,13 @@ function contactWith(user: AuthUser | null) {
   return { notifier, poster, picker, opened, open: (route: string) => void opened.push(route) };
 }
 
-const message: ContactMessage = { name: 'سارة', email: 'sara@example.com', message: 'التطبيق رائع جدا', subject: 'إقتراح', picture: null };
+const message: ContactMessage = {
+  name: 'سارة',
+  email: 'sara@example.com',
+  message: 'التطبيق رائع جدا',
+  subject: 'إقتراح',
+  picture: null,
+};
 
 describe('ContactUsNotifier', () => {
   let toasts: Toast[];
@@ -56,7 +62,14 @@ describe('ContactUsNotifier', () => {
   });
 
   it('posts the eight fields in order with the account values, and opens the thank-you screen on 200', async () => {
-    const { notifier, poster, opened, open } = contactWith({ uid: 'u1', displayName: 'نورة', email: 'noura@example.com', photoURL: null, providerIds: ['password'], lastSignInTime: null });
+    const { notifier, poster, opened, open } = contactWith({
+      uid: 'u1',
+      displayName: 'نورة',
+      email: 'noura@example.com',
+      photoURL: null,
+      providerIds: ['password'],
+      lastSignInTime: null,
+    });
     notifier.init();
     await notifier.sendData(open, { ...message, name: '', email: '' });
     expect(poster.sent).toHaveLength(1);

@@ -19,7 +19,10 @@ async function setUp(stored: Record<string, BoxValue> = {}) {
   const scheduler = new FakeNotificationScheduler();
   const service = new NotificationsService(scheduler);
   await service.init();
-  const registry = new Registry([overrideWith(localStorageProvider, storage), overrideWith(notificationsServiceProvider, service)]);
+  const registry = new Registry([
+    overrideWith(localStorageProvider, storage),
+    overrideWith(notificationsServiceProvider, service),
+  ]);
   return { notifier: new EventNotifier(registry), storage, box, scheduler, service };
 }
 

@@ -11,7 +11,14 @@ const today = setNow(2025, 5, 10, 15, 0);
 afterAll(resetClock);
 
 function own(id: string, days: number, fields: Record<string, unknown> = {}): EventItem {
-  return new EventItem({ id, title: `own ${id}`, category_id: 'my_events', event_date: timeText(today, days, 18), remainingDays: days, ...fields });
+  return new EventItem({
+    id,
+    title: `own ${id}`,
+    category_id: 'my_events',
+    event_date: timeText(today, days, 18),
+    remainingDays: days,
+    ...fields,
+  });
 }
 
 const doc = (id: string, days: number, fields: Record<string, unknown> = {}): CloudEventDocument => ({

@@ -86,8 +86,20 @@ function withFields(event: EventItem, changes: Partial<EventItem>): EventItem {
 
 /** The keys a cloud document of an own event holds. */
 const DOCUMENT_KEYS = [
-  'id', 'title', 'details', 'event_date', 'event_day', 'event_date_en', 'event_date_ar', 'pinned',
-  'link', 'section_id', 'section_name', 'category_id', 'reminderBeforeEvent', 'repeatDateTime',
+  'id',
+  'title',
+  'details',
+  'event_date',
+  'event_day',
+  'event_date_en',
+  'event_date_ar',
+  'pinned',
+  'link',
+  'section_id',
+  'section_name',
+  'category_id',
+  'reminderBeforeEvent',
+  'repeatDateTime',
 ] as const;
 
 /** The record's cloud document: its JSON map without null values. */

@@ -54,7 +54,11 @@ describe('NewsDetailsNotifier.getData', () => {
 
   it.each([
     ['a 404', undefined, 'NewsModule getData error {"status":"error","msg":"!خطأ غير معروف"}'],
-    ['a malformed article', { data: [{ id: 'x' }] }, 'NewsModule getData error TypeError: "id" must be an integer or null, not string'],
+    [
+      'a malformed article',
+      { data: [{ id: 'x' }] },
+      'NewsModule getData error TypeError: "id" must be an integer or null, not string',
+    ],
   ])('logs %s and gives nothing', async (_label, body, line) => {
     const { server, notifier } = setUp();
     if (body) server.answer('single_news/3', body);

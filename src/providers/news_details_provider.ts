@@ -37,4 +37,7 @@ export class NewsDetailsNotifier extends Notifier<NewsDetailsState> {
   }
 }
 
-export const newsDetailsNotifierProvider = provider('newsDetailsNotifierProvider', (registry) => new NewsDetailsNotifier(registry));
+export const newsDetailsNotifierProvider = provider(
+  'newsDetailsNotifierProvider',
+  (registry) => new NewsDetailsNotifier(registry),
+);

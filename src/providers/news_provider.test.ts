@@ -46,8 +46,20 @@ describe('NewsNotifier', () => {
       server.answer('news', {
         data: {
           categories: [
-            { id: 4, name: 'رياضة', news: [article(1, { created_at: '2025-03-01 08:00:00' }), article(2, { created_at: '2025-03-03 08:00:00' }), article(3, { created_at: '2025-03-02 08:00:00' })] },
-            { id: 9, name: 'تقنية', news: [article(4, { created_at: '2025-03-05 08:00:00' }), article(5, { created_at: '2025-02-01 08:00:00' })] },
+            {
+              id: 4,
+              name: 'رياضة',
+              news: [
+                article(1, { created_at: '2025-03-01 08:00:00' }),
+                article(2, { created_at: '2025-03-03 08:00:00' }),
+                article(3, { created_at: '2025-03-02 08:00:00' }),
+              ],
+            },
+            {
+              id: 9,
+              name: 'تقنية',
+              news: [article(4, { created_at: '2025-03-05 08:00:00' }), article(5, { created_at: '2025-02-01 08:00:00' })],
+            },
           ],
           featured_news: [article(2, { featured: 1 })],
         },
@@ -95,7 +107,16 @@ describe('NewsNotifier', () => {
       const { notifier, server } = await setUp();
       server.answer('news', {
         data: {
-          categories: [{ id: 1, news: [article(1, { created_at: '2025-03-19 08:00:00' }), article(2, { created_at: 'قبل يومين' }), article(3, { created_at: '2025-03-18 08:00:00' })] }],
+          categories: [
+            {
+              id: 1,
+              news: [
+                article(1, { created_at: '2025-03-19 08:00:00' }),
+                article(2, { created_at: 'قبل يومين' }),
+                article(3, { created_at: '2025-03-18 08:00:00' }),
+              ],
+            },
+          ],
         },
       });
       await notifier.getData();
@@ -137,8 +158,16 @@ describe('NewsNotifier', () => {
     });
 
     it.each([
-      ['a server error', (s: FakeContentServer) => s.answer('news', {}, 500), 'NewsModule getData error {"status":"error","msg":"!خطأ غير معروف"}, With Stack  '],
-      ['an article with a text id', (s: FakeContentServer) => s.answer('news', { data: { categories: [{ id: 1, news: [{ id: '7' }] }] } }), 'NewsModule getData error TypeError: "id" must be an integer or null, not string, With Stack TypeError'],
+      [
+        'a server error',
+        (s: FakeContentServer) => s.answer('news', {}, 500),
+        'NewsModule getData error {"status":"error","msg":"!خطأ غير معروف"}, With Stack  ',
+      ],
+      [
+        'an article with a text id',
+        (s: FakeContentServer) => s.answer('news', { data: { categories: [{ id: 1, news: [{ id: '7' }] }] } }),
+        'NewsModule getData error TypeError: "id" must be an integer or null, not string, With Stack TypeError',
+      ],
     ])('logs %s, clears loading and keeps what it had', async (_label, arrange, line) => {
       const { notifier, server, box } = await setUp();
       server.answer('news', { data: { categories: [{ id: 1, news: [article(1)] }] } });
@@ -170,7 +199,9 @@ describe('NewsNotifier', () => {
       await context.notifier.getData();
       return context;
     }
-    const page = (count: number, from: number) => ({ data: { news: Array.from({ length: count }, (_, i) => article(from + i)) } });
+    const page = (count: number, from: number) => ({
+      data: { news: Array.from({ length: count }, (_, i) => article(from + i)) },
+    });
 
     it.each([
       [10, 10],
@@ -190,7 +221,10 @@ describe('NewsNotifier', () => {
     it('returns 0 and changes nothing for an "errors" answer', async () => {
       const { notifier, server } = await withCategorySeven();
       const before = notifier.state;
-      server.answer('news_by_category_id/7?app_key=zr&limit=10&skip=1', { errors: { skip: 'out of range' }, data: { news: [article(50)] } });
+      server.answer('news_by_category_id/7?app_key=zr&limit=10&skip=1', {
+        errors: { skip: 'out of range' },
+        data: { news: [article(50)] },
+      });
       await expect(notifier.getPageNews(7, 1)).resolves.toBe(0);
       expect(notifier.state).toBe(before);
     });
@@ -218,7 +252,13 @@ describe('NewsNotifier', () => {
       const first = await setUp();
       first.server.answer('news', {
         data: {
-          categories: [{ id: 3, name: 'ثقافة', news: [article(1, { is_pined: 1, text: '<p>نص</p>' }), article(2, { created_at: 'غير صالح' })] }],
+          categories: [
+            {
+              id: 3,
+              name: 'ثقافة',
+              news: [article(1, { is_pined: 1, text: '<p>نص</p>' }), article(2, { created_at: 'غير صالح' })],
+            },
+          ],
           featured_news: [article(2, { featured: 1 })],
         },
       });
@@ -271,7 +311,11 @@ describe('NewsNotifier with any answer', () => {
     {
       id: fc.oneof(fc.integer(), fc.string(), fc.constant(null)),
       title: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
-      created_at: fc.oneof(fc.string(), fc.date({ noInvalidDate: true }).map((d) => d.toISOString()), fc.constant(null)),
+      created_at: fc.oneof(
+        fc.string(),
+        fc.date({ noInvalidDate: true }).map((d) => d.toISOString()),
+        fc.constant(null),
+      ),
       is_pined: fc.oneof(fc.constantFrom(0, 1), fc.boolean()),
       featured: fc.oneof(fc.constantFrom(0, 1), fc.boolean()),
     },
@@ -284,7 +328,16 @@ describe('NewsNotifier with any answer', () => {
         fc.jsonValue(),
         fc.record(
           {
-            categories: fc.oneof(fc.jsonValue(), fc.array(fc.record({ id: fc.oneof(fc.integer(), fc.string()), news: fc.array(anyArticle, { maxLength: 4 }) }, { requiredKeys: [] }), { maxLength: 3 })),
+            categories: fc.oneof(
+              fc.jsonValue(),
+              fc.array(
+                fc.record(
+                  { id: fc.oneof(fc.integer(), fc.string()), news: fc.array(anyArticle, { maxLength: 4 }) },
+                  { requiredKeys: [] },
+                ),
+                { maxLength: 3 },
+              ),
+            ),
             featured_news: fc.oneof(fc.jsonValue(), fc.array(anyArticle, { maxLength: 3 })),
           },
           { requiredKeys: [] },

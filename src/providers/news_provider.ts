@@ -2,13 +2,7 @@ import { config } from '../config';
 import { StorageKeys } from '../constants/storage_keys';
 import { asJsonMap, field, type JsonMap } from '../models/json_fields';
 import type { News } from '../models/news';
-import {
-  ALL_NEWS_CATEGORY_ID,
-  ALL_NEWS_CATEGORY_NAME,
-  NewsCategory,
-  newsCategoryList,
-  newsList,
-} from '../models/news_category';
+import { ALL_NEWS_CATEGORY_ID, ALL_NEWS_CATEGORY_NAME, NewsCategory, newsCategoryList, newsList } from '../models/news_category';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { httpServiceProvider, isSocketError } from '../services/http_service';
@@ -37,7 +31,12 @@ export class NewsState {
   }
 
   withLists(lists: { categories?: readonly NewsCategory[]; featured?: readonly News[] }): NewsState {
-    return new NewsState(lists.categories ?? this.categories, lists.featured ?? this.featured, this.loading, this.choosedCategoryId);
+    return new NewsState(
+      lists.categories ?? this.categories,
+      lists.featured ?? this.featured,
+      this.loading,
+      this.choosedCategoryId,
+    );
   }
 }
 

@@ -33,7 +33,10 @@ describe('OnboardingNotifier', () => {
   });
 
   it('takes any stored family as it is', async () => {
-    const { onboarding } = await onboardingWith({ [StorageKeys.fontFamily]: 'IBMPlexSansArabic', [StorageKeys.hideOnboarding]: true });
+    const { onboarding } = await onboardingWith({
+      [StorageKeys.fontFamily]: 'IBMPlexSansArabic',
+      [StorageKeys.hideOnboarding]: true,
+    });
     expect(onboarding.state.usedFontFamily).toBe('IBMPlexSansArabic');
     expect(onboarding.state.hideOnboarding).toBe(true);
   });

@@ -67,11 +67,19 @@ describe('StoreNotifier on outside data', () => {
             expect(state.settings?.osAppId).toBe('push-1');
           } else {
             // Merged: what is stored is exactly what is shown.
-            expect(changedKeys.every((key) => [StorageKeys.events, StorageKeys.settings, StorageKeys.categories].includes(key as never))).toBe(true);
-            expect(world.storage.getDataFromStorage(StorageKeys.events)).toBe(JSON.stringify(state.events.map((e) => e.toJson())));
+            expect(
+              changedKeys.every((key) =>
+                [StorageKeys.events, StorageKeys.settings, StorageKeys.categories].includes(key as never),
+              ),
+            ).toBe(true);
+            expect(world.storage.getDataFromStorage(StorageKeys.events)).toBe(
+              JSON.stringify(state.events.map((e) => e.toJson())),
+            );
             expect(world.storage.getDataFromStorage(StorageKeys.settings)).toBe(JSON.stringify(state.settings?.toJson() ?? null));
             if (changedKeys.includes(StorageKeys.categories)) {
-              expect(world.storage.getDataFromStorage(StorageKeys.categories)).toBe(JSON.stringify(state.categories.map((c) => c.toJson())));
+              expect(world.storage.getDataFromStorage(StorageKeys.categories)).toBe(
+                JSON.stringify(state.categories.map((c) => c.toJson())),
+              );
             }
             expect(state.categories[0].id).toBe('-1');
           }

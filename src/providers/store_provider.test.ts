@@ -31,7 +31,10 @@ async function restoredWorld(extra: Record<string, string | boolean> = {}) {
   first.server.answerJson(initData(serverEvents, categories));
   await initAndSettle(first.store);
   const stored = Object.fromEntries(
-    (['zr_events_new', 'zr_categories_new', 'zr_settings_new'] as const).map((key) => [key, first.storage.getDataFromStorage(key) as string]),
+    (['zr_events_new', 'zr_categories_new', 'zr_settings_new'] as const).map((key) => [
+      key,
+      first.storage.getDataFromStorage(key) as string,
+    ]),
   );
   return storeWorld({ ...stored, ...extra });
 }
@@ -66,7 +69,7 @@ describe('StoreNotifier.init', () => {
   });
 
   it.each([
-    ['the server\'s app id', { general: { os_app_id: 'push-1' } }, 'push-1'],
+    ["the server's app id", { general: { os_app_id: 'push-1' } }, 'push-1'],
     ['"" when the settings have none', { general: {} }, ''],
   ])('starts push messages once per run with %s', async (_, settings, appId) => {
     const world = await storeWorld();
@@ -118,7 +121,9 @@ describe('StoreNotifier.init', () => {
     await world.store.retrieveFromLocal();
     expect(world.store.state.events.find((e) => e.id === '1')?.reminderBeforeEvent?.toString()).toBe('days_1');
 
-    world.server.answerJson(initData([eventJson(1, { event_date: timeText(today, 6, 18), category_id: 1, event_hash: 'new' })], categories));
+    world.server.answerJson(
+      initData([eventJson(1, { event_date: timeText(today, 6, 18), category_id: 1, event_hash: 'new' })], categories),
+    );
     await initAndSettle(world.store, true);
     expect(world.reminders()).toEqual(['1 2025/5/15 18:00', '1 2025/5/16 18:00']);
   });
@@ -154,9 +159,19 @@ describe('StoreNotifier.init', () => {
     ['a non-JSON body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(200, '<html>busy</html>')],
     ['a JSON null body', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerOnce(200, 'null')],
     ['no settings', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData(serverEvents, categories, null))],
-    ['events not a list', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson({ data: { settings: {}, categories, events: {} } })],
-    ['an unreadable category', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData([], [{ id: 1, name: 5 }]))],
-    ['an unreadable banner', (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson({ data: { settings: {}, banners: [{ text: 1 }], categories, events: [] } })],
+    [
+      'events not a list',
+      (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson({ data: { settings: {}, categories, events: {} } }),
+    ],
+    [
+      'an unreadable category',
+      (w: Awaited<ReturnType<typeof storeWorld>>) => w.server.answerJson(initData([], [{ id: 1, name: 5 }])),
+    ],
+    [
+      'an unreadable banner',
+      (w: Awaited<ReturnType<typeof storeWorld>>) =>
+        w.server.answerJson({ data: { settings: {}, banners: [{ text: 1 }], categories, events: [] } }),
+    ],
   ])('keeps the restored copy and the stored keys on %s', async (_, answer) => {
     const world = await restoredWorld();
     answer(world);
@@ -293,7 +308,11 @@ describe('overlapping refreshes', () => {
 });
 
 describe('categories', () => {
-  const stored = [CategoryItem.all(), new CategoryItem({ id: '1', cate_hash: 'c1' }), new CategoryItem({ id: '2', cate_hash: 'c2' })];
+  const stored = [
+    CategoryItem.all(),
+    new CategoryItem({ id: '1', cate_hash: 'c1' }),
+    new CategoryItem({ id: '2', cate_hash: 'c2' }),
+  ];
   const server = (...pairs: [string, string][]) => pairs.map(([id, cate_hash]) => new CategoryItem({ id, cate_hash }));
 
   it.each([
@@ -415,7 +434,8 @@ describe('addEvent and removeEvent', () => {
 });
 
 describe('mended faults', () => {
-  const stamps = (list: readonly { id: string | null; event_hash: string | null }[]) => list.map((e) => `${e.id}:${e.event_hash}`);
+  const stamps = (list: readonly { id: string | null; event_hash: string | null }[]) =>
+    list.map((e) => `${e.id}:${e.event_hash}`);
   const groups = (world: Awaited<ReturnType<typeof storeWorld>>) =>
     world.store.state.homeEvents.map((g) => `${g.category.id}:${g.event.id}:${g.event.statusWord}`);
 
@@ -465,7 +485,9 @@ describe('mended faults', () => {
   it('skips an unreadable server event, logged with its id, and merges the rest of the answer', async () => {
     const world = await restoredWorld();
     world.server.answerJson(
-      initData([eventJson(7, { event_date: timeText(today, 2) }), eventJson(8, { title: 8 })], categories, { general: { os_app_id: 'other' } }),
+      initData([eventJson(7, { event_date: timeText(today, 2) }), eventJson(8, { title: 8 })], categories, {
+        general: { os_app_id: 'other' },
+      }),
     );
     await initAndSettle(world.store);
 

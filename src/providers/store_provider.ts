@@ -245,9 +245,7 @@ export class StoreNotifier extends Notifier<StoreState> {
 
   /** The edited event replaces its previous version (under either id) and its reminders. */
   editEvent(edited: EventItem, previousVersion: EventItem): Promise<void> {
-    return this.exclusive(() =>
-      this.applyOwnPlan((myEvents, context) => planEdit(myEvents, edited, previousVersion, context)),
-    );
+    return this.exclusive(() => this.applyOwnPlan((myEvents, context) => planEdit(myEvents, edited, previousVersion, context)));
   }
 
   /** Another account signed in: the own events held for the previous one go, with their reminders. */

@@ -19,9 +19,7 @@ describe('HttpService.get', () => {
       KEY,
     );
     await expect(service.get('news_by_category_id/7?app_key=zr&limit=10&skip=20')).resolves.toEqual({ data: {} });
-    expect(seen).toEqual([
-      { url: `${BASE}/news_by_category_id/7?app_key=zr&limit=10&skip=20`, headers: { 'api-key': KEY } },
-    ]);
+    expect(seen).toEqual([{ url: `${BASE}/news_by_category_id/7?app_key=zr&limit=10&skip=20`, headers: { 'api-key': KEY } }]);
   });
 
   it.each([[404], [500], [201], [302]])('throws the error value for status %d', async (status) => {
@@ -66,14 +64,16 @@ describe('HttpService.get', () => {
     afterEach(() => jest.useRealTimers());
 
     /** A server that answers after `delayMs`, or fails when the request is aborted first. */
-    const slowServer = (delayMs: number): FetchLike => (_url, { signal }) =>
-      new Promise<AnswerLike>((resolve, reject) => {
-        const timer = setTimeout(() => resolve({ status: 200, text: async () => '{"late": true}' }), delayMs);
-        signal.addEventListener('abort', () => {
-          clearTimeout(timer);
-          reject(new DOMException('Aborted', 'AbortError'));
+    const slowServer =
+      (delayMs: number): FetchLike =>
+      (_url, { signal }) =>
+        new Promise<AnswerLike>((resolve, reject) => {
+          const timer = setTimeout(() => resolve({ status: 200, text: async () => '{"late": true}' }), delayMs);
+          signal.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new DOMException('Aborted', 'AbortError'));
+          });
         });
-      });
 
     it('gives the error value, not the late answer, when the server answers after 11 seconds', async () => {
       const result = new HttpService(slowServer(11_000), BASE, KEY).get('init_data');

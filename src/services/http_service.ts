@@ -35,7 +35,10 @@ export type FetchLike = (
   init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<AnswerLike>;
 
-export type PostLike = (url: string, init: { method: 'POST'; headers: Record<string, string>; body: FormData }) => Promise<{ status: number }>;
+export type PostLike = (
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: FormData },
+) => Promise<{ status: number }>;
 
 export const REQUEST_TIME_LIMIT_MS = 10_000;
 
@@ -58,7 +61,11 @@ export class HttpService {
    */
   async postForm(path: string, form: FormData): Promise<number> {
     // The platform sets the multipart content type with its boundary.
-    const answer = await this.postAnswer(`${this.baseUrl}/${path}`, { method: 'POST', headers: { 'api-key': this.apiKey }, body: form });
+    const answer = await this.postAnswer(`${this.baseUrl}/${path}`, {
+      method: 'POST',
+      headers: { 'api-key': this.apiKey },
+      body: form,
+    });
     return answer.status;
   }
 

@@ -83,7 +83,10 @@ describe('LocalStorage', () => {
   it.each([['false'], ['"true"'], ['1'], ['null'], ['[true]'], ['{not json'], ['']])(
     'keeps the data and writes the marker again when it reads %p',
     async (marker) => {
-      const box = fakeBoxWith({ hideOnboardingKey: true, usedFontFamily: 'IBMPlexSansArabic', zr_my_events: '[{"id":"m1"}]' }, { formatMarker: false });
+      const box = fakeBoxWith(
+        { hideOnboardingKey: true, usedFontFamily: 'IBMPlexSansArabic', zr_my_events: '[{"id":"m1"}]' },
+        { formatMarker: false },
+      );
       box.entries.set('3.4', marker);
       const logged = captureLog();
       const storage = new LocalStorage(box.open);

@@ -1,12 +1,7 @@
 import type { DateTimeComponents } from '../models/reminder_before_event';
 import type { EventItem } from '../models/event_item';
 import { createNotificationScheduler } from '../platform/notifications';
-import type {
-  NotificationScheduler,
-  ReminderRepeat,
-  ReminderRequest,
-  TapListener,
-} from '../platform/notifications/types';
+import type { NotificationScheduler, ReminderRepeat, ReminderRequest, TapListener } from '../platform/notifications/types';
 import { notificationId } from '../helpers/notification_id';
 import { provider } from '../registry/registry';
 import { nowMs } from '../utilities/clock';

@@ -15,15 +15,18 @@ function world() {
 }
 
 describe('shareApp', () => {
-  it.each(['shared', 'dismissed', 'copied'] as const)('shares the invitation and counts the share once the sheet closed (%s)', async (outcome) => {
-    const { registry, share, analytics } = world();
-    share.outcome = outcome;
-    await shareApp(registry);
-    const text = `تطبيق Tavrilo\n${config.websiteSharePageUrl}`;
-    expect(share.shared).toEqual([text]);
-    expect(share.subjects).toEqual(['Tavrilo']);
-    expect(analytics.events).toEqual([{ name: 'share', params: { content_type: text, item_id: 'App', method: 'dialog' } }]);
-  });
+  it.each(['shared', 'dismissed', 'copied'] as const)(
+    'shares the invitation and counts the share once the sheet closed (%s)',
+    async (outcome) => {
+      const { registry, share, analytics } = world();
+      share.outcome = outcome;
+      await shareApp(registry);
+      const text = `تطبيق Tavrilo\n${config.websiteSharePageUrl}`;
+      expect(share.shared).toEqual([text]);
+      expect(share.subjects).toEqual(['Tavrilo']);
+      expect(analytics.events).toEqual([{ name: 'share', params: { content_type: text, item_id: 'App', method: 'dialog' } }]);
+    },
+  );
 
   it('counts nothing and throws nothing when no sheet can open', async () => {
     const logged = captureLog();

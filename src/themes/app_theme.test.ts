@@ -29,10 +29,13 @@ describe('themes', () => {
   });
 
   it.each(
-    styles.flatMap((name) => [
-      ['light', name, 3, lightTheme],
-      ['dark', name, name === 'labelMedium' ? 2 : 3, darkTheme],
-    ] as const),
+    styles.flatMap(
+      (name) =>
+        [
+          ['light', name, 3, lightTheme],
+          ['dark', name, name === 'labelMedium' ? 2 : 3, darkTheme],
+        ] as const,
+    ),
   )('%s %s is %i larger in "IBMPlexSansArabic"', (_mode, name, difference, build) => {
     const arabic = build('IBMPlexSansArabic').text[name];
     const latin = build('Montserrat').text[name];

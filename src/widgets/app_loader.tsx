@@ -7,7 +7,12 @@ export function AppLoader({ loading, children }: { loading: boolean; children: R
     <View style={styles.fill}>
       {children}
       {loading && (
-        <View style={styles.overlay} testID="app_loader.overlay" accessibilityLabel="جاري التحميل" onStartShouldSetResponder={() => true}>
+        <View
+          style={styles.overlay}
+          testID="app_loader.overlay"
+          accessibilityLabel="جاري التحميل"
+          onStartShouldSetResponder={() => true}
+        >
           <ActivityIndicator size="large" color="#FFFFFF" />
         </View>
       )}

@@ -77,7 +77,10 @@ describe('AppText', () => {
       <RegistryScope registry={registry}>
         <AppThemeProvider theme={lightTheme('Montserrat')}>
           <AppText variant="bodyLarge">
-            قبل <AppText testID="bold" style={{ fontWeight: '600' }}>غامق</AppText>
+            قبل{' '}
+            <AppText testID="bold" style={{ fontWeight: '600' }}>
+              غامق
+            </AppText>
           </AppText>
         </AppThemeProvider>
       </RegistryScope>,

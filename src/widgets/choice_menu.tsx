@@ -95,38 +95,44 @@ export function ChoiceMenu<T extends string>({
     <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': title }}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="إغلاق القائمة" role="button" />
       <ScaledOverlay>
-      {anchor && (
-        <View
-          role="radiogroup"
-          aria-label={title}
-          style={[styles.card, { top: anchor.top, left: anchor.left, width, backgroundColor: theme.dark ? darkColor : whiteColor }]}
-          testID={`${testID}.menu`}
-        >
-          {choices.map((choice) => {
-            const checked = choice.value === current;
-            return (
-              <Pressable
-                key={choice.value}
-                ref={choice.value === target ? focusTarget : undefined}
-                role="radio"
-                aria-checked={checked}
-                accessibilityLabel={choice.label}
-                onPress={() => {
-                  onClose();
-                  onChoose(choice.value);
-                }}
-                style={(state) => [styles.item, highlighted(state) && { backgroundColor: theme.dark ? DARK_HIGHLIGHT : graySwatch[100] }]}
-                testID={`${testID}.item.${choice.value}`}
-              >
-                <AppText variant="bodyMedium" style={checked ? { color: chosen } : undefined} numberOfLines={2}>
-                  {choice.label}
-                </AppText>
-                {checked && <CheckIcon size={18} color={chosen} />}
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
+        {anchor && (
+          <View
+            role="radiogroup"
+            aria-label={title}
+            style={[
+              styles.card,
+              { top: anchor.top, left: anchor.left, width, backgroundColor: theme.dark ? darkColor : whiteColor },
+            ]}
+            testID={`${testID}.menu`}
+          >
+            {choices.map((choice) => {
+              const checked = choice.value === current;
+              return (
+                <Pressable
+                  key={choice.value}
+                  ref={choice.value === target ? focusTarget : undefined}
+                  role="radio"
+                  aria-checked={checked}
+                  accessibilityLabel={choice.label}
+                  onPress={() => {
+                    onClose();
+                    onChoose(choice.value);
+                  }}
+                  style={(state) => [
+                    styles.item,
+                    highlighted(state) && { backgroundColor: theme.dark ? DARK_HIGHLIGHT : graySwatch[100] },
+                  ]}
+                  testID={`${testID}.item.${choice.value}`}
+                >
+                  <AppText variant="bodyMedium" style={checked ? { color: chosen } : undefined} numberOfLines={2}>
+                    {choice.label}
+                  </AppText>
+                  {checked && <CheckIcon size={18} color={chosen} />}
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
       </ScaledOverlay>
     </Modal>
   );
@@ -139,5 +145,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2), 0px 4px 12px rgba(0, 0, 0, 0.14)',
   },
-  item: { minHeight: ITEM_HEIGHT, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  item: {
+    minHeight: ITEM_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
 });

@@ -10,7 +10,17 @@ import { AppText } from './app_text';
  * An inline box of one message: an icon and the text, tinted in one colour.
  * The text takes the nearest shade of that colour that reads on the tint.
  */
-export function MessageBox({ message, color, icon, testID }: { message: string; color: string; icon: ReactNode; testID: string }) {
+export function MessageBox({
+  message,
+  color,
+  icon,
+  testID,
+}: {
+  message: string;
+  color: string;
+  icon: ReactNode;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const textColor = readableOn(color, mix(color, theme.colors.screenBackground, 0.1));
   return (

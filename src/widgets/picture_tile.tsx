@@ -22,7 +22,13 @@ export function PictureTile({ picture, onAdd, onRemove, testID }: PictureTilePro
   if (!picture) {
     const textColor = theme.dark ? graySwatch[300] : '#475569';
     return (
-      <Pressable role="button" accessibilityLabel="إضافة صورة" onPress={onAdd} style={[styles.tile, styles.empty, { backgroundColor: tileColor }]} testID={testID}>
+      <Pressable
+        role="button"
+        accessibilityLabel="إضافة صورة"
+        onPress={onAdd}
+        style={[styles.tile, styles.empty, { backgroundColor: tileColor }]}
+        testID={testID}
+      >
         <GalleryAddIcon color={textColor} />
         <AppText style={[styles.addText, { color: textColor }]}>إضافة صورة</AppText>
       </Pressable>
@@ -51,5 +57,14 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   addText: { fontSize: 12, fontWeight: '500' },
   picture: { width: 80, height: 80, borderRadius: 8 },
-  remove: { position: 'absolute', top: 4, start: 4, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    start: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

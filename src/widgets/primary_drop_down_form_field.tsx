@@ -19,7 +19,13 @@ export interface PrimaryDropDownFormFieldProps<T extends string> {
 }
 
 /** The contact form's subject: a labelled field that opens its items as a menu card. */
-export function PrimaryDropDownFormField<T extends string>({ items, value, onChange, error, testID }: PrimaryDropDownFormFieldProps<T>) {
+export function PrimaryDropDownFormField<T extends string>({
+  items,
+  value,
+  onChange,
+  error,
+  testID,
+}: PrimaryDropDownFormFieldProps<T>) {
   const theme = useAppTheme();
   const field = useRef<View>(null);
   const [width, setWidth] = useState(280);
@@ -68,7 +74,15 @@ export function PrimaryDropDownFormField<T extends string>({ items, value, onCha
 
 const styles = StyleSheet.create({
   gap8: { height: 8 },
-  field: { minHeight: 48, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
   text: { flex: 1 },
   error: { marginTop: 6 },
 });

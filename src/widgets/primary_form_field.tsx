@@ -95,7 +95,10 @@ export function PrimaryFormField({
           style={[
             inputStyle,
             styles.input,
-            { color: enabled ? theme.colors.text : theme.dark ? graySwatch[400] : graySwatch[600], paddingVertical: multiline ? 4 : 0 },
+            {
+              color: enabled ? theme.colors.text : theme.dark ? graySwatch[400] : graySwatch[600],
+              paddingVertical: multiline ? 4 : 0,
+            },
             multiline && { minHeight: lineHeight * minLines + 8, maxHeight: lineHeight * 5 + 8, textAlignVertical: 'top' },
           ]}
         />
@@ -107,7 +110,11 @@ export function PrimaryFormField({
         </AppText>
       )}
       {error && (
-        <AppText variant="bodySmall" style={[styles.below, { color: readableOn(dangerRed, theme.colors.screenBackground) }]} testID={testID && `${testID}.error`}>
+        <AppText
+          variant="bodySmall"
+          style={[styles.below, { color: readableOn(dangerRed, theme.colors.screenBackground) }]}
+          testID={testID && `${testID}.error`}
+        >
           {error}
         </AppText>
       )}

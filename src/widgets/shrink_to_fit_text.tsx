@@ -61,13 +61,7 @@ export function ShrinkToFitText({
       testID={testID && `${testID}.box`}
       onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
     >
-      <AppText
-        variant={variant}
-        testID={testID}
-        numberOfLines={numberOfLines}
-        ellipsizeMode="tail"
-        style={[style, { fontSize }]}
-      >
+      <AppText variant={variant} testID={testID} numberOfLines={numberOfLines} ellipsizeMode="tail" style={[style, { fontSize }]}>
         {children}
       </AppText>
       <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">

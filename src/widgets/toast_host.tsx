@@ -35,7 +35,12 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={[styles.layer, { top: (insets?.top ?? 0) + 16 }]}>
-      <View style={[styles.toast, { backgroundColor: readableOn(toast.color, whiteColor) }]} testID="toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View
+        style={[styles.toast, { backgroundColor: readableOn(toast.color, whiteColor) }]}
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         <AppText variant="bodyMedium" style={styles.text}>
           {toast.message}
         </AppText>

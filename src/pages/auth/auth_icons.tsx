@@ -5,7 +5,14 @@ import { accentColor, primaryColor } from '../../constants/colors';
 /** The sign-in header's picture: a calendar page with a check, in the brand greens. */
 export function LoginImage({ width = 96, height = 80 }: { width?: number; height?: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 96 80" fill="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 96 80"
+      fill="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Circle cx={70} cy={22} r={18} fill={accentColor} opacity={0.35} />
       <Rect x={14} y={16} width={52} height={52} rx={8} fill="#FFFFFF" stroke={primaryColor} strokeWidth={3} />
       <Path d="M14 30h52" stroke={primaryColor} strokeWidth={3} />

@@ -27,7 +27,13 @@ export function ChangePasswordPage() {
           testID="change_password.password"
         />
         <View style={styles.gap} />
-        <PrimaryFormField label="تكرار كلمة المرور" obscure autoComplete="new-password" onChange={setRepeated} testID="change_password.repeat" />
+        <PrimaryFormField
+          label="تكرار كلمة المرور"
+          obscure
+          autoComplete="new-password"
+          onChange={setRepeated}
+          testID="change_password.repeat"
+        />
         <View style={styles.buttonGap} />
         <PrimaryButton
           title="حفظ"

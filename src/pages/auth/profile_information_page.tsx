@@ -82,7 +82,15 @@ export function ProfileInformationPage() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 26, paddingTop: 64, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  avatar: { width: 64, height: 64, borderRadius: 32, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   photo: { width: 64, height: 64 },
   gap: { height: 24 },
   buttonGap: { height: 32 },

@@ -55,7 +55,11 @@ export function ProfilePage() {
         testID="profile.sign_out"
       />
       {hasPassword && (
-        <Row title="تغيير كلمة المرور" onPress={() => navigation.navigate(Routes.changePassword)} testID="profile.change_password" />
+        <Row
+          title="تغيير كلمة المرور"
+          onPress={() => navigation.navigate(Routes.changePassword)}
+          testID="profile.change_password"
+        />
       )}
       <View style={styles.spacer} />
       <Pressable accessibilityRole="button" onPress={() => void deleteAccount()} style={styles.delete} testID="profile.delete">

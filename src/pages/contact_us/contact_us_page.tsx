@@ -79,7 +79,15 @@ export function ContactUsPage() {
       <View style={styles.gap16} />
       {shown.name && (
         <>
-          <PrimaryFormField label="الإسم" hint="الإسم" value={name} onChange={setName} validator={() => errors.name ?? null} autoComplete="name" testID="contact_us.name" />
+          <PrimaryFormField
+            label="الإسم"
+            hint="الإسم"
+            value={name}
+            onChange={setName}
+            validator={() => errors.name ?? null}
+            autoComplete="name"
+            testID="contact_us.name"
+          />
           <View style={styles.gap24} />
         </>
       )}
@@ -98,7 +106,13 @@ export function ContactUsPage() {
           <View style={styles.gap24} />
         </>
       )}
-      <PrimaryDropDownFormField items={contactSubjects} value={subject} onChange={setSubject} error={errors.subject} testID="contact_us.subject" />
+      <PrimaryDropDownFormField
+        items={contactSubjects}
+        value={subject}
+        onChange={setSubject}
+        error={errors.subject}
+        testID="contact_us.subject"
+      />
       <View style={styles.gap24} />
       <PrimaryFormField
         label="رسالتك"
@@ -114,7 +128,12 @@ export function ContactUsPage() {
         إرفاق صورة (إختياري)
       </AppText>
       <View style={styles.gap8} />
-      <PictureTile picture={picture} onAdd={() => void addPicture()} onRemove={() => setPicture(null)} testID="contact_us.picture" />
+      <PictureTile
+        picture={picture}
+        onAdd={() => void addPicture()}
+        onRemove={() => setPicture(null)}
+        testID="contact_us.picture"
+      />
       <View style={styles.gap24} />
       <PrimaryButton title="إرسال" onPress={send} width="100%" testID="contact_us.send" />
     </ScrollView>

@@ -166,13 +166,11 @@ describe('EventDetails', () => {
     await openDetails('57');
 
     const upcoming = topDetails().getByTestId('event_details.upcoming');
-    expect(within(upcoming).getAllByTestId('card.title').map((title) => title.props.children)).toEqual([
-      'حدث 58',
-      'حدث 59',
-      'حدث 60',
-      'حدث 61',
-      'حدث 62',
-    ]);
+    expect(
+      within(upcoming)
+        .getAllByTestId('card.title')
+        .map((title) => title.props.children),
+    ).toEqual(['حدث 58', 'حدث 59', 'حدث 60', 'حدث 61', 'حدث 62']);
 
     fireEvent.press(within(upcoming).getByText('حدث 59'));
     await settle();

@@ -19,7 +19,14 @@ async function startWith(server: FakeContentServer, stored: Record<string, strin
   await act(async () => {
     await store.init();
   });
-  render(inRegistry(world.registry, <NavigationContainer><HomePage /></NavigationContainer>));
+  render(
+    inRegistry(
+      world.registry,
+      <NavigationContainer>
+        <HomePage />
+      </NavigationContainer>,
+    ),
+  );
   return world;
 }
 
@@ -53,7 +60,9 @@ describe('HomePage without a server', () => {
   });
 
   it('shows the empty bar and list, not the server-problem text, when the server answers with no events', async () => {
-    const server = new FakeContentServer().answer('init_data?app_key=zr', { data: { settings: {}, banners: [], categories: [], events: [] } });
+    const server = new FakeContentServer().answer('init_data?app_key=zr', {
+      data: { settings: {}, banners: [], categories: [], events: [] },
+    });
     await startWith(server, {});
     expect(screen.queryByText(SERVER_PROBLEM_TEXT)).toBeNull();
     expect(screen.getByTestId('home.category_bar.chip.-1')).toBeOnTheScreen();
@@ -87,7 +96,10 @@ describe('HomePage with a long category', () => {
       event_hash: `h${i}`,
     }));
     const categories = [{ id: '4', name: 'رياضة', cate_hash: 'c4', color: '#FF0000', image: null }];
-    const { registry } = await offlineStart({ zr_categories_new: JSON.stringify(categories), zr_events_new: JSON.stringify(events) });
+    const { registry } = await offlineStart({
+      zr_categories_new: JSON.stringify(categories),
+      zr_events_new: JSON.stringify(events),
+    });
 
     act(() => registry.read(mainNotifier).changeChoosedCategoryID('4'));
 

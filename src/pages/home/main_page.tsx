@@ -73,7 +73,10 @@ export function MainPage() {
         <View style={styles.page}>
           <current.Page />
         </View>
-        <View role="navigation" style={[styles.bottomBar, { backgroundColor: theme.bottomBar.background, borderTopColor: theme.colors.divider }]}>
+        <View
+          role="navigation"
+          style={[styles.bottomBar, { backgroundColor: theme.bottomBar.background, borderTopColor: theme.colors.divider }]}
+        >
           <View role="tablist" testID="main.bottom_bar" style={styles.tabs}>
             {tabs.map((tab) => {
               const selected = tab.index === current.index;
@@ -89,7 +92,11 @@ export function MainPage() {
                   onPress={() => main.onItemTapped(tab.index)}
                   style={styles.tab}
                 >
-                  <tab.Icon color={selected ? bar.selectedIcon : bar.unselectedIcon} selected={selected} background={bar.background} />
+                  <tab.Icon
+                    color={selected ? bar.selectedIcon : bar.unselectedIcon}
+                    selected={selected}
+                    background={bar.background}
+                  />
                   <AppText style={[selected ? bar.selectedLabel : bar.unselectedLabel, { lineHeight }]}>{tab.label}</AppText>
                 </Pressable>
               );

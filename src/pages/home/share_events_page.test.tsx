@@ -33,7 +33,9 @@ const today = setNow(2025, 5, 10, 18, 30);
 async function sharePage() {
   const categories = [1, 2, 3].map((id) => ({ id, name: `قسم ${id}`, cate_hash: `c${id}`, color: '#FF245D3A' }));
   const events = [1, 2, 3].map((id) => eventJson(id, { category_id: String(id), event_date: timeText(today, id + 2) }));
-  const server = new FakeContentServer().answer('init_data?app_key=zr', { data: { settings: {}, banners: [], categories, events } });
+  const server = new FakeContentServer().answer('init_data?app_key=zr', {
+    data: { settings: {}, banners: [], categories, events },
+  });
   const pictures = new FakePictureShare();
   const analytics = new FakeAnalytics();
   const world = await shellRegistry({}, [
@@ -46,12 +48,19 @@ async function sharePage() {
     await store.init();
     await store.settled();
   });
-  render(inRegistry(world.registry, <NavigationContainer><ShareEventsPage /></NavigationContainer>));
+  render(
+    inRegistry(
+      world.registry,
+      <NavigationContainer>
+        <ShareEventsPage />
+      </NavigationContainer>,
+    ),
+  );
   return { pictures, analytics };
 }
 
 describe('ShareEventsPage', () => {
-  it('shows the QR code, today\'s date line and one card per home group', async () => {
+  it("shows the QR code, today's date line and one card per home group", async () => {
     await sharePage();
     expect(screen.getByLabelText('رمز QR لموقع تطبيق Tavrilo')).toBeOnTheScreen();
     expect(screen.getByTestId('share_events_page.date')).toHaveTextContent(/2025/);

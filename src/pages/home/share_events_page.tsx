@@ -42,7 +42,8 @@ export async function shareImage(registry: Registry, area: View | null, point: T
     const outcome = await registry
       .read(pictureShareProvider)
       .captureAndShare(area, { fileName: pictureFileName(now()), text: pictureShareText(), anchor });
-    if (outcome !== 'dismissed') await registry.read(analyticsServiceProvider).logShare('Share events image', 'events_image', method);
+    if (outcome !== 'dismissed')
+      await registry.read(analyticsServiceProvider).logShare('Share events image', 'events_image', method);
   } catch (error) {
     log(`shareImage error ${errorText(error)}`);
   }
@@ -90,7 +91,10 @@ function SharePicture() {
   const dateKind = useWatch(onboardingProvider, (s) => s.dateTypeForApp);
   const fontSize = useWatch(settingsProvider, (s) => s.fontSize);
   const tablet = isTablet();
-  const groups = useMemo(() => pictureGroups(homeEvents, { tablet, fontFamily, fontSize }), [homeEvents, tablet, fontFamily, fontSize]);
+  const groups = useMemo(
+    () => pictureGroups(homeEvents, { tablet, fontFamily, fontSize }),
+    [homeEvents, tablet, fontFamily, fontSize],
+  );
   const headline = theme.text.headlineSmall;
   return (
     <View
@@ -110,14 +114,16 @@ function SharePicture() {
         <View style={styles.top}>
           <Image source={logo} style={styles.logo} accessibilityLabel="شعار تطبيق Tavrilo" />
           <View style={styles.download}>
-            <AppText
-              variant="headlineSmall"
-              style={[styles.downloadText, { lineHeight: (headline.fontSize ?? 19) * 1.4 }]}
-            >
+            <AppText variant="headlineSmall" style={[styles.downloadText, { lineHeight: (headline.fontSize ?? 19) * 1.4 }]}>
               {'حـــمـــــل\nالتطبيق'}
             </AppText>
             <View style={styles.qr} role="img" aria-label="رمز QR لموقع تطبيق Tavrilo" testID="share_events_page.qr">
-              <QRCode value={config.websiteUrl} size={70} color={dark ? '#FFFFFF' : graySwatch[900]} backgroundColor="transparent" />
+              <QRCode
+                value={config.websiteUrl}
+                size={70}
+                color={dark ? '#FFFFFF' : graySwatch[900]}
+                backgroundColor="transparent"
+              />
             </View>
           </View>
         </View>

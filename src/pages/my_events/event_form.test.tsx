@@ -67,7 +67,10 @@ describe('AddEventPage', () => {
   ])('with the app-wide kind %s has no date-type row and picks in that calendar', async (kind, chip) => {
     const { pickers } = await renderAdd(kind);
     expect(screen.queryByTestId('event_form.date_type')).toBeNull();
-    pickers.answers.push(kind === 'hijri' ? { year: 1446, month: 9, day: 5 } : { year: 2025, month: 3, day: 5 }, { hour: 14, minute: 30 });
+    pickers.answers.push(kind === 'hijri' ? { year: 1446, month: 9, day: 5 } : { year: 2025, month: 3, day: 5 }, {
+      hour: 14,
+      minute: 30,
+    });
     await act(async () => fireEvent.press(screen.getByTestId('event_form.date')));
     expect(screen.getByTestId('event_form.date.day')).toHaveTextContent(chip.split('/').join(' '));
     expect(screen.getByTestId('event_form.date.time')).toHaveTextContent('14:30');

@@ -25,10 +25,20 @@ afterAll(resetClock);
 const Stack = createNativeStackNavigator();
 
 async function renderDetails(fields: Record<string, unknown>) {
-  const json = { id: 'own-1', title: 'موعد', category_id: 'my_events', event_day: 'السبت', event_date_en: '10 مايو 2025', event_date_ar: '12 ذو القعدة 1446', ...fields };
+  const json = {
+    id: 'own-1',
+    title: 'موعد',
+    category_id: 'my_events',
+    event_day: 'السبت',
+    event_date_en: '10 مايو 2025',
+    event_date_ar: '12 ذو القعدة 1446',
+    ...fields,
+  };
   const server = new FakeContentServer();
   server.offline = true;
-  const world = await shellRegistry({ zr_my_events: JSON.stringify([json]) }, [overrideWith(httpServiceProvider, server.service())]);
+  const world = await shellRegistry({ zr_my_events: JSON.stringify([json]) }, [
+    overrideWith(httpServiceProvider, server.service()),
+  ]);
   await act(async () => {
     await world.registry.read(storeProvider).settled();
   });

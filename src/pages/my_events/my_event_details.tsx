@@ -105,10 +105,36 @@ export function MyEventDetails() {
           {!!event.details && <DetailsText text={event.details} />}
         </ScrollView>
         <View style={styles.buttons}>
-          <EventDetailsButton icon={WhatsAppIcon} title="الواتساب" width={90} onPress={() => void shareOwnEventToWhatsApp(registry, listed ?? event)} testID="my_event_details.whatsapp" />
-          <EventDetailsButton icon={ExportIcon} title="مشاركة" tint width={90} onPressIn={() => void shareOwnEventText(registry, listed ?? event)} testID="my_event_details.share" />
-          <EventDetailsButton icon={EditIcon} title="تعديل" tint width={90} onPress={() => navigation.navigate(Routes.editEvent, listed ?? event)} testID="my_event_details.edit" />
-          <EventDetailsButton icon={TrashIcon} title="حذف" width={90} onPress={() => void editor.deleteEvent(editorNavigationOf(navigation), listed ?? event)} testID="my_event_details.delete" />
+          <EventDetailsButton
+            icon={WhatsAppIcon}
+            title="الواتساب"
+            width={90}
+            onPress={() => void shareOwnEventToWhatsApp(registry, listed ?? event)}
+            testID="my_event_details.whatsapp"
+          />
+          <EventDetailsButton
+            icon={ExportIcon}
+            title="مشاركة"
+            tint
+            width={90}
+            onPressIn={() => void shareOwnEventText(registry, listed ?? event)}
+            testID="my_event_details.share"
+          />
+          <EventDetailsButton
+            icon={EditIcon}
+            title="تعديل"
+            tint
+            width={90}
+            onPress={() => navigation.navigate(Routes.editEvent, listed ?? event)}
+            testID="my_event_details.edit"
+          />
+          <EventDetailsButton
+            icon={TrashIcon}
+            title="حذف"
+            width={90}
+            onPress={() => void editor.deleteEvent(editorNavigationOf(navigation), listed ?? event)}
+            testID="my_event_details.delete"
+          />
         </View>
       </View>
     </AppLoader>
@@ -146,7 +172,13 @@ function Header({ event, statusWord }: { event: EventItem; statusWord: string })
           {getTimeOnly(start)}
         </AppText>
         <View style={styles.atEnd}>
-          <EventsCategoryWidget category={myEventsCategory} border margin={{}} onPress={() => {}} testID="my_event_details.category" />
+          <EventsCategoryWidget
+            category={myEventsCategory}
+            border
+            margin={{}}
+            onPress={() => {}}
+            testID="my_event_details.category"
+          />
         </View>
       </View>
       <View style={styles.row}>

@@ -22,7 +22,7 @@ export function MyEventsChooseAlertOptionPage({ route }: MyEventsChooseAlertOpti
   const navigation = useNavigation();
   const editor = useNotifier(myEventsProvider);
   const current = useWatch(myEventsProvider, (s) => s.event.reminderBeforeEvent);
-  const selected = current ? (current.toString() || 'at_event_time') : null;
+  const selected = current ? current.toString() || 'at_event_time' : null;
   return (
     <ChoiceList
       label="التنبيه"

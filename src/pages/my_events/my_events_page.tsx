@@ -35,13 +35,7 @@ export function MyEventsPage() {
   return (
     <View style={styles.fill} testID="my_events">
       {signedIn && myEvents.length > 0 ? <OwnEventList events={myEvents} /> : <EmptyCard onAdd={add} />}
-      <Pressable
-        role="button"
-        accessibilityLabel="إضافة مناسبة"
-        onPress={add}
-        style={styles.fab}
-        testID="my_events.add"
-      >
+      <Pressable role="button" accessibilityLabel="إضافة مناسبة" onPress={add} style={styles.fab} testID="my_events.add">
         <PlusIcon />
       </Pressable>
     </View>
@@ -87,7 +81,10 @@ function EmptyCard({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.centre}>
       <View
-        style={[styles.card, { borderColor: dark ? graySwatch[600] : graySwatch[300], backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]}
+        style={[
+          styles.card,
+          { borderColor: dark ? graySwatch[600] : graySwatch[300], backgroundColor: dark ? graySwatch[800] : graySwatch[100] },
+        ]}
         testID="my_events.empty"
       >
         <AppText variant="labelLarge" style={styles.centredText}>

@@ -74,7 +74,13 @@ describe('NewsDetailsPage', () => {
     expect(page.getByTestId('news_details.age').props.children).toBe('منذ 3 أيام');
     expect(page.getByText('أول الخبر', { exact: false })).toBeTruthy();
     const latest = within(page.getByTestId('news_details.latest')).getAllByTestId(/^news\.item\./);
-    expect(latest.map((item) => item.props.testID)).toEqual(['news.item.8', 'news.item.7', 'news.item.6', 'news.item.5', 'news.item.4']);
+    expect(latest.map((item) => item.props.testID)).toEqual([
+      'news.item.8',
+      'news.item.7',
+      'news.item.6',
+      'news.item.5',
+      'news.item.4',
+    ]);
     expect(analytics.events).toEqual([
       { name: 'screen_view', params: { firebase_screen: 'single_news_page_1', firebase_screen_class: 'خبر 1' } },
     ]);
@@ -139,13 +145,21 @@ describe('NewsDetailsPage', () => {
     const top = within(pages[pages.length - 1]);
     expect(top.getByRole('heading', { name: 'خبر 8' })).toBeTruthy();
     const latest = within(top.getByTestId('news_details.latest')).getAllByTestId(/^news\.item\./);
-    expect(latest.map((item) => item.props.testID)).toEqual(['news.item.1', 'news.item.7', 'news.item.6', 'news.item.5', 'news.item.4']);
+    expect(latest.map((item) => item.props.testID)).toEqual([
+      'news.item.1',
+      'news.item.7',
+      'news.item.6',
+      'news.item.5',
+      'news.item.4',
+    ]);
   });
 });
 
 describe('article bodies past the limits', () => {
   async function openArticleWith(text: string) {
-    const fixture = await renderNewsScreens(routes, { data: { categories: [{ id: 2, name: 'منوعات', news: [newsArticle(1, { text })] }] } });
+    const fixture = await renderNewsScreens(routes, {
+      data: { categories: [{ id: 2, name: 'منوعات', news: [newsArticle(1, { text })] }] },
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId('news.item.1'));
     });

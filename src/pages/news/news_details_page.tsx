@@ -91,7 +91,12 @@ function ArticleView({ article }: { article: News }) {
   return (
     <ScrollView testID="news_details" style={{ backgroundColor: theme.colors.screenBackground }}>
       <View style={styles.top}>
-        <NewsPicture testID="news_details.image" uri={article.image} style={styles.picture} accessibilityLabel={article.title ?? ''} />
+        <NewsPicture
+          testID="news_details.image"
+          uri={article.image}
+          style={styles.picture}
+          accessibilityLabel={article.title ?? ''}
+        />
         <AppText variant="headlineLarge" role="heading" style={[styles.title, { lineHeight: titleLineHeight }]}>
           {article.title ?? ''}
         </AppText>
@@ -115,8 +120,19 @@ function ArticleView({ article }: { article: News }) {
           </View>
         )}
         <View style={styles.shareRow}>
-          <NewsShareButton testID="news_details.share.whatsapp" Icon={WhatsAppIcon} title="واتساب" onPress={() => void sendToWhatsApp()} />
-          <NewsShareButton testID="news_details.share.sheet" Icon={ExportIcon} title="مشاركة" tint onPress={() => void openShareSheet()} />
+          <NewsShareButton
+            testID="news_details.share.whatsapp"
+            Icon={WhatsAppIcon}
+            title="واتساب"
+            onPress={() => void sendToWhatsApp()}
+          />
+          <NewsShareButton
+            testID="news_details.share.sheet"
+            Icon={ExportIcon}
+            title="مشاركة"
+            tint
+            onPress={() => void openShareSheet()}
+          />
         </View>
       </View>
       <View testID="news_details.latest" style={[styles.section, styles.latest]}>

@@ -28,7 +28,13 @@ export function ChooseDateTypeOnboardingPage() {
 
   return (
     <ScrollView style={{ backgroundColor: theme.colors.screenBackground }} contentContainerStyle={styles.column}>
-      <Image source={onboardingPicture('assets/images/fav_date_type.svg', dark)} style={styles.picture} contentFit="contain" accessibilityLabel="" aria-hidden />
+      <Image
+        source={onboardingPicture('assets/images/fav_date_type.svg', dark)}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel=""
+        aria-hidden
+      />
       <AppText variant="headlineSmall" style={styles.title}>
         اختر نوع التاريخ المفضل لديك
       </AppText>

@@ -14,7 +14,14 @@ export function OnboardingItemView({ item, width }: { item: OnboardingItem; widt
   return (
     <View style={[styles.page, { width }]}>
       {/* The picture illustrates the title beside it: screen readers skip it. */}
-      <Image source={onboardingPicture(item.image, dark)} style={styles.picture} contentFit="fill" accessibilityIgnoresInvertColors accessibilityLabel="" aria-hidden />
+      <Image
+        source={onboardingPicture(item.image, dark)}
+        style={styles.picture}
+        contentFit="fill"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+        aria-hidden
+      />
       <View style={styles.texts}>
         <AppText variant="labelLarge" style={styles.centred}>
           {item.title}

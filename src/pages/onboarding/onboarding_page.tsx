@@ -93,12 +93,7 @@ export function OnboardingPage() {
     <SafeAreaView style={[styles.screen, { backgroundColor: dark ? graySwatch[800] : theme.colors.screenBackground }]}>
       <View style={styles.bar}>
         {page < LAST_PAGE && (
-          <AppbarButton
-            title="تخطي"
-            onPress={finish}
-            color={dark ? graySwatch[600] : graySwatch[200]}
-            testID="onboarding.skip"
-          />
+          <AppbarButton title="تخطي" onPress={finish} color={dark ? graySwatch[600] : graySwatch[200]} testID="onboarding.skip" />
         )}
       </View>
       <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>

@@ -47,7 +47,13 @@ export function TestArabicFont() {
 
   return (
     <ScrollView style={{ backgroundColor: theme.colors.screenBackground }} contentContainerStyle={styles.column}>
-      <Image source={onboardingPicture('assets/images/arabic_logo.svg', dark)} style={styles.logo} contentFit="contain" accessibilityLabel="" aria-hidden />
+      <Image
+        source={onboardingPicture('assets/images/arabic_logo.svg', dark)}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel=""
+        aria-hidden
+      />
       <AppText variant="headlineSmall" style={styles.title}>
         اختر خط التطبيق
       </AppText>

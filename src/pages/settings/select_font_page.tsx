@@ -46,7 +46,11 @@ export function SelectFontPage() {
               >
                 {checked && <CheckIcon color={chosen} />}
                 <AppText
-                  style={{ fontFamily: family, fontSize: family === IBM_PLEX_SANS_ARABIC ? 20 : 17, color: checked ? chosen : theme.colors.text }}
+                  style={{
+                    fontFamily: family,
+                    fontSize: family === IBM_PLEX_SANS_ARABIC ? 20 : 17,
+                    color: checked ? chosen : theme.colors.text,
+                  }}
                 >
                   {row.label}
                 </AppText>

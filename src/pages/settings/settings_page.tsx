@@ -89,7 +89,11 @@ export function SettingsPage() {
           testID="settings.push"
         />
         <SettingsDivider />
-        <ChevronRow title="تخصيص التنبيهات" onPress={() => open(Routes.notificationsSettingPage)} testID="settings.notifications" />
+        <ChevronRow
+          title="تخصيص التنبيهات"
+          onPress={() => open(Routes.notificationsSettingPage)}
+          testID="settings.notifications"
+        />
         <View style={styles.gap32} />
         <HeadingTitle title="حول التطبيق" />
         <ChevronRow title="تواصل معانا" onPress={() => open(Routes.contactUs)} testID="settings.contact_us" />
@@ -147,7 +151,12 @@ function FontTile({ usesIbm, onPress }: { usesIbm: boolean; onPress: () => void 
   const theme = useAppTheme();
   return (
     <View style={[styles.fontTile, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}>
-      <ChevronRow title="نوع الخط" value={usesIbm ? 'الخط الجديد (IBM)' : 'الخط الحالي'} onPress={onPress} testID="settings.font" />
+      <ChevronRow
+        title="نوع الخط"
+        value={usesIbm ? 'الخط الجديد (IBM)' : 'الخط الحالي'}
+        onPress={onPress}
+        testID="settings.font"
+      />
     </View>
   );
 }

@@ -9,7 +9,9 @@ import type { AnalyticsAdapter } from './types';
 export type { AnalyticsAdapter, AnalyticsParams } from './types';
 
 // The SDK is fetched with the first event, so the first download leaves it out.
-async function startAnalytics(options: FirebaseOptions): Promise<{ target: Analytics; log: typeof import('firebase/analytics').logEvent } | null> {
+async function startAnalytics(
+  options: FirebaseOptions,
+): Promise<{ target: Analytics; log: typeof import('firebase/analytics').logEvent } | null> {
   const [{ getApp, getApps, initializeApp }, { getAnalytics, isSupported, logEvent }] = await Promise.all([
     import('firebase/app'),
     import('firebase/analytics'),
@@ -21,11 +23,10 @@ async function startAnalytics(options: FirebaseOptions): Promise<{ target: Analy
 function cloudAnalytics(options: FirebaseOptions): AnalyticsAdapter {
   let analytics: ReturnType<typeof startAnalytics> | null = null;
   const ready = () =>
-    (analytics ??= startAnalytics(options)
-      .catch((error) => {
-        log(`Analytics unavailable ${errorText(error)}`);
-        return null;
-      }));
+    (analytics ??= startAnalytics(options).catch((error) => {
+      log(`Analytics unavailable ${errorText(error)}`);
+      return null;
+    }));
   return {
     async logEvent(name, params) {
       const started = await ready();

@@ -13,9 +13,17 @@ describe('lazyCloudEvents', () => {
     });
     expect(loads).toEqual([]);
 
-    const stop = lazy.subscribe('a', () => undefined, () => undefined);
+    const stop = lazy.subscribe(
+      'a',
+      () => undefined,
+      () => undefined,
+    );
     stop();
-    const kept = lazy.subscribe('a', () => undefined, () => undefined);
+    const kept = lazy.subscribe(
+      'a',
+      () => undefined,
+      () => undefined,
+    );
     release();
     await lazy.add('a', lazy.newId(), { title: 'x' });
 

@@ -18,12 +18,9 @@ export function lazyCloudEvents(load: () => Promise<CloudEvents>): CloudEvents {
     subscribe(userId, onSnapshot, onError) {
       let stop: (() => void) | null = null;
       let stopped = false;
-      loaded().then(
-        (cloud) => {
-          if (!stopped) stop = cloud.subscribe(userId, onSnapshot, onError);
-        },
-        onError,
-      );
+      loaded().then((cloud) => {
+        if (!stopped) stop = cloud.subscribe(userId, onSnapshot, onError);
+      }, onError);
       return () => {
         stopped = true;
         stop?.();

@@ -13,11 +13,7 @@ export interface CloudEventDocument {
  */
 export interface CloudEvents {
   /** Calls back with the current documents and again after every change; returns the function that stops it. */
-  subscribe(
-    userId: string,
-    onSnapshot: (documents: CloudEventDocument[]) => void,
-    onError: (error: unknown) => void,
-  ): () => void;
+  subscribe(userId: string, onSnapshot: (documents: CloudEventDocument[]) => void, onError: (error: unknown) => void): () => void;
   /**
    * A new document id, made on the device as the cloud store makes its own,
    * so that a write queued while offline already has its id.

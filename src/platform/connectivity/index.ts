@@ -16,9 +16,7 @@ const reachability: Reachability = {
     }
     // Desktop browsers report the kind "unknown" even offline; isConnected is
     // false there (navigator.onLine), so it decides "none" first.
-    return NetInfo.addEventListener((state) =>
-      listener(state.isConnected === false ? 'none' : (state.type as ConnectionKind)),
-    );
+    return NetInfo.addEventListener((state) => listener(state.isConnected === false ? 'none' : (state.type as ConnectionKind)));
   },
 };
 

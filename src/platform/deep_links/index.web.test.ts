@@ -9,7 +9,11 @@ function page(href: string) {
     state,
     page: {
       location: { pathname: url.pathname, href },
-      history: { state, replaceState: (next: unknown, _title: string, address?: string | URL | null) => void replaced.push({ state: next, address: String(address) }) },
+      history: {
+        state,
+        replaceState: (next: unknown, _title: string, address?: string | URL | null) =>
+          void replaced.push({ state: next, address: String(address) }),
+      },
     },
   };
 }

@@ -25,7 +25,7 @@ const realMultiRemove = multiRemove.getMockImplementation()!;
 function crashAfter(budget: number) {
   const state = { left: budget, crashed: false };
   const partly =
-    <T,>(real: (items: T[]) => Promise<unknown>) =>
+    <T>(real: (items: T[]) => Promise<unknown>) =>
     async (items: readonly T[]) => {
       const allowed = items.slice(0, Math.max(state.left, 0));
       state.left -= items.length;
@@ -145,7 +145,10 @@ describe('phone key-value box', () => {
 
   it.each([
     ['one of its chunks is gone', (key: string) => AsyncStorage.removeItem(key)],
-    ['one of its chunks is cut short', async (key: string) => AsyncStorage.setItem(key, (await AsyncStorage.getItem(key))!.slice(1))],
+    [
+      'one of its chunks is cut short',
+      async (key: string) => AsyncStorage.setItem(key, (await AsyncStorage.getItem(key))!.slice(1)),
+    ],
     ['its manifest is garbled', () => AsyncStorage.setItem('mainBox:zr_events_new', '#chunks:{"generation":')],
   ])('reads a long value as missing when %s, and the rest of the box as stored', async (_, damage) => {
     const box = await openKeyValueBox('mainBox');

@@ -116,7 +116,7 @@ function parseManifest(value: string): Manifest | null {
 
 function splitIntoChunks(value: string): string[] {
   const parts: string[] = [];
-  for (let start = 0; start < value.length; ) {
+  for (let start = 0; start < value.length;) {
     let end = Math.min(start + CHUNK_LENGTH, value.length);
     // Storage encodes each chunk on its own, so a cut between the two halves of
     // a surrogate pair (an emoji) would store two broken characters.

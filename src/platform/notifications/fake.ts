@@ -1,10 +1,5 @@
 import { nowMs } from '../../utilities/clock';
-import {
-  PAST_DATE_ERROR,
-  type NotificationScheduler,
-  type ReminderRequest,
-  type TapListener,
-} from './types';
+import { PAST_DATE_ERROR, type NotificationScheduler, type ReminderRequest, type TapListener } from './types';
 
 type Operation = keyof NotificationScheduler;
 

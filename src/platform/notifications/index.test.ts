@@ -89,10 +89,17 @@ describe('triggerFor', () => {
     ['weekly', { type: 'weekly', weekday: 7, hour: 18, minute: 0 }, { type: 'calendar', weekday: 7, hour: 18, minute: 0 }],
     ['monthly', { type: 'monthly', day: 10, hour: 18, minute: 0 }, { type: 'calendar', day: 10, hour: 18, minute: 0 }],
     // Android's yearly months count from 0; iOS calendar months from 1.
-    ['yearly', { type: 'yearly', month: 4, day: 10, hour: 18, minute: 0 }, { type: 'calendar', month: 5, day: 10, hour: 18, minute: 0 }],
+    [
+      'yearly',
+      { type: 'yearly', month: 4, day: 10, hour: 18, minute: 0 },
+      { type: 'calendar', month: 5, day: 10, hour: 18, minute: 0 },
+    ],
   ])('matches %s on the Riyadh wall clock', (repeat, android, ios) => {
     const req = request(1, fireAt, repeat);
-    expect(triggerFor(req, { platform: 'android', now, localClock: deviceWallClock })).toEqual({ ...android, channelId: 'tavrilo' });
+    expect(triggerFor(req, { platform: 'android', now, localClock: deviceWallClock })).toEqual({
+      ...android,
+      channelId: 'tavrilo',
+    });
     expect(triggerFor(req, { platform: 'ios', now, localClock: deviceWallClock })).toEqual({
       ...ios,
       repeats: true,
@@ -113,8 +120,14 @@ describe('triggerFor', () => {
     const beforeChange = Date.parse('2025-03-08T12:00:00Z'); // EST, UTC-5
     const afterChange = Date.parse('2025-03-10T12:00:00Z'); // EDT, UTC-4
 
-    expect(triggerFor(daily, { platform: 'android', now: beforeChange, localClock: newYorkClock })).toMatchObject({ hour: 10, minute: 0 });
-    expect(triggerFor(daily, { platform: 'android', now: afterChange, localClock: newYorkClock })).toMatchObject({ hour: 11, minute: 0 });
+    expect(triggerFor(daily, { platform: 'android', now: beforeChange, localClock: newYorkClock })).toMatchObject({
+      hour: 10,
+      minute: 0,
+    });
+    expect(triggerFor(daily, { platform: 'android', now: afterChange, localClock: newYorkClock })).toMatchObject({
+      hour: 11,
+      minute: 0,
+    });
     for (const at of [beforeChange, afterChange]) {
       expect(triggerFor(daily, { platform: 'ios', now: at, localClock: newYorkClock })).toMatchObject({
         hour: 18,
@@ -126,7 +139,9 @@ describe('triggerFor', () => {
 
   it('arms a monthly rule on a day Android would roll over one firing at a time', () => {
     const req = request(1, new Date('2025-01-31T15:00:00Z'), 'monthly');
-    expect(triggerFor(req, { platform: 'android', now: Date.parse('2025-02-01T00:00:00Z'), localClock: deviceWallClock })).toEqual({
+    expect(
+      triggerFor(req, { platform: 'android', now: Date.parse('2025-02-01T00:00:00Z'), localClock: deviceWallClock }),
+    ).toEqual({
       type: 'date',
       date: new Date('2025-03-31T15:00:00Z'),
       channelId: 'tavrilo',
@@ -163,7 +178,11 @@ describe('ExpoNotificationScheduler', () => {
     expo.fireDue(now);
     await scheduler.rearm();
 
-    expect(pendingIds(expo)).toEqual(hourly(70).slice(10).map((r) => r.id));
+    expect(pendingIds(expo)).toEqual(
+      hourly(70)
+        .slice(10)
+        .map((r) => r.id),
+    );
   });
 
   it('fills the freed place when an armed reminder is cancelled', async () => {
@@ -183,7 +202,11 @@ describe('ExpoNotificationScheduler', () => {
     first.expo.fireDue(now);
     const second = await started(first.expo, first.durable);
 
-    expect(pendingIds(second.expo)).toEqual(hourly(100).slice(80).map((r) => r.id));
+    expect(pendingIds(second.expo)).toEqual(
+      hourly(100)
+        .slice(80)
+        .map((r) => r.id),
+    );
   });
 
   it('refuses a past one-off reminder and reports a platform failure for its own id', async () => {

@@ -4,12 +4,7 @@ import { Platform } from 'react-native';
 
 import { nowMs } from '../../utilities/clock';
 import { deviceWallClock, nextFiring, REMINDER_ZONE, reminderWallClock, selectToArm, type WallClock } from './schedule';
-import {
-  PAST_DATE_ERROR,
-  type NotificationScheduler,
-  type ReminderRequest,
-  type TapListener,
-} from './types';
+import { PAST_DATE_ERROR, type NotificationScheduler, type ReminderRequest, type TapListener } from './types';
 
 export const CHANNEL_ID = 'tavrilo';
 const CHANNEL_TEXT = 'Fired when the event time is due';
@@ -215,7 +210,10 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
   /** Brings what the platform holds in line with the soonest wanted reminders; answers the failures by id. */
   private async armPass(): Promise<Map<number, unknown>> {
     const now = nowMs();
-    const desired = new Map<string, { request: ReminderRequest; trigger: Notifications.SchedulableNotificationTriggerInput; signature: string }>();
+    const desired = new Map<
+      string,
+      { request: ReminderRequest; trigger: Notifications.SchedulableNotificationTriggerInput; signature: string }
+    >();
     for (const { request } of selectToArm(this.wanted.values(), now, ARM_LIMIT[this.platform])) {
       const trigger = triggerFor(request, { platform: this.platform, now, localClock: this.localClock });
       const signature = JSON.stringify([request.title, request.body, request.payload, trigger]);

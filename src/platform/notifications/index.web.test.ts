@@ -40,7 +40,14 @@ function fakeNotificationApi(permission: NotificationPermission, answer: Notific
 }
 
 function request(id: number, fireAt: string, repeat: ReminderRepeat | null = null): ReminderRequest {
-  return { id, title: `event ${id}`, body: 'Tavrilo', payload: JSON.stringify({ id: String(id), is_my: false }), fireAt: new Date(fireAt), repeat };
+  return {
+    id,
+    title: `event ${id}`,
+    body: 'Tavrilo',
+    payload: JSON.stringify({ id: String(id), is_my: false }),
+    fireAt: new Date(fireAt),
+    repeat,
+  };
 }
 
 describe('BrowserNotificationScheduler', () => {
@@ -74,7 +81,13 @@ describe('BrowserNotificationScheduler', () => {
     await scheduler.schedule(request(8, '2025-05-10T15:00:00Z', 'yearly'));
 
     expect(stored()).toEqual([
-      expect.objectContaining({ id: 7, title: 'event 7', payload: '{"id":"7","is_my":false}', repeat: null, nextFireAt: '2025-05-09T15:00:00.000Z' }),
+      expect.objectContaining({
+        id: 7,
+        title: 'event 7',
+        payload: '{"id":"7","is_my":false}',
+        repeat: null,
+        nextFireAt: '2025-05-09T15:00:00.000Z',
+      }),
       expect.objectContaining({ id: 8, repeat: 'yearly', nextFireAt: '2025-05-10T15:00:00.000Z' }),
     ]);
   });

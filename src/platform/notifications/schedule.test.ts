@@ -18,12 +18,24 @@ describe('nextFiring', () => {
     ['daily, before its first day', '2025-05-10T15:00:00Z', 'daily', '2025-05-01T16:00:00Z', '2025-05-02T15:00:00Z'],
     ['weekly on Saturday', '2025-05-10T15:00:00Z', 'weekly', '2025-06-01T00:00:00Z', '2025-06-07T15:00:00Z'],
     ['weekly, on the day after the time', '2025-05-10T15:00:00Z', 'weekly', '2025-06-07T15:00:00Z', '2025-06-14T15:00:00Z'],
-    ['weekly by the Riyadh weekday, not the UTC one', '2025-05-10T21:30:00Z', 'weekly', '2025-05-12T00:00:00Z', '2025-05-17T21:30:00Z'],
+    [
+      'weekly by the Riyadh weekday, not the UTC one',
+      '2025-05-10T21:30:00Z',
+      'weekly',
+      '2025-05-12T00:00:00Z',
+      '2025-05-17T21:30:00Z',
+    ],
     ['monthly', '2025-05-10T15:00:00Z', 'monthly', '2025-05-11T00:00:00Z', '2025-06-10T15:00:00Z'],
     ['monthly on the 31st skips short months', '2025-01-31T15:00:00Z', 'monthly', '2025-02-01T00:00:00Z', '2025-03-31T15:00:00Z'],
     ['monthly across the year end', '2025-01-15T15:00:00Z', 'monthly', '2025-12-20T00:00:00Z', '2026-01-15T15:00:00Z'],
     ['yearly, strictly after this year', '2025-05-10T15:00:00Z', 'yearly', '2025-05-10T15:00:00Z', '2026-05-10T15:00:00Z'],
-    ['yearly on 29 February waits for a leap year', '2024-02-29T15:00:00Z', 'yearly', '2024-03-01T00:00:00Z', '2028-02-29T15:00:00Z'],
+    [
+      'yearly on 29 February waits for a leap year',
+      '2024-02-29T15:00:00Z',
+      'yearly',
+      '2024-03-01T00:00:00Z',
+      '2028-02-29T15:00:00Z',
+    ],
   ])('%s', (_case, fireAt, repeat, after, expected) => {
     const next = nextFiring(request(1, fireAt, repeat), ms(after));
     expect(next === null ? null : new Date(next).toISOString()).toBe(expected === null ? null : at(expected).toISOString());

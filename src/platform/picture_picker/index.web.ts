@@ -14,7 +14,11 @@ const webPicker: PicturePicker = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     if (asset.file) files.set(asset.uri, asset.file);
-    return { uri: asset.uri, fileName: asset.fileName ?? asset.file?.name ?? 'image', size: asset.file?.size ?? asset.fileSize ?? null };
+    return {
+      uri: asset.uri,
+      fileName: asset.fileName ?? asset.file?.name ?? 'image',
+      size: asset.file?.size ?? asset.fileSize ?? null,
+    };
   },
   async appendToForm(form, field, picture) {
     const bytes = files.get(picture.uri) ?? (await (await fetch(picture.uri)).blob());

@@ -8,7 +8,16 @@
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 // What a copied part would otherwise take from the page around it.
-const INHERITED = ['direction', 'font-family', 'font-size', 'font-weight', 'line-height', 'color', 'letter-spacing', 'text-align'];
+const INHERITED = [
+  'direction',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'line-height',
+  'color',
+  'letter-spacing',
+  'text-align',
+];
 const CSS_URL = /url\((['"]?)([^'")]+)\1\)/g;
 
 function dataAddressOf(blob: Blob): Promise<string> {
@@ -64,7 +73,10 @@ async function pageStyles(root: HTMLElement, cache: Map<string, Promise<string>>
     }
     for (const rule of Array.from(rules)) {
       if (rule instanceof CSSFontFaceRule) {
-        const family = rule.style.getPropertyValue('font-family').trim().replace(/^['"]|['"]$/g, '');
+        const family = rule.style
+          .getPropertyValue('font-family')
+          .trim()
+          .replace(/^['"]|['"]$/g, '');
         if (!families.has(family)) continue;
         // A face that cannot be fetched leaves its text to the next family in line.
         const face = await withInlinedUrls(rule.cssText, sheet.href ?? document.baseURI, cache).catch(() => null);

@@ -20,7 +20,8 @@ const nativePush: PushAdapter = {
   subscriptionId: () => OneSignal.User.pushSubscription.getIdAsync(),
   optIn: async () => OneSignal.User.pushSubscription.optIn(),
   optOut: async () => OneSignal.User.pushSubscription.optOut(),
-  onClick: (handler) => OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => handler(messageOf(event))),
+  onClick: (handler) =>
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => handler(messageOf(event))),
 };
 
 export const pushAdapterProvider = provider<PushAdapter>('pushAdapterProvider', () => nativePush);

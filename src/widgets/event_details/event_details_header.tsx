@@ -32,7 +32,13 @@ export function EventDetailsHeader({ event, category, hasEventDay, onBell }: Eve
   return (
     <View style={styles.block} testID="event_details.header">
       {isNN(event.image) && (
-        <Image source={{ uri: event.image ?? '' }} style={styles.image} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel={event.title ?? ''} />
+        <Image
+          source={{ uri: event.image ?? '' }}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel={event.title ?? ''}
+        />
       )}
       <ShrinkToFitText
         variant="headlineMedium"
@@ -71,7 +77,9 @@ function RemainingDaysRowView({ event, category, onBell }: Omit<EventDetailsHead
         </AppText>
       </View>
       <View style={styles.rowSide}>
-        {category && <EventsCategoryWidget category={category} fill={grey} margin={{}} onPress={() => {}} testID="event_details.category" />}
+        {category && (
+          <EventsCategoryWidget category={category} fill={grey} margin={{}} onPress={() => {}} testID="event_details.category" />
+        )}
         {event.category_id !== MY_EVENTS_CATEGORY_ID && (
           <Pressable
             testID="event_details.bell"

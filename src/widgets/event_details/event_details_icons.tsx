@@ -14,7 +14,13 @@ export function TimerIcon({ size = 24, color = graySwatch[600] }: EventDetailsIc
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={13} r={8} stroke={color} strokeWidth={1.8} />
-      <Path d="M12 9v4l2.5 2.5M9.5 2.5h5M19 6l1.5-1.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M12 9v4l2.5 2.5M9.5 2.5h5M19 6l1.5-1.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -22,12 +28,7 @@ export function TimerIcon({ size = 24, color = graySwatch[600] }: EventDetailsIc
 export function BellIcon({ size = 18, color = graySwatch[600] }: EventDetailsIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M6 10a6 6 0 0 1 12 0v4l1.8 3H4.2L6 14v-4Z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
+      <Path d="M6 10a6 6 0 0 1 12 0v4l1.8 3H4.2L6 14v-4Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
       <Path d="M10 20a2 2 0 0 0 4 0" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
@@ -59,7 +60,12 @@ export function ExportIcon({ size = 24, color = graySwatch[600] }: EventDetailsI
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 14V3m0 0L8 7m4-4 4 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M8 10H6a2 2 0 0 0-2 2v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7a2 2 0 0 0-2-2h-2" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d="M8 10H6a2 2 0 0 0-2 2v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7a2 2 0 0 0-2-2h-2"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

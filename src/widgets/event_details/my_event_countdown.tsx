@@ -48,7 +48,13 @@ export function MyEventCountdown({ targetMs, statusWord }: MyEventCountdownProps
   }
   const parts = remainingParts((targetMs ?? nowMs()) - nowMs());
   return (
-    <View accessible role="timer" accessibilityLabel={countdownText(parts)} style={styles.line} testID="my_event_details.countdown">
+    <View
+      accessible
+      role="timer"
+      accessibilityLabel={countdownText(parts)}
+      style={styles.line}
+      testID="my_event_details.countdown"
+    >
       <AppText>
         {countdownSegments(parts).map((segment, index) => (
           <AppText key={index} variant={segment.number ? 'headlineSmall' : 'labelMedium'}>

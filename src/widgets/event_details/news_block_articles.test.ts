@@ -8,7 +8,10 @@ function article(id: number, featured = false): News {
   return News.fromJson({ id, title: `خبر ${id}`, featured: featured ? 1 : 0 });
 }
 
-const threeArticles = [new NewsCategory(-1, 'الكل', [article(1), article(2), article(3)]), new NewsCategory(4, 'رياضة', [article(1)])];
+const threeArticles = [
+  new NewsCategory(-1, 'الكل', [article(1), article(2), article(3)]),
+  new NewsCategory(4, 'رياضة', [article(1)]),
+];
 
 const showNews = Settings.fromJson({ general: { show_main_app_news: 'yes' } });
 
@@ -30,7 +33,11 @@ describe('newsBlockArticles', () => {
   });
 
   it('skips the featured ones and keeps the first five in list order', () => {
-    const all = new NewsCategory(-1, 'الكل', [article(1, true), ...[2, 3, 4, 5, 6, 7, 8].map((id) => article(id)), article(9, true)]);
+    const all = new NewsCategory(-1, 'الكل', [
+      article(1, true),
+      ...[2, 3, 4, 5, 6, 7, 8].map((id) => article(id)),
+      article(9, true),
+    ]);
     expect(newsBlockArticles(showNews, [all]).map((a) => a.id)).toEqual([2, 3, 4, 5, 6]);
   });
 

@@ -7,7 +7,10 @@ export interface RemainingDaysRow {
   statusWord: string;
 }
 
-export function remainingDaysRow(remainingDays: number | null | undefined, statusWord: string | null | undefined): RemainingDaysRow {
+export function remainingDaysRow(
+  remainingDays: number | null | undefined,
+  statusWord: string | null | undefined,
+): RemainingDaysRow {
   const days = remainingDays ?? 0;
   return { dayNumber: days > 2 ? days : null, statusWord: statusWord ?? '' };
 }

@@ -64,13 +64,23 @@ export function CountdownBox({ lines, frame, testID }: CountdownBoxProps) {
   return (
     <View style={[styles.box, frame]} testID={testID}>
       {lines.dayNumber !== null && (
-        <ShrinkToFitText variant="headlineSmall" style={styles.number}>{String(lines.dayNumber)}</ShrinkToFitText>
+        <ShrinkToFitText variant="headlineSmall" style={styles.number}>
+          {String(lines.dayNumber)}
+        </ShrinkToFitText>
       )}
-      {lines.statusWord !== null && lines.statusWord !== '' && <ShrinkToFitText variant="labelSmall" style={styles.word}>{lines.statusWord}</ShrinkToFitText>}
+      {lines.statusWord !== null && lines.statusWord !== '' && (
+        <ShrinkToFitText variant="labelSmall" style={styles.word}>
+          {lines.statusWord}
+        </ShrinkToFitText>
+      )}
       {lines.countdown !== null && (
         <>
-          <ShrinkToFitText variant="headlineSmall" style={styles.number}>{String(lines.countdown.value)}</ShrinkToFitText>
-          <ShrinkToFitText variant="labelSmall" style={styles.word}>{lines.countdown.word}</ShrinkToFitText>
+          <ShrinkToFitText variant="headlineSmall" style={styles.number}>
+            {String(lines.countdown.value)}
+          </ShrinkToFitText>
+          <ShrinkToFitText variant="labelSmall" style={styles.word}>
+            {lines.countdown.word}
+          </ShrinkToFitText>
         </>
       )}
     </View>

@@ -65,4 +65,3 @@ export function countdownBoxLines(input: CountdownBoxInput): CountdownBoxLines {
 export function isCountingDown(input: CountdownBoxInput): boolean {
   return countdownBoxLines(input).countdown !== null;
 }
-

@@ -22,7 +22,14 @@ function at(offsetMs: number): string {
 }
 
 function item(fields: Partial<EventItemFields>): EventItem {
-  return new EventItem({ id: '1', title: 'مناسبة', event_day: 'السبت', event_date_en: '10 مايو 2025', event_date_ar: '12 ذو القعدة 1446', ...fields });
+  return new EventItem({
+    id: '1',
+    title: 'مناسبة',
+    event_day: 'السبت',
+    event_date_en: '10 مايو 2025',
+    event_date_ar: '12 ذو القعدة 1446',
+    ...fields,
+  });
 }
 
 async function renderCard(ui: React.ReactElement) {
@@ -60,9 +67,17 @@ afterEach(() => {
 
 describe('EventCard countdown box', () => {
   it.each([
-    ['5 days ahead: the number and its word', { remainingDays: 5, statusWord: 'أيام', event_date: at(5 * 24 * HOUR) }, ['5', 'أيام']],
+    [
+      '5 days ahead: the number and its word',
+      { remainingDays: 5, statusWord: 'أيام', event_date: at(5 * 24 * HOUR) },
+      ['5', 'أيام'],
+    ],
     ['2 days ahead: the word only', { remainingDays: 2, statusWord: 'بعد غد', event_date: at(2 * 24 * HOUR) }, ['بعد غد']],
-    ['repeating, 40 days ahead: no number', { remainingDays: 40, statusWord: 'سنوى', event_date: at(40 * 24 * HOUR), repeatDateTime: 'dateAndTime' }, ['سنوى']],
+    [
+      'repeating, 40 days ahead: no number',
+      { remainingDays: 40, statusWord: 'سنوى', event_date: at(40 * 24 * HOUR), repeatDateTime: 'dateAndTime' },
+      ['سنوى'],
+    ],
     ['ended two days ago: an empty box', { remainingDays: -2, statusWord: 'منتهي', event_date: at(-48 * HOUR) }, []],
   ] as const)('a public event %s', async (_, fields, texts) => {
     await renderCard(<EventCard event={item({ category_id: '3', ...fields })} stripeColor="#245d3aff" onPress={() => {}} />);
@@ -111,13 +126,31 @@ describe('EventCard countdown box', () => {
     ['its status word', { remainingDays: 2, statusWord: 'بعد غد', event_date: at(2 * 24 * HOUR) }, ['بعد غد']],
     ['nothing more when its box is empty', { remainingDays: -2, statusWord: 'منتهي', event_date: at(-48 * HOUR) }, []],
   ] as const)('is one button that reads its title, date line and %s', async (_, fields, box) => {
-    await renderCard(<EventCard event={item({ title: 'اليوم الوطني', category_id: '3', ...fields })} stripeColor="#245d3aff" onPress={() => {}} />);
+    await renderCard(
+      <EventCard
+        event={item({ title: 'اليوم الوطني', category_id: '3', ...fields })}
+        stripeColor="#245d3aff"
+        onPress={() => {}}
+      />,
+    );
     expect(readAloud(screen.getByRole('button'))).toEqual(['اليوم الوطني', 'السبت 10 مايو 2025 - 12 ذو القعدة 1446', ...box]);
   });
 
   it("reads an own event's time and live countdown", async () => {
-    const event = item({ title: 'موعد', category_id: MY_EVENTS_CATEGORY_ID, event_date: at(3 * HOUR), remainingDays: 0, statusWord: 'اليوم' });
+    const event = item({
+      title: 'موعد',
+      category_id: MY_EVENTS_CATEGORY_ID,
+      event_date: at(3 * HOUR),
+      remainingDays: 0,
+      statusWord: 'اليوم',
+    });
     await renderCard(<MyEventCard event={event} stripeColor="#245d3aff" onPress={() => {}} />);
-    expect(readAloud(screen.getByRole('button'))).toEqual(['موعد', 'السبت 10 مايو 2025 - 12 ذو القعدة 1446', '15:00 م', '3', 'ساعات']);
+    expect(readAloud(screen.getByRole('button'))).toEqual([
+      'موعد',
+      'السبت 10 مايو 2025 - 12 ذو القعدة 1446',
+      '15:00 م',
+      '3',
+      'ساعات',
+    ]);
   });
 });

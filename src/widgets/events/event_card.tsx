@@ -32,7 +32,14 @@ export function EventCard({ event, ...rest }: EventCardProps) {
   return <ShownEventCard event={event} {...rest} />;
 }
 
-function ShownEventCard({ event, stripeColor, categoryImage, onPress, bare = false, testID }: EventCardProps & { event: EventItem }) {
+function ShownEventCard({
+  event,
+  stripeColor,
+  categoryImage,
+  onPress,
+  bare = false,
+  testID,
+}: EventCardProps & { event: EventItem }) {
   const theme = useAppTheme();
   const showImage = useWatch(storeProvider, (s) => s.settings?.showCategoryImageForEvents === true);
   const dateLine = useEventDateLine(event);
@@ -49,7 +56,14 @@ function ShownEventCard({ event, stripeColor, categoryImage, onPress, bare = fal
       {showImage && !!categoryImage && (
         <View style={[styles.imageCircle, { backgroundColor: dark ? graySwatch[800] : graySwatch[50] }]}>
           {/* The category's picture only decorates: the card's name already says what it is. */}
-          <Image source={{ uri: categoryImage }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" accessibilityLabel="" aria-hidden />
+          <Image
+            source={{ uri: categoryImage }}
+            style={styles.image}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            accessibilityLabel=""
+            aria-hidden
+          />
         </View>
       )}
       <View style={styles.middle}>

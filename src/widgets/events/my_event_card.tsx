@@ -36,7 +36,11 @@ export function MyEventCard({ event, stripeColor, onPress, testID }: MyEventCard
         <IconLine Icon={CalendarIcon} text={dateLine} />
         <IconLine Icon={ClockIcon} text={eventTimeText(event, nowMs())} />
       </View>
-      <CountdownBox testID="card.box" lines={lines} frame={{ borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] }} />
+      <CountdownBox
+        testID="card.box"
+        lines={lines}
+        frame={{ borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] }}
+      />
     </Pressable>
   );
 }

@@ -37,7 +37,12 @@ export function CategoryBannerWidget({ banner, testID }: { banner: BannerItem | 
         accessibilityLabel="إعلان"
         style={[styles.frame, styles.picture, { borderColor: theme.dark ? graySwatch[800] : graySwatch[200] }]}
       >
-        <Image source={banner.image ? { uri: banner.image } : null} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="" />
+        <Image
+          source={banner.image ? { uri: banner.image } : null}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          accessibilityLabel=""
+        />
       </Pressable>
     );
   }

@@ -34,7 +34,8 @@ export function EventsCategoryWidget({
   const chosen = useWatch(mainNotifier, (s) => s.choosedCategoryID === category.id);
   const dark = theme.dark;
   const selected = selectable && chosen;
-  const background = fill ?? (selectable ? (selected ? primaryColor : dark ? graySwatch[900] : whiteColor) : theme.colors.background);
+  const background =
+    fill ?? (selectable ? (selected ? primaryColor : dark ? graySwatch[900] : whiteColor) : theme.colors.background);
   const fontSize = theme.fontFamily === IBM_PLEX_SANS_ARABIC ? 15 : 13;
 
   return (

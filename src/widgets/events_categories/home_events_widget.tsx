@@ -18,9 +18,7 @@ const NONE: readonly EventItem[] = [];
  */
 export function HomeEventsWidget() {
   const groups = useWatch(storeProvider, (s) => s.homeEvents);
-  const ungrouped = useWatch(storeProvider, (s) =>
-    s.categories.every((c) => c.id === ALL_CATEGORY_ID) ? s.events : NONE,
-  );
+  const ungrouped = useWatch(storeProvider, (s) => (s.categories.every((c) => c.id === ALL_CATEGORY_ID) ? s.events : NONE));
   const openEvent = useOpenEvent();
   if (ungrouped.length > 0) {
     return (

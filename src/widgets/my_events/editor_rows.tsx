@@ -23,7 +23,13 @@ export function EditorRow({
   const theme = useAppTheme();
   const spoken = typeof value === 'string' ? `${title}: ${value}` : title;
   return (
-    <Pressable role="button" accessibilityLabel={spoken} onPress={onPress} style={[styles.row, { minHeight: height }]} testID={testID}>
+    <Pressable
+      role="button"
+      accessibilityLabel={spoken}
+      onPress={onPress}
+      style={[styles.row, { minHeight: height }]}
+      testID={testID}
+    >
       <AppText variant="labelMedium">{title}</AppText>
       <View style={styles.end}>
         {typeof value === 'string' ? (

@@ -31,8 +31,23 @@ const BODY_FONT_SIZE = 14;
  * parsed document instead.)
  */
 const REMOVED_TAGS = new Set([
-  'script', 'style', 'noscript', 'template', 'object', 'embed', 'applet', 'frameset', 'frame',
-  'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base',
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'object',
+  'embed',
+  'applet',
+  'frameset',
+  'frame',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'link',
+  'meta',
+  'base',
 ]);
 
 function sanitize(parent: NodeWithChildren, depth = 0): void {
@@ -128,7 +143,13 @@ function FullArticleLink({ url, color }: { url: string; color: string }) {
 }
 
 /** The HTML body of an article: justified, 14 px, line height 150 %. */
-export const ArticleBody = memo(function ArticleBody({ html: wholeHtml, textColor, linkColor, fontFamily, fullArticleUrl }: ArticleBodyProps) {
+export const ArticleBody = memo(function ArticleBody({
+  html: wholeHtml,
+  textColor,
+  linkColor,
+  fontFamily,
+  fullArticleUrl,
+}: ArticleBodyProps) {
   const { html, cut } = useMemo(() => limitArticleHtml(wholeHtml), [wholeHtml]);
   const { width } = useWindowDimensions();
   const opener = useNotifier(linkOpenerProvider);

@@ -24,7 +24,11 @@ export function HomePageNewsItem({ news, onTap }: { news: News; onTap: () => voi
     >
       <NewsPicture uri={news.thumbnail} style={styles.thumbnail} accessibilityLabel="" />
       {/* Three lines hold a title at the normal sizes; at the large one the card grows rather than cut it. */}
-      <AppText variant="labelSmall" numberOfLines={textScale > 1 ? undefined : 3} style={[styles.title, { lineHeight, fontWeight: '500' }]}>
+      <AppText
+        variant="labelSmall"
+        numberOfLines={textScale > 1 ? undefined : 3}
+        style={[styles.title, { lineHeight, fontWeight: '500' }]}
+      >
         {news.title ?? ''}
       </AppText>
     </Pressable>

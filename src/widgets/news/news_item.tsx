@@ -37,7 +37,10 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
       style={[
         styles.box,
         pinned
-          ? [styles.pinned, { backgroundColor: theme.colors.background, borderColor: dark ? PINNED_BORDER.dark : PINNED_BORDER.light }]
+          ? [
+              styles.pinned,
+              { backgroundColor: theme.colors.background, borderColor: dark ? PINNED_BORDER.dark : PINNED_BORDER.light },
+            ]
           : { backgroundColor: dark ? graySwatch[800] : graySwatch[50] },
       ]}
     >

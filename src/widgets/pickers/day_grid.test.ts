@@ -18,16 +18,27 @@ describe('monthGrid', () => {
   it.each([
     [{ year: 1445, month: 6 }, false, true, 19],
     [{ year: 1447, month: 9 }, true, false, 1],
-  ])('pages within the bounds: %o can go back %s, forward %s; enabled days start on day %d', (month, back, forward, firstEnabled) => {
-    const grid = monthGrid('hijri', month, bounds, today);
-    expect([grid.canGoBack, grid.canGoForward]).toEqual([back, forward]);
-    const enabled = grid.weeks.flat().filter((cell) => cell?.enabled).map((cell) => cell!.date.day);
-    expect(enabled[0]).toBe(firstEnabled);
-    if (!forward) expect(enabled[enabled.length - 1]).toBe(14);
-  });
+  ])(
+    'pages within the bounds: %o can go back %s, forward %s; enabled days start on day %d',
+    (month, back, forward, firstEnabled) => {
+      const grid = monthGrid('hijri', month, bounds, today);
+      expect([grid.canGoBack, grid.canGoForward]).toEqual([back, forward]);
+      const enabled = grid.weeks
+        .flat()
+        .filter((cell) => cell?.enabled)
+        .map((cell) => cell!.date.day);
+      expect(enabled[0]).toBe(firstEnabled);
+      if (!forward) expect(enabled[enabled.length - 1]).toBe(14);
+    },
+  );
 
   it('lays out a Gregorian month with padded day labels', () => {
-    const grid = monthGrid('gregorian', { year: 2025, month: 3 }, { first: { year: 2024, month: 1, day: 1 }, last: { year: 2026, month: 3, day: 5 } }, { year: 2025, month: 3, day: 5 });
+    const grid = monthGrid(
+      'gregorian',
+      { year: 2025, month: 3 },
+      { first: { year: 2024, month: 1, day: 1 }, last: { year: 2026, month: 3, day: 5 } },
+      { year: 2025, month: 3, day: 5 },
+    );
     expect(grid.title).toBe('مارس 2025');
     expect(grid.weeks.flat().filter((cell) => cell !== null)).toHaveLength(31);
     expect(dayLabel('gregorian', { year: 2025, month: 3, day: 5 })).toBe('الأربعاء 05 مارس 2025');

@@ -128,7 +128,13 @@ export function DayGridDialog({ request, onDone }: { request: DatePickRequest; o
                   <AppText
                     variant="bodyMedium"
                     style={{
-                      color: checked ? (theme.dark ? graySwatch[900] : whiteColor) : cell.enabled ? theme.colors.text : graySwatch[400],
+                      color: checked
+                        ? theme.dark
+                          ? graySwatch[900]
+                          : whiteColor
+                        : cell.enabled
+                          ? theme.colors.text
+                          : graySwatch[400],
                     }}
                   >
                     {String(cell.date.day)}

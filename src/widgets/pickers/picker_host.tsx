@@ -61,7 +61,13 @@ export function PickerHost() {
   return <PlatformPick request={request} onDone={answer} />;
 }
 
-function PlatformPick({ request, onDone }: { request: Omit<InlinePickerProps, 'onChange'>; onDone: (picked: Date | null) => void }) {
+function PlatformPick({
+  request,
+  onDone,
+}: {
+  request: Omit<InlinePickerProps, 'onChange'>;
+  onDone: (picked: Date | null) => void;
+}) {
   const [value, setValue] = useState(request.value);
   const picker = platformDateTimePicker;
   useEffect(() => {

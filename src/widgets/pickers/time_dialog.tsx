@@ -42,7 +42,13 @@ function ClockField({
   const fill = theme.dark ? graySwatch[700] : graySwatch[100];
   return (
     <View style={styles.field}>
-      <Pressable role="button" accessibilityLabel={`${label} +1`} onPress={() => step(1)} style={styles.stepper} testID={`${testID}.up`}>
+      <Pressable
+        role="button"
+        accessibilityLabel={`${label} +1`}
+        onPress={() => step(1)}
+        style={styles.stepper}
+        testID={`${testID}.up`}
+      >
         <AppText variant="headlineSmall">+</AppText>
       </Pressable>
       <TextInput
@@ -57,7 +63,13 @@ function ClockField({
         style={[text, styles.input, { backgroundColor: fill, color: theme.colors.text }]}
         testID={testID}
       />
-      <Pressable role="button" accessibilityLabel={`${label} -1`} onPress={() => step(-1)} style={styles.stepper} testID={`${testID}.down`}>
+      <Pressable
+        role="button"
+        accessibilityLabel={`${label} -1`}
+        onPress={() => step(-1)}
+        style={styles.stepper}
+        testID={`${testID}.down`}
+      >
         <AppText variant="headlineSmall">−</AppText>
       </Pressable>
     </View>

@@ -18,7 +18,15 @@ export interface SettingsDropDownProps<T extends string> {
 }
 
 /** A settings row showing the current choice; a tap opens the choices as a menu card under it. */
-export function SettingsDropDown<T extends string>({ title, choices, current, onChoose, menuWidth = 200, darkMenuColor, testID }: SettingsDropDownProps<T>) {
+export function SettingsDropDown<T extends string>({
+  title,
+  choices,
+  current,
+  onChoose,
+  menuWidth = 200,
+  darkMenuColor,
+  testID,
+}: SettingsDropDownProps<T>) {
   const theme = useAppTheme();
   const row = useRef<View>(null);
   const menu = useMenuAnchor(row, menuWidth, choices.length);
@@ -38,7 +46,11 @@ export function SettingsDropDown<T extends string>({ title, choices, current, on
         <AppText variant="bodyLarge" style={styles.title} numberOfLines={2}>
           {title}
         </AppText>
-        <AppText variant="bodyMedium" style={[styles.value, { color: theme.dark ? graySwatch[300] : graySwatch[600] }]} numberOfLines={2}>
+        <AppText
+          variant="bodyMedium"
+          style={[styles.value, { color: theme.dark ? graySwatch[300] : graySwatch[600] }]}
+          numberOfLines={2}
+        >
           {currentLabel}
         </AppText>
         <ChevronIcon color={theme.dark ? graySwatch[200] : graySwatch[600]} />

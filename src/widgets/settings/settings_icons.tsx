@@ -26,7 +26,11 @@ export function WebsiteIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
-      <Path d="M3 12h18M12 3c2.5 2.6 3.7 5.6 3.7 9s-1.2 6.4-3.7 9c-2.5-2.6-3.7-5.6-3.7-9S9.5 5.6 12 3Z" stroke={color} strokeWidth={1.8} />
+      <Path
+        d="M3 12h18M12 3c2.5 2.6 3.7 5.6 3.7 9s-1.2 6.4-3.7 9c-2.5-2.6-3.7-5.6-3.7-9S9.5 5.6 12 3Z"
+        stroke={color}
+        strokeWidth={1.8}
+      />
     </Svg>
   );
 }
@@ -82,7 +86,12 @@ export function GalleryAddIcon({ size = 24, color }: IconProps) {
       <Path d="M13 3H8a5 5 0 0 0-5 5v8a5 5 0 0 0 5 5h8a5 5 0 0 0 5-5v-5" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Path d="M17 3v6M14 6h6" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
       <Circle cx={9} cy={9} r={2} stroke={color} strokeWidth={1.6} />
-      <Path d="m3.7 18.5 4.9-3.3a2.2 2.2 0 0 1 2.7.2l.3.3a2.2 2.2 0 0 0 2.8.1l4.2-3.6a2.2 2.2 0 0 1 2.4-.3" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="m3.7 18.5 4.9-3.3a2.2 2.2 0 0 1 2.7.2l.3.3a2.2 2.2 0 0 0 2.8.1l4.2-3.6a2.2 2.2 0 0 1 2.4-.3"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -43,7 +43,11 @@ export function ChevronRow({ title, value, onPress, onPressIn, testID }: Chevron
         {title}
       </AppText>
       {value !== undefined && (
-        <AppText variant="bodyMedium" style={[styles.value, { color: theme.dark ? graySwatch[300] : graySwatch[600] }]} numberOfLines={2}>
+        <AppText
+          variant="bodyMedium"
+          style={[styles.value, { color: theme.dark ? graySwatch[300] : graySwatch[600] }]}
+          numberOfLines={2}
+        >
           {value}
         </AppText>
       )}

@@ -19,6 +19,8 @@ export interface ChoiceListProps<C extends Choice> {
   onChoose: (choice: C) => void;
   /** What is being chosen ("التنبيه"), read out for the whole list. */
   label: string;
+  /** Between the check and the label. */
+  gap?: number;
   testID: string;
 }
 
@@ -27,7 +29,7 @@ export interface ChoiceListProps<C extends Choice> {
  * by thin dividers, the current one checked and in the chosen colour.
  * Screen readers hear a group of radio buttons with the current one checked.
  */
-export function ChoiceList<C extends Choice>({ choices, chosenKey, onChoose, label, testID }: ChoiceListProps<C>) {
+export function ChoiceList<C extends Choice>({ choices, chosenKey, onChoose, label, gap = 4, testID }: ChoiceListProps<C>) {
   const theme = useAppTheme();
   return (
     <ScrollView style={{ backgroundColor: theme.dark ? graySwatch[800] : undefined }} testID={testID}>
@@ -42,7 +44,7 @@ export function ChoiceList<C extends Choice>({ choices, chosenKey, onChoose, lab
                 aria-checked={chosen}
                 accessibilityLabel={choice.label}
                 onPress={() => onChoose(choice)}
-                style={styles.row}
+                style={[styles.row, { gap }]}
                 testID={`${testID}.${choice.key}`}
               >
                 {chosen && <CheckIcon color={theme.colors.chosen} />}
@@ -59,6 +61,6 @@ export function ChoiceList<C extends Choice>({ choices, chosenKey, onChoose, lab
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 16, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   divider: { height: StyleSheet.hairlineWidth },
 });

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { DateType } from '../../enums/date_type';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
-import { ChoiceList } from '../../widgets/my_events/choice_list';
+import { ChoiceList } from '../../widgets/choice_list';
 
 export const dateTypeLabels: Readonly<Record<DateType, string>> = { hijri: 'هجري', gregorian: 'ميلادي' };
 
@@ -18,10 +18,10 @@ export function ChooseDateType() {
     <ChoiceList
       label="نوع التاريخ"
       choices={choices}
-      selected={dateType}
+      chosenKey={dateType}
       gap={8}
-      onChoose={(index) => {
-        editor.changeDateType(choices[index].key);
+      onChoose={(choice) => {
+        editor.changeDateType(choice.key);
         navigation.goBack();
       }}
       testID="choose_date_type"

@@ -5,7 +5,7 @@ import { ReminderBeforeEvent } from '../../models/reminder_before_event';
 import type { RootStackParamList } from '../../navigation/types';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
-import { ChoiceList } from '../../widgets/my_events/choice_list';
+import { ChoiceList } from '../../widgets/choice_list';
 
 const choices = ReminderBeforeEvent.choices.map((choice) => ({
   key: choice.toString() || 'at_event_time',
@@ -27,9 +27,9 @@ export function MyEventsChooseAlertOptionPage({ route }: MyEventsChooseAlertOpti
     <ChoiceList
       label="التنبيه"
       choices={choices}
-      selected={selected}
-      onChoose={(index) => {
-        void editor.saveEventReminderBeforeEvent(ReminderBeforeEvent.choices[index], isAdd);
+      chosenKey={selected}
+      onChoose={(choice) => {
+        void editor.saveEventReminderBeforeEvent(ReminderBeforeEvent.choices[choices.indexOf(choice)], isAdd);
         navigation.goBack();
       }}
       testID="my_event_choose_alert_option"

@@ -5,7 +5,7 @@ import { repeatTimes, repeatTimesValues } from '../../helpers/repeat_times';
 import type { RootStackParamList } from '../../navigation/types';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
-import { ChoiceList } from '../../widgets/my_events/choice_list';
+import { ChoiceList } from '../../widgets/choice_list';
 
 const values = repeatTimesValues();
 const choices = repeatTimes().map((label, index) => ({ key: values[index] ?? 'none', label }));
@@ -24,8 +24,9 @@ export function MyEventsChooseRepeats({ route }: MyEventsChooseRepeatsProps) {
     <ChoiceList
       label="التكرار"
       choices={choices}
-      selected={current ?? 'none'}
-      onChoose={(index) => {
+      chosenKey={current ?? 'none'}
+      onChoose={(choice) => {
+        const index = choices.indexOf(choice);
         void editor.saveEventRepeat(values[index], index, isAdd);
         navigation.goBack();
       }}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
 
 import { primaryColor, whiteColor } from '../constants/colors';
 import { AppText } from './app_text';
@@ -14,6 +14,8 @@ interface CommonProps {
   disabled?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** A small progress indicator takes the title's place while an operation runs. */
+  loading?: boolean;
 }
 
 /** A title, or a child (such as a small progress indicator) in its place. */
@@ -31,6 +33,7 @@ export function PrimaryButton({
   disabled,
   testID,
   accessibilityLabel,
+  loading = false,
 }: PrimaryButtonProps) {
   return (
     <Pressable
@@ -47,10 +50,14 @@ export function PrimaryButton({
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      {child ?? (
-        <AppText variant="labelMedium" numberOfLines={1} style={[{ color: textColor }, textStyle]}>
-          {title}
-        </AppText>
+      {loading ? (
+        <ActivityIndicator color={textColor} />
+      ) : (
+        (child ?? (
+          <AppText variant="labelMedium" numberOfLines={1} style={[{ color: textColor }, textStyle]}>
+            {title}
+          </AppText>
+        ))
       )}
     </Pressable>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { whiteColor } from '../../constants/colors';
 import { authProvider } from '../../providers/auth_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
@@ -38,7 +37,7 @@ export function ChangePasswordPage() {
         <PrimaryButton
           title="حفظ"
           width="100%"
-          child={loading ? <ActivityIndicator color={whiteColor} /> : undefined}
+          loading={loading}
           accessibilityLabel="حفظ"
           onPress={() => void auth.changeUserPassword(password, repeated)}
           testID="change_password.save"

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, whiteColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
@@ -127,7 +127,7 @@ export function LoginPage() {
               title="تسجيل الدخول"
               width="100%"
               disabled={loading}
-              child={loading ? <ActivityIndicator color={whiteColor} /> : undefined}
+              loading={loading}
               accessibilityLabel="تسجيل الدخول"
               onPress={whileIdle(() => (auth.state.showpassword ? auth.login() : auth.checkIfEmailInUse(auth.email)))}
               testID="login.submit"

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { graySwatch, whiteColor } from '../../constants/colors';
+import { graySwatch } from '../../constants/colors';
 import { authProvider } from '../../providers/auth_provider';
 import { mainNotifier } from '../../providers/main_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
@@ -70,7 +70,7 @@ export function ProfileInformationPage() {
         <PrimaryButton
           title="حفظ"
           width="100%"
-          child={loading ? <ActivityIndicator color={whiteColor} /> : undefined}
+          loading={loading}
           accessibilityLabel="حفظ"
           onPress={() => void auth.updateName(name)}
           testID="profile_information.save"

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { whiteColor } from '../../constants/colors';
 import { authProvider } from '../../providers/auth_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { AppText } from '../../widgets/app_text';
@@ -62,7 +61,7 @@ export function RegsiterPage() {
           title="إنشاء حساب"
           width="100%"
           disabled={loading}
-          child={loading ? <ActivityIndicator color={whiteColor} /> : undefined}
+          loading={loading}
           accessibilityLabel="إنشاء حساب"
           onPress={whileIdle(() => auth.register())}
           testID="register.submit"

@@ -1,6 +1,6 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { graySwatch, whiteColor } from '../../constants/colors';
+import { graySwatch } from '../../constants/colors';
 import { authProvider } from '../../providers/auth_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -63,7 +63,7 @@ export function ResetPasswordPage() {
           title="ارسال"
           width="100%"
           disabled={loading}
-          child={loading ? <ActivityIndicator color={whiteColor} /> : undefined}
+          loading={loading}
           accessibilityLabel="ارسال"
           onPress={whileIdle(() => auth.resetPassword())}
           testID="reset_password.submit"

@@ -11,15 +11,12 @@ import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { storeProvider } from '../../providers/store_provider';
 import { useRegistry, useWatch } from '../../registry/hooks';
-import { AppText } from '../../widgets/app_text';
-import { DescriptionIcon } from '../../widgets/event_details/event_details_icons';
+import { DetailsText } from '../../widgets/event_details/details_text';
 import { EventDetailsHeader } from '../../widgets/event_details/event_details_header';
 import { EventNewsBlock } from '../../widgets/event_details/event_news_block';
 import { EventShareButtons } from '../../widgets/event_details/event_share_buttons';
 import { EventCard } from '../../widgets/events/event_card';
 import { HeadingTitle } from '../../widgets/events/heading_title';
-import { useAppTheme } from '../../themes/use_app_theme';
-import { graySwatch } from '../../constants/colors';
 import { openEventDetails, type EventDetailsOpening } from './event_details_opening';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -60,7 +57,7 @@ export function EventDetails({ event: given, route }: EventDetailsProps) {
           hasEventDay={opening?.eventDay != null}
           onBell={() => navigation.push(Routes.chooseAlertOption, { event })}
         />
-        {!!event.details && <DetailsText text={event.details} />}
+        {!!event.details && <DetailsText text={event.details} testID="event_details.details" />}
         <EventNewsBlock />
         <HeadingTitle title="أحداث قادمة" />
         <View style={styles.upcoming} testID="event_details.upcoming">
@@ -81,22 +78,8 @@ export function EventDetails({ event: given, route }: EventDetailsProps) {
   );
 }
 
-function DetailsText({ text }: { text: string }) {
-  const dark = useAppTheme().dark;
-  return (
-    <View style={styles.details} testID="event_details.details">
-      <DescriptionIcon color={dark ? graySwatch[200] : graySwatch[600]} />
-      <AppText variant="bodyLarge" style={styles.detailsText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 8 },
-  details: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 16 },
-  detailsText: { flex: 1, textAlign: 'justify' },
   upcoming: { paddingHorizontal: 16, gap: 8 },
 });

@@ -19,8 +19,9 @@ import { analyticsServiceProvider } from '../../services/analytics_service';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppLoader } from '../../widgets/app_loader';
 import { AppText } from '../../widgets/app_text';
+import { DetailsText } from '../../widgets/event_details/details_text';
 import { EventDetailsButton } from '../../widgets/event_details/event_details_button';
-import { DescriptionIcon, ExportIcon, TimerIcon, WhatsAppIcon } from '../../widgets/event_details/event_details_icons';
+import { ExportIcon, TimerIcon, WhatsAppIcon } from '../../widgets/event_details/event_details_icons';
 import { shareOwnEventText, shareOwnEventToWhatsApp } from '../../widgets/event_details/event_share_actions';
 import { getTimeOnly } from '../../widgets/event_details/get_time_only';
 import { MyEventCountdown } from '../../widgets/event_details/my_event_countdown';
@@ -102,7 +103,7 @@ export function MyEventDetails() {
             testID="my_event_details.repeat"
           />
           <Divider />
-          {!!event.details && <DetailsText text={event.details} />}
+          {!!event.details && <DetailsText text={event.details} testID="my_event_details.details" />}
         </ScrollView>
         <View style={styles.buttons}>
           <EventDetailsButton
@@ -189,18 +190,6 @@ function Header({ event, statusWord }: { event: EventItem; statusWord: string })
   );
 }
 
-function DetailsText({ text }: { text: string }) {
-  const dark = useAppTheme().dark;
-  return (
-    <View style={styles.details} testID="my_event_details.details">
-      <DescriptionIcon color={dark ? graySwatch[200] : graySwatch[600]} />
-      <AppText variant="bodyLarge" style={styles.detailsText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 8 },
@@ -208,7 +197,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { flex: 1 },
   atEnd: { marginStart: 'auto' },
-  details: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 16 },
-  detailsText: { flex: 1, textAlign: 'justify' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
 });

@@ -154,12 +154,13 @@ test('a first visit to the main address runs the onboarding', async ({ page }) =
 
 test('a shared link opens the main screen and stays in the address bar until it is read', async ({ page }) => {
   await seedBox(page, { hideOnboardingKey: true });
-  await page.goto('/dlink/events?id=101');
+  // An id no event has: the link controller reads it (5 s after the main screen starts) and opens nothing.
+  await page.goto('/dlink/events?id=no-such-event');
   await expect(mainScreen(page)).toBeVisible();
-  expect(addressOf(page)).toBe('/dlink/events?id=101');
+  expect(addressOf(page)).toBe('/dlink/events?id=no-such-event');
 
-  // The deep-link controller reads the link and puts the main screen's address in its place.
-  await page.evaluate(() => window.history.replaceState(window.history.state, '', '/'));
+  // Once read, the main screen's address takes its place.
+  await expect.poll(() => addressOf(page), { timeout: 15_000 }).toBe('/');
   await homeGroupCard(page, CATEGORY).click();
   await expect(detailsTitle(page)).toBeVisible();
   await appBarBack(page).click();

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, primaryColor } from '../../constants/colors';
@@ -41,6 +42,11 @@ export function HomePage() {
   const { refreshing, refresh } = useMainRefresh();
   const all = chosen === ALL_CATEGORY_ID;
   const category = useCategoryEvents(all ? null : chosen);
+  const { renderRow: renderCategoryRow } = category;
+  const renderRow = useCallback(
+    (row: HomeRow) => (row.kind === 'groups' ? <HomeEventsWidget /> : renderCategoryRow(row)),
+    [renderCategoryRow],
+  );
 
   if (loading && !refreshing) {
     return (
@@ -64,7 +70,7 @@ export function HomePage() {
       testID={all ? 'home.list' : `home.category.${chosen}`}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={primaryColor} />}
       data={all ? GROUPS : category.rows}
-      renderItem={({ item }) => (item.kind === 'groups' ? <HomeEventsWidget /> : category.renderRow(item))}
+      renderRow={renderRow}
       ListHeaderComponent={
         <View testID="home.header">
           <CategoryBar />

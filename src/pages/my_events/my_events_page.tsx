@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { graySwatch, primaryColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
@@ -51,8 +51,8 @@ function OwnEventList({ events }: { events: readonly EventItem[] }) {
   const theme = useAppTheme();
   const open = useOpenRoute();
   const rows = useMemo(() => events.map((event, index) => ({ key: `${event.id}-${index}`, event })), [events]);
-  const renderItem: ListRenderItem<OwnEventRow> = useCallback(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (item: OwnEventRow) => (
       <View style={styles.item}>
         <MyEventCard
           event={item.event}
@@ -67,7 +67,7 @@ function OwnEventList({ events }: { events: readonly EventItem[] }) {
   return (
     <LongList<OwnEventRow>
       data={rows}
-      renderItem={renderItem}
+      renderRow={renderRow}
       ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />}
       contentContainerStyle={styles.listContent}
       testID="my_events.list"

@@ -14,6 +14,14 @@ import { LoadMore } from '../../widgets/news/load_more';
 import { NewsCategoryWidget } from '../../widgets/news/news_category_widget';
 import { NewsItem } from '../../widgets/news/news_item';
 
+function drawArticle({ news }: { news: News }) {
+  return (
+    <View style={styles.row}>
+      <NewsItem news={news} />
+    </View>
+  );
+}
+
 function articleCount(state: NewsState, categoryId: number): number {
   return state.categories.find((category) => category.id === categoryId)?.news.length ?? 0;
 }
@@ -67,11 +75,7 @@ export function NewsPage() {
       style={{ backgroundColor: theme.colors.screenBackground }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.colors.primary} />}
       data={rows}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <NewsItem news={item.news} />
-        </View>
-      )}
+      renderRow={drawArticle}
       ListHeaderComponent={
         <ScrollView
           horizontal

@@ -1,4 +1,4 @@
-import { createStore, entries, get, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, entries, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
 
 import { errorText, log } from '../../utilities/logger';
 import type { KeyValueBox, OpenKeyValueBox } from './types';

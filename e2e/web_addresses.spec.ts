@@ -165,5 +165,6 @@ test('a shared link opens the main screen and stays in the address bar until it 
   await expect(detailsTitle(page)).toBeVisible();
   await appBarBack(page).click();
   await expect(mainScreen(page)).toBeVisible();
-  expect(addressOf(page)).toBe('/');
+  // The screen is drawn back a moment before the address is replaced.
+  await expect.poll(() => addressOf(page)).toBe('/');
 });

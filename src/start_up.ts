@@ -22,7 +22,7 @@ import { errorText, log } from './utilities/logger';
  * app always opens.
  */
 export async function startUp(registry: Registry, config: Pick<AppConfig, 'firebase'> = deployment): Promise<void> {
-  // The default family's faces start at once; a user who chose the other family waits for that one instead.
+  // The default family's faces are on their way since start_early.ts; a user who chose the other family waits for that one instead.
   const defaultFonts = loadFirstScreenFonts(MONTSERRAT).catch(logGuardedError);
   const notifications = registry.read(notificationsServiceProvider);
 
@@ -57,8 +57,6 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
   // Edge-to-edge is the platform default on Android with this SDK; nothing to set.
 
   await registry.read(screenOrientationProvider).lockPortrait().catch(logGuardedError);
-
-  // Time zones come with date-fns-tz; there is no database to load.
 
   await notifications.loadLaunchPayload();
   await fonts;

@@ -96,6 +96,27 @@ describe('StoreNotifier.init', () => {
     expect(logged.lines).toContain('FInish restore');
   });
 
+  it('asks "init_data" while the kept copy is read, and publishes that copy before the answer merges', async () => {
+    const world = await restoredWorld();
+    const cancelAll = world.scheduler.cancelAll.bind(world.scheduler);
+    let asked: string[] = [];
+    // Reading the kept copy starts by clearing the reminders: note what the server was asked by then.
+    world.scheduler.cancelAll = async () => {
+      asked = [...world.server.asked];
+      return cancelAll();
+    };
+    world.server.answerJson(initData([eventJson(9, { event_date: timeText(today, 4), category_id: 1 })], categories));
+    const seen: string[] = [];
+    const unsubscribe = world.store.store.subscribe((s) => seen.push(ids(s.events).join(',')));
+    await initAndSettle(world.store);
+    unsubscribe();
+
+    expect(asked).toEqual(['init_data?app_key=zr']);
+    expect(seen.indexOf('2,1')).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf('2,1')).toBeLessThan(seen.indexOf('9'));
+    expect(ids(world.store.state.events)).toEqual(['9']);
+  });
+
   it('keeps the stored record of an unchanged stamp and replaces a changed one with its reminders', async () => {
     const world = await restoredWorld({ eventsRemindersKey: false });
     await world.store.retrieveFromLocal();

@@ -1,4 +1,3 @@
-import { config } from '../config';
 import { StorageKeys } from '../constants/storage_keys';
 import { parseEventTime } from '../helpers/event_time';
 import {
@@ -19,7 +18,7 @@ import { Settings } from '../models/settings';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
-import { httpServiceProvider } from '../services/http_service';
+import { httpServiceProvider, INIT_DATA_PATH } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import type { ReminderChoices } from '../services/stored_values';
@@ -139,6 +138,10 @@ export class StoreNotifier extends Notifier<StoreState> {
   async init({ reload = false }: { reload?: boolean } = {}): Promise<void> {
     this.runningInits++;
     this.publish();
+    const request = ++this.requestsStarted;
+    // Asked at once: the answer travels while the kept copy is read, and merges behind it.
+    const answering = this.registry.read(httpServiceProvider).get(INIT_DATA_PATH);
+    answering.catch(() => undefined);
     if (!reload) {
       try {
         await this.retrieveFromLocal();
@@ -146,10 +149,9 @@ export class StoreNotifier extends Notifier<StoreState> {
         log(`error retrieving storage ${errorText(error)}`);
       }
     }
-    const request = ++this.requestsStarted;
     let merged: Promise<void> | null = null;
     try {
-      const answer = await this.registry.read(httpServiceProvider).get(`init_data?app_key=${config.appKey}`);
+      const answer = await answering;
       const data = readInitData(answer);
       this.requestFailed = false;
       if (request < this.newestMergedRequest) {

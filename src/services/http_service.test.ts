@@ -114,3 +114,42 @@ describe('HttpService.get', () => {
     });
   });
 });
+
+describe('HttpService.askEarly', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A server that numbers its answers, so a test can tell the early one from a fresh one. */
+  function countingServer() {
+    const asked: string[] = [];
+    const fetchAnswer: FetchLike = async (url) => {
+      const answer = asked.push(url.slice(BASE.length + 1));
+      return { status: 200, text: async () => JSON.stringify({ answer }) };
+    };
+    return { asked, service: new HttpService(fetchAnswer, BASE, KEY) };
+  }
+
+  it('gives the early answer to the first reader of its path only; other paths and later readers ask', async () => {
+    const { asked, service } = countingServer();
+    service.askEarly('init_data');
+    expect(asked).toEqual(['init_data']);
+    await expect(service.get('news')).resolves.toEqual({ answer: 2 });
+    await expect(service.get('init_data')).resolves.toEqual({ answer: 1 });
+    await expect(service.get('init_data')).resolves.toEqual({ answer: 3 });
+  });
+
+  it('drops an early answer nobody took in time', async () => {
+    const { asked, service } = countingServer();
+    service.askEarly('init_data');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(service.get('init_data')).resolves.toEqual({ answer: 2 });
+    expect(asked).toEqual(['init_data', 'init_data']);
+  });
+
+  it('hands an early failure to its reader, and nothing unhandled before one comes', async () => {
+    const service = new HttpService(answering(500, '{}'), BASE, KEY);
+    service.askEarly('init_data');
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(service.get('init_data')).rejects.toEqual(httpErrorValue());
+  });
+});

@@ -41,6 +41,11 @@ export type PostLike = (
 ) => Promise<{ status: number }>;
 
 export const REQUEST_TIME_LIMIT_MS = 10_000;
+/** An early answer nobody took by then is dropped: the next reader asks afresh. */
+export const EARLY_ANSWER_KEPT_MS = 30_000;
+
+/** The first screen's content, asked before the rest of the app is evaluated (see start_early.ts). */
+export const INIT_DATA_PATH = `init_data?app_key=${config.appKey}`;
 
 /**
  * Read requests to the content server. Network failures are thrown as they
@@ -48,6 +53,8 @@ export const REQUEST_TIME_LIMIT_MS = 10_000;
  * the error value; a 200 body must decode to a JSON object or null.
  */
 export class HttpService {
+  private readonly early = new Map<string, Promise<JsonMap | null>>();
+
   constructor(
     private readonly fetchAnswer: FetchLike = (url, init) => fetch(url, init),
     private readonly baseUrl: string = config.contentBaseUrl,
@@ -69,7 +76,24 @@ export class HttpService {
     return answer.status;
   }
 
-  async get(path: string): Promise<JsonMap | null> {
+  /** Asks for `path` ahead of its reader: the next `get(path)` takes this answer instead of asking again. */
+  askEarly(path: string): void {
+    const answering = this.ask(path);
+    answering.catch(() => undefined); // its reader, if one comes, is told
+    this.early.set(path, answering);
+    setTimeout(() => {
+      if (this.early.get(path) === answering) this.early.delete(path);
+    }, EARLY_ANSWER_KEPT_MS);
+  }
+
+  get(path: string): Promise<JsonMap | null> {
+    const early = this.early.get(path);
+    if (!early) return this.ask(path);
+    this.early.delete(path);
+    return early;
+  }
+
+  private async ask(path: string): Promise<JsonMap | null> {
     // Hermes has no AbortSignal.timeout: a timer aborts the request, and the
     // race makes sure no answer is awaited past the limit even if abort is ignored.
     const controller = new AbortController();

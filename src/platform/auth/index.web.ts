@@ -15,9 +15,12 @@ async function loadWebAuth(): Promise<AuthAdapter> {
 }
 
 let instance: AuthAdapter | null = null;
+// A guest's sign-in watcher fetches the SDK only after the first screen has had the network and the main thread.
+const GUEST_DOWNLOAD_AFTER_MS = 3_000;
+const afterFirstScreen = (start: () => void) => void setTimeout(start, GUEST_DOWNLOAD_AFTER_MS);
 
 // Created on first use, once per run (the SDK allows one instance per app).
 export const authAdapterProvider = provider<AuthAdapter>('authAdapterProvider', () => {
-  instance ??= lazyAuthAdapter(loadWebAuth, () => keptUserInStorage(firebaseProjectOptions(config).apiKey));
+  instance ??= lazyAuthAdapter(loadWebAuth, () => keptUserInStorage(firebaseProjectOptions(config).apiKey), afterFirstScreen);
   return instance;
 });

@@ -101,6 +101,49 @@ describe('the account service fetched on first use', () => {
     expect(watcher.users).toEqual([null]);
   });
 
+  it('tells a guest "signed out" at once and fetches when idle, or at once for a kept user or an operation', async () => {
+    const { load, attempts } = heldDownload();
+    const idle: (() => void)[] = [];
+    let kept = false;
+    const adapter = lazyAuthAdapter(
+      load,
+      () => kept,
+      (start) => idle.push(start),
+    );
+    const guest = watching(adapter);
+    await settle();
+    expect(guest.users).toEqual([null]);
+    expect(load).not.toHaveBeenCalled();
+
+    idle.shift()?.();
+    expect(load).toHaveBeenCalledTimes(1);
+    const service = new FakeAuth();
+    attempts[0].resolve(service);
+    await settle();
+    service.signIn(service.addAccount('b@example.sa', 'x'));
+    expect(guest.users.at(-1)).toBe('b@example.sa');
+
+    kept = true;
+    const returning = lazyAuthAdapter(
+      heldDownload().load,
+      () => kept,
+      (start) => idle.push(start),
+    );
+    const waitingUser = watching(returning);
+    await settle();
+    expect(waitingUser.users).toEqual([]);
+    expect(idle).toEqual([]);
+
+    const { load: loadForOperation } = heldDownload();
+    const early = lazyAuthAdapter(
+      loadForOperation,
+      () => false,
+      (start) => idle.push(start),
+    );
+    void early.signInMethodsFor('a@example.sa');
+    expect(loadForOperation).toHaveBeenCalledTimes(1);
+  });
+
   it('passes the refusals of the loaded service through as they came', async () => {
     const { load, attempts } = heldDownload();
     const adapter = lazyAuthAdapter(load, () => false);

@@ -17,8 +17,16 @@ interface Watcher {
  * watchers wait registered (and are fed once it is there), operations wait
  * for it, and a kept user reads as restoring. A failed download rejects as a
  * network refusal and the next call fetches again.
+ *
+ * Given `whenIdle`, a watcher with no user kept is told "signed out" at once
+ * and the download waits for it: a guest's first screen does not wait for an
+ * SDK that would only say the same.
  */
-export function lazyAuthAdapter(load: () => Promise<AuthAdapter>, keptUserPending: () => boolean): AuthAdapter {
+export function lazyAuthAdapter(
+  load: () => Promise<AuthAdapter>,
+  keptUserPending: () => boolean,
+  whenIdle?: (start: () => void) => void,
+): AuthAdapter {
   let ready: AuthAdapter | null = null;
   let loading: Promise<AuthAdapter> | null = null;
   const waiting = new Set<Watcher>();
@@ -62,7 +70,12 @@ export function lazyAuthAdapter(load: () => Promise<AuthAdapter>, keptUserPendin
       if (ready) return ready.watch(onUser, onError);
       const watcher: Watcher = { onUser, onError, stop: null };
       waiting.add(watcher);
-      service().catch(() => undefined);
+      const start = () => void service().catch(() => undefined);
+      if (!whenIdle || keptUserPending()) start();
+      else {
+        void Promise.resolve().then(() => waiting.has(watcher) && !ready && onUser(null));
+        whenIdle(start);
+      }
       return () => {
         waiting.delete(watcher);
         watcher.stop?.();

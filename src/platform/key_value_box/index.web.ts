@@ -1,4 +1,4 @@
-import { createStore, entries, get, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, entries, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
 
 import { errorText, log } from '../../utilities/logger';
 import type { KeyValueBox, OpenKeyValueBox } from './types';
@@ -25,7 +25,12 @@ export const openKeyValueBox: OpenKeyValueBox = async (name) => {
 async function openIndexedDbBox(name: string): Promise<KeyValueBox> {
   if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');
   const store = createStore(name, STORE_NAME);
-  if ((await get(CARRIED_OVER, store)) !== true) await carryOver(name, store);
+  // One read brings every entry and the carried-over marker: the first screen waits for it.
+  const opened = await entries<IDBValidKey, unknown>(store);
+  let firstRead: [string, string][] | null = boxEntries(opened);
+  if (!opened.some(([key, value]) => key === CARRIED_OVER && value === true)) {
+    firstRead = [...firstRead, ...(await carryOver(name, store))];
+  }
 
   const failed = (what: string) => (error: unknown) => {
     // A manual abort rejects with a null error.
@@ -35,10 +40,9 @@ async function openIndexedDbBox(name: string): Promise<KeyValueBox> {
   };
   return {
     async readAll() {
-      const all = await entries<IDBValidKey, unknown>(store);
-      return all.flatMap(([key, value]): [string, string][] =>
-        typeof key === 'string' && key !== CARRIED_OVER && typeof value === 'string' ? [[key, value]] : [],
-      );
+      const read = firstRead ?? boxEntries(await entries<IDBValidKey, unknown>(store));
+      firstRead = null;
+      return read;
     },
     write: (key, value) => set(key, value, store).catch(failed(`writing ${key}`)),
     // The marker stays, so the old entries are never carried over again.
@@ -51,14 +55,31 @@ async function openIndexedDbBox(name: string): Promise<KeyValueBox> {
   };
 }
 
-/** Moves the box's localStorage entries into the store in one transaction, once. */
-async function carryOver(name: string, store: UseStore): Promise<void> {
+function boxEntries(all: [IDBValidKey, unknown][]): [string, string][] {
+  return all.flatMap(([key, value]): [string, string][] =>
+    typeof key === 'string' && key !== CARRIED_OVER && typeof value === 'string' ? [[key, value]] : [],
+  );
+}
+
+/**
+ * Moves the box's localStorage entries into the store in one transaction,
+ * once, and gives them. With nothing to move only the marker is written, and
+ * not waited for: the store runs later transactions after it, and a lost
+ * marker only means looking again next time.
+ */
+async function carryOver(name: string, store: UseStore): Promise<[string, string][]> {
   const old = localStorageBox(name);
   const moved = await old.readAll();
-  await setMany([...moved, [CARRIED_OVER, true]], store);
-  if (moved.length > 0) log(`KeyValueBox: carried ${moved.length} entries of ${name} over from localStorage`);
+  const carried = setMany([...moved, [CARRIED_OVER, true]], store);
+  if (moved.length === 0) {
+    carried.catch((error: unknown) => log(`KeyValueBox: marking ${name} carried over failed, ${errorText(error)}`));
+    return moved;
+  }
+  await carried;
+  log(`KeyValueBox: carried ${moved.length} entries of ${name} over from localStorage`);
   // Frees the quota that the rest of the page's storage shares; a failure here only leaves old copies unread.
   await old.clear().catch(() => undefined);
+  return moved;
 }
 
 // window.localStorage is synchronous: an entry is stored once setItem returns,

@@ -1,4 +1,6 @@
-import { nextFiring, selectToArm } from './schedule';
+import { formatInTimeZone } from 'date-fns-tz';
+
+import { nextFiring, REMINDER_ZONE, reminderWallClock, selectToArm } from './schedule';
 import type { ReminderRepeat, ReminderRequest } from './types';
 
 const at = (iso: string) => new Date(iso);
@@ -7,6 +9,22 @@ const ms = (iso: string) => Date.parse(iso);
 function request(id: number, fireAt: string, repeat: ReminderRepeat | null = null): ReminderRequest {
   return { id, title: `event ${id}`, body: 'Tavrilo', payload: '{}', fireAt: at(fireAt), repeat };
 }
+
+describe('reminderWallClock', () => {
+  // The zone database is the judge of the fixed offset, across the years the app can reach and both sides of midnight.
+  it.each([
+    '1990-07-01T12:00:00Z',
+    '2026-03-29T21:30:00Z',
+    '2026-10-25T00:59:00Z',
+    '2039-12-31T20:59:59Z',
+    '2039-12-31T21:00:00Z',
+  ])('reads %s as the zone database does', (iso) => {
+    const [year, month, day, hour, minute, isoWeekday] = formatInTimeZone(at(iso), REMINDER_ZONE, 'yyyy M d H m i')
+      .split(' ')
+      .map(Number);
+    expect(reminderWallClock(at(iso))).toEqual({ year, month, day, hour, minute, weekday: isoWeekday % 7 });
+  });
+});
 
 describe('nextFiring', () => {
   // Riyadh is UTC+3: 15:00Z is 18:00 there, 21:30Z is 00:30 of the next Riyadh day.

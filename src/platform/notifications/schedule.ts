@@ -1,9 +1,10 @@
-import { getTimezoneOffset } from 'date-fns-tz/getTimezoneOffset';
-
 import type { ReminderRepeat, ReminderRequest } from './types';
 
 /** Reminders are scheduled in this zone, wherever the device is. */
 export const REMINDER_ZONE = 'Asia/Riyadh';
+// The zone has kept UTC+3 without daylight saving since 1947. A fixed offset needs no zone
+// database: loading one costs a start-up its first frames on the web, and Hermes lacks some zones.
+const REMINDER_ZONE_OFFSET_MS = 3 * 3_600_000;
 
 export interface WallClock {
   year: number;
@@ -19,7 +20,7 @@ export interface WallClock {
 export function reminderWallClock(instant: Date): WallClock {
   // The zone's wall clock is the instant moved by the zone's offset, read as UTC.
   // (Formatting in the zone gives the same, at many times the cost: a restore asks this for every event.)
-  const wall = new Date(instant.getTime() + getTimezoneOffset(REMINDER_ZONE, instant));
+  const wall = new Date(instant.getTime() + REMINDER_ZONE_OFFSET_MS);
   return {
     year: wall.getUTCFullYear(),
     month: wall.getUTCMonth() + 1,
@@ -43,8 +44,7 @@ export function deviceWallClock(instant: Date): WallClock {
 }
 
 function instantOf(year: number, month: number, day: number, hour: number, minute: number): number {
-  const asUtc = Date.UTC(year, month - 1, day, hour, minute);
-  return asUtc - getTimezoneOffset(REMINDER_ZONE, new Date(asUtc));
+  return Date.UTC(year, month - 1, day, hour, minute) - REMINDER_ZONE_OFFSET_MS;
 }
 
 function daysIn(year: number, month: number): number {

@@ -12,6 +12,13 @@ describe('notificationId', () => {
     ['57hours_1', -195259168],
     ['57days_1', -718114566],
     ['مناسبة', -1985397489],
+    // One to four UTF-8 bytes, and lone surrogates (before a letter, at the end, a low one alone).
+    ['é', 513665217],
+    ['57€', -97197493],
+    ['🎉', 1893170441],
+    ['a\ud800b', 687565931],
+    ['x\ud83c', -182148590],
+    ['\udc00', 360817672],
   ])('hashes %j to %d', (text, expected) => {
     expect(notificationId(text)).toBe(expected);
   });

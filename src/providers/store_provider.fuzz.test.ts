@@ -5,11 +5,17 @@ import { damagedBoxValue, FUZZ_RUNS, initDataBody } from '../../test/fuzz_arbitr
 import { initAndSettle, initData, storeWorld } from '../../test/store_fixture';
 import { StorageKeys } from '../constants/storage_keys';
 import { decodeBoxValue, type BoxValue } from '../services/local_storage';
-import { resetClock } from '../utilities/clock';
+import { resetClock, setWaitTimer } from '../utilities/clock';
 import { captureLog } from '../utilities/logger';
 
 const today = setNow(2025, 5, 10, 15, 0);
-afterAll(resetClock);
+// A merge sets reminders and writes in a later task; these properties look at what it leaves, not when,
+// and a timer turn for each of their thousands of merges would cost seconds.
+const restoreWait = setWaitTimer(async () => undefined);
+afterAll(() => {
+  restoreWait();
+  resetClock();
+});
 
 const prototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
 const categories = [

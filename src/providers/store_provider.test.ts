@@ -208,9 +208,10 @@ describe('StoreNotifier.init', () => {
   });
 
   it('gives up after 10 seconds, keeps the restored copy and ends loading', async () => {
+    // The stored copy is made first: a merge writes it in a later task, which fake timers would hold back.
+    const world = await restoredWorld();
     jest.useFakeTimers({ now: today });
     try {
-      const world = await restoredWorld();
       world.server.hang();
       const done = world.store.init();
       await jest.advanceTimersByTimeAsync(9_999);
@@ -537,6 +538,22 @@ describe('mended faults', () => {
 
     expect(world.store.state.loading).toBe(false);
     expect(seen.filter((line) => line.startsWith('false'))).toEqual(['false:9']);
+  });
+
+  it('publishes the merged lists before it sets their reminders and writes them, which follow in a later task', async () => {
+    const world = await storeWorld();
+    world.server.answerJson(initData(serverEvents, categories));
+    await world.store.init();
+    // However many promise steps the reminders and the write would take, none is taken before the task ends.
+    for (let step = 0; step < 100; step++) await Promise.resolve();
+
+    expect(ids(world.store.state.events)).toEqual(['2', '1']);
+    expect(world.store.state.loading).toBe(false);
+    expect(world.reminders()).toEqual([]);
+    expect(world.storage.getDataFromStorage('zr_events_new')).toBeUndefined();
+    await world.store.settled();
+    expect(world.reminders()).toEqual(['1 2025/5/15 18:00', '2 2025/5/11 08:00', '2 2025/5/11 09:00']);
+    expect(ids(world.storedList('zr_events_new'))).toEqual(['2', '1']);
   });
 
   it('gives a home group whose event the server dropped or changed its category’s event from the merged list', async () => {

@@ -22,7 +22,7 @@ import { httpServiceProvider, INIT_DATA_PATH } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import type { ReminderChoices } from '../services/stored_values';
-import { now } from '../utilities/clock';
+import { now, wait } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
 import { planClear, planEdit, planRemove, planSnapshotMerge, type OwnEventsContext, type OwnEventsPlan } from './my_events_merge';
 import { settingsProvider } from './settings_provider';
@@ -401,8 +401,8 @@ export class StoreNotifier extends Notifier<StoreState> {
 
   /**
    * Publishes the merged lists as soon as they are planned (`published` is
-   * called then, or when planning failed), then sets their reminders and
-   * writes them to the box.
+   * called then, or when planning failed), then, in a later task, sets their
+   * reminders and writes them to the box.
    */
   private async merge(input: MergeInput, published: () => void = () => undefined): Promise<void> {
     try {
@@ -417,6 +417,9 @@ export class StoreNotifier extends Notifier<StoreState> {
       this.lists = plan.lists;
       this.publish();
       published();
+      // In a later task, so the screens draw the merged lists before thousands of reminders and a list of
+      // megabytes are made; the box keeps its previous copy until the write is done.
+      await wait(0);
       await this.applyReminders(plan.reminders);
       await Promise.all([
         plan.categoriesChanged ? this.writeCategories() : null,

@@ -144,7 +144,7 @@ describe('decodeEventList', () => {
 });
 
 describe('EventListTexts.write', () => {
-  it('writes exactly JSON.stringify of the toJson list, however the restored list was spelled and whatever changed', () => {
+  it('writes exactly JSON.stringify of the toJson list, however the restored list was spelled and whatever changed, in slices or whole', async () => {
     const change = fc.constantFrom<(event: EventItem) => EventItem>(
       (event) => event,
       (event) => event.copyWith({ title: 'جديد' }),
@@ -157,13 +157,14 @@ describe('EventListTexts.write', () => {
           : event;
       },
     );
-    fc.assert(
-      fc.property(
+    await fc.assert(
+      fc.asyncProperty(
         events,
         fc.array(fc.nat(4), { maxLength: 12 }),
         fc.array(change, { minLength: 1, maxLength: 8 }),
         events,
-        (stored, choices, changes, added) => {
+        fc.option(fc.integer({ min: 1, max: 5 }), { nil: undefined }),
+        async (stored, choices, changes, added, sliceSize) => {
           const spelled =
             choices.length === 0
               ? written(stored)
@@ -174,10 +175,13 @@ describe('EventListTexts.write', () => {
           const { texts, restored } = restore(spelled);
           const changed = restored.map((event, i) => changes[i % changes.length](event));
           const list = [...added, ...changed.filter((_, i) => i % 3 !== 1).reverse()];
-          expect(texts.write(list)).toBe(written(list));
+          let pauses = 0;
+          const slices = { sliceSize, pause: async () => void pauses++ };
+          expect(await texts.write(list, slices)).toBe(written(list));
+          expect(pauses).toBe(sliceSize === undefined || list.length <= sliceSize ? 0 : Math.ceil(list.length / sliceSize));
 
           const changedAgain = list.map((event, i) => changes[(i + 1) % changes.length](event));
-          expect(texts.write(changedAgain)).toBe(written(changedAgain));
+          expect(await texts.write(changedAgain, slices)).toBe(written(changedAgain));
         },
       ),
       { numRuns: FUZZ_RUNS },
@@ -192,12 +196,12 @@ describe('EventListTexts.write', () => {
       'odd values',
       [new EventItem({ id: '1' }), new EventItem({ details: [{ id: 2 }, { id: 3 }] as never }), new EventItem({ id: undefined })],
     ],
-  ])('writes a list of %s as JSON.stringify does, in any order', (_, list) => {
+  ])('writes a list of %s as JSON.stringify does, in any order', async (_, list) => {
     const texts = new EventListTexts();
-    texts.write(list.slice(0, 1));
-    expect(texts.write(list)).toBe(written(list));
+    await texts.write(list.slice(0, 1));
+    expect(await texts.write(list)).toBe(written(list));
     const reversed = [...list].reverse();
-    expect(texts.write(reversed)).toBe(written(reversed));
+    expect(await texts.write(reversed, { sliceSize: 2 })).toBe(written(reversed));
   });
 });
 

@@ -33,12 +33,42 @@ export class EventListTexts {
     if (isJsonMap(json) && event.isWrittenAs(json) && isStringifyOf(text, json)) this.forms.set(event.id, { json, text });
   }
 
-  /** JSON.stringify(events.map((e) => e.toJson())); afterwards only these events keep texts. */
-  write(events: readonly EventItem[]): string {
+  /**
+   * JSON.stringify(events.map((e) => e.toJson())); afterwards only these
+   * events keep texts. Made `sliceSize` events at a time, with `pause()`
+   * before each slice of a list longer than one: a list of thousands does
+   * not hold the screen for the whole of its making.
+   */
+  async write(
+    events: readonly EventItem[],
+    { sliceSize = Infinity, pause = async () => undefined }: { sliceSize?: number; pause?: () => Promise<void> } = {},
+  ): Promise<string> {
     const forms = new Map<string | null, WrittenForm>();
     const texts: string[] = new Array<string>(events.length);
+    if (events.length <= sliceSize) {
+      const written = this.writeSlice(events, 0, events.length, forms, texts);
+      this.forms = forms;
+      return written ?? listOf(texts);
+    }
+    for (let start = 0; start < events.length; start += sliceSize) {
+      await pause();
+      this.writeSlice(events, start, Math.min(events.length, start + sliceSize), forms, texts);
+    }
+    this.forms = forms;
+    return listOf(texts);
+  }
+
+  /** Fills `texts` and `forms` for events[from, to); gives the slice's whole text when every event of it was new. */
+  private writeSlice(
+    events: readonly EventItem[],
+    from: number,
+    to: number,
+    forms: Map<string | null, WrittenForm>,
+    texts: string[],
+  ): string | null {
     const changed: number[] = [];
-    events.forEach((event, i) => {
+    for (let i = from; i < to; i++) {
+      const event = events[i];
       const form = this.forms.get(event.id);
       if (form && event.isWrittenAs(form.json)) {
         forms.set(event.id, form);
@@ -46,9 +76,8 @@ export class EventListTexts {
       } else {
         changed.push(i);
       }
-    });
-    this.forms = forms;
-    if (changed.length === 0) return listOf(texts);
+    }
+    if (changed.length === 0) return null;
 
     // One JSON.stringify for all changed events is much faster than one each.
     // Each of their texts starts with the id, so when the cut gives one piece
@@ -61,7 +90,7 @@ export class EventListTexts {
       forms.set(events[at].id, { json: changedJson[k], text: pieces[k] });
       texts[at] = pieces[k];
     });
-    return changed.length === events.length ? written : listOf(texts);
+    return changed.length === to - from ? written : null;
   }
 }
 

@@ -98,6 +98,9 @@ const RESTORED_KEYS = [
   StorageKeys.mutedCategories,
 ] as const;
 
+// Events whose box text is made in one task: a long list is made a slice per task, so scrolling meanwhile stays smooth.
+const BOX_TEXT_SLICE = 1_000;
+
 /**
  * The events store: restores the copy kept on the device, schedules its
  * reminders, then merges the content server's "init_data" by id and version
@@ -421,9 +424,10 @@ export class StoreNotifier extends Notifier<StoreState> {
       // megabytes are made; the box keeps its previous copy until the write is done.
       await wait(0);
       await this.applyReminders(plan.reminders);
+      const eventsText = await this.eventTexts.write(this.lists.events, { sliceSize: BOX_TEXT_SLICE, pause: () => wait(0) });
       await Promise.all([
         plan.categoriesChanged ? this.writeCategories() : null,
-        this.storage.putDataToStorage(StorageKeys.events, this.eventTexts.write(this.lists.events)),
+        this.storage.putDataToStorage(StorageKeys.events, eventsText),
         this.storage.putDataToStorage(StorageKeys.settings, JSON.stringify(this.settings?.toJson() ?? null)),
       ]);
     } catch (error) {

@@ -6,7 +6,9 @@
  *
  * Builds the app and bench/web/blank, serves both with the project's server
  * (generated data: 46 events; a fixture: 10,000), and loads each cold (a fresh
- * browser context: no cache, no storage) in Chromium, unthrottled and at 4x CPU.
+ * browser context: no cache, no storage) in Chromium, unthrottled and at 4x CPU,
+ * driven over the bare debugging protocol (raw_browser.ts) so that no network
+ * monitoring weighs on the page; the scrolling run uses the test driver.
  * Builds and progress go to stderr. Run by hand: the machine's load moves the
  * times, so read the ratios, which compare runs made side by side.
  */
@@ -17,12 +19,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { readBox, seedBox } from '../../e2e/pages/app';
+import { decodeBoxText, readBoxText, seedBox, seedBoxScript } from '../../e2e/pages/app';
 import { buildApp } from '../../server/app';
 import { DEFAULT_API_KEY } from '../../server/settings';
 import { writeEventsFixture, type EventsFixture } from './events_fixture';
+import { RawBrowser, type RawPage } from './raw_browser';
 
 const root = path.resolve(__dirname, '../..');
 const args = process.argv.slice(2);
@@ -38,6 +41,22 @@ const LOAD_TIMEOUT_MS = 90_000;
 const CARD = '[data-testid="card.box"]';
 const BLANK_TEXT = '[data-testid="blank.text"]';
 const PHONE = { width: 390, height: 844 };
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+// What the test driver adds on its own: no throttling of a page it drives, and no sandbox for root.
+const RAW_BROWSER_ARGS = [
+  ...BROWSER_ARGS,
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 
 const progress = (line: string) => process.stderr.write(`bench:web ${line}\n`);
 
@@ -103,10 +122,9 @@ function gzipBytesOf(webDir: string, url: string): number {
   return gzipSizes.get(file)!;
 }
 
-/** Records, from the page's own clock, when `selector` first matches. */
-async function watchFirst(page: Page, selector: string): Promise<void> {
-  // A text, not a function: tsx would wrap named functions in a helper the page lacks.
-  await page.addInitScript(`(() => {
+/** A page script that records, from the page's own clock, when `selector` first matches. */
+function watchFirst(selector: string): string {
+  return `(() => {
     const observer = new MutationObserver(() => {
       if (window.__firstShown === undefined && document.querySelector(${JSON.stringify(selector)})) {
         window.__firstShown = performance.now();
@@ -114,57 +132,56 @@ async function watchFirst(page: Page, selector: string): Promise<void> {
       }
     });
     observer.observe(document, { childList: true, subtree: true });
-  })()`);
+  })()`;
 }
 
+/** The scripts (by address) fully received when the first card showed. */
+const SCRIPTS_BEFORE_FIRST = `performance.getEntriesByType('resource')
+  .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= window.__firstShown)
+  .map((e) => e.name)`;
+
 async function coldLoad(
-  browser: Browser,
+  browser: RawBrowser,
   target: { origin: string; webDir: string; selector: string; expectStored?: number },
   cpuRate: number,
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'ar-SA', timezoneId: 'Asia/Riyadh' });
-  const page = await context.newPage();
+  const page = await browser.newPage();
   const load: Load = { firstCardMs: null, crashed: false, scriptGzipBytes: 0, heapMB: null, stored: null };
   try {
-    page.on('crash', () => (load.crashed = true));
-    await seedBox(page, { hideOnboardingKey: true });
-    await watchFirst(page, target.selector);
-    const cdp = await context.newCDPSession(page);
-    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const scripts: string[] = [];
-    let shown = false;
-    page.on('requestfinished', (request) => {
-      if (!shown && request.resourceType() === 'script') scripts.push(request.url());
-    });
-    await page.goto(target.origin, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    const handle = await page.waitForFunction(() => (window as unknown as { __firstShown?: number }).__firstShown, null, {
-      timeout: LOAD_TIMEOUT_MS,
-      polling: 50,
-    });
-    shown = true;
-    load.firstCardMs = Math.round((await handle.jsonValue()) as number);
+    await page.send('Inspector.enable');
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { ...PHONE, deviceScaleFactor: 1, mobile: false });
+    await page.send('Emulation.setLocaleOverride', { locale: 'ar-SA' });
+    await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Riyadh' });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: seedBoxScript({ hideOnboardingKey: true }) });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirst(target.selector) });
+    if (cpuRate > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.send('Page.navigate', { url: target.origin });
+    load.firstCardMs = Math.round(await page.waitFor<number>('window.__firstShown', LOAD_TIMEOUT_MS));
+    const scripts = await page.evaluate<string[]>(SCRIPTS_BEFORE_FIRST);
     load.scriptGzipBytes = scripts.reduce((sum, url) => sum + gzipBytesOf(target.webDir, url), 0);
     if (target.expectStored !== undefined) load.stored = await storedEvents(page, target.expectStored);
-    else await page.waitForTimeout(1_000);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    else await new Promise((resolve) => setTimeout(resolve, 1_000));
+    await page.send('HeapProfiler.collectGarbage');
+    const heap = (await page.send('Runtime.getHeapUsage')) as { usedSize: number };
     load.heapMB = Math.round(heap.usedSize / 1e5) / 10;
   } catch (error) {
-    if (!load.crashed) progress(`a load failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    if (!page.crashed) progress(`a load failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   } finally {
-    await context.close().catch(() => undefined);
+    load.crashed = page.crashed;
+    await page.close();
   }
   return load;
 }
 
 /** Waits until the stored event list holds `expected` events (or 60 s pass) and says how many it holds. */
-async function storedEvents(page: Page, expected: number): Promise<number> {
+async function storedEvents(page: RawPage, expected: number): Promise<number> {
   let count = 0;
   for (let waited = 0; waited < 60_000; waited += 500) {
-    const text = await readBox(page, 'zr_events_new').catch(() => undefined);
+    const text = decodeBoxText(await page.evaluate<string | null>(readBoxText('zr_events_new')).catch(() => null));
     count = typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
     if (count >= expected) break;
-    await page.waitForTimeout(500);
+    await new Promise((resolve) => setTimeout(resolve, 500));
   }
   return count;
 }
@@ -248,7 +265,10 @@ interface Series {
  * CPU: a change in the machine's load then moves all of them alike, and the
  * ratios stay fair.
  */
-async function rounds(browser: Browser, targets: { name: string; target: Parameters<typeof coldLoad>[1] }[]): Promise<Series[]> {
+async function rounds(
+  browser: RawBrowser,
+  targets: { name: string; target: Parameters<typeof coldLoad>[1] }[],
+): Promise<Series[]> {
   const plain = targets.map((): Load[] => []);
   const slow = targets.map((): Load[] => []);
   for (let i = 0; i < runs; i++) {
@@ -284,24 +304,15 @@ async function main(): Promise<void> {
   const many = await serve(appDir, fixtureDir);
   const blank = await serve(blankDir);
   const fixture = writeEventsFixture(fixtureDir, MANY, many.origin);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   try {
-    const [blankSeries, few, lots] = await rounds(browser, [
+    const loads = RawBrowser.launch(findChromium(), RAW_BROWSER_ARGS);
+    const [blankSeries, few, lots] = await rounds(loads, [
       { name: 'blank', target: { origin: blank.origin, webDir: blankDir, selector: BLANK_TEXT } },
       { name: '46 events', target: { origin: generated.origin, webDir: appDir, selector: CARD } },
       { name: `${MANY} events`, target: { origin: many.origin, webDir: appDir, selector: CARD, expectStored: MANY } },
-    ]);
-    const scroll = await scrollBigCategory(browser, many.origin, fixture);
+    ]).finally(() => loads.close());
+    const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
+    const scroll = await scrollBigCategory(browser, many.origin, fixture).finally(() => browser.close());
 
     const result = {
       runs,
@@ -338,7 +349,6 @@ async function main(): Promise<void> {
     if (asJson) process.stdout.write(`${JSON.stringify(result)}\n`);
     else process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
   } finally {
-    await browser.close();
     await Promise.all([generated.close(), many.close(), blank.close()]);
   }
 }

@@ -14,12 +14,15 @@ export const boxKey = (key: string) => `mainBox:${key}`;
  * later starts ignore them, so a reload keeps what the app stored meanwhile.
  */
 export async function seedBox(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(seedBoxScript(entries));
+}
+
+/** The page script of `seedBox`, for drivers other than the test runner's (the benchmark's). */
+export function seedBoxScript(entries: Record<string, unknown>): string {
   const texts = Object.fromEntries(Object.entries({ '3.4': true, ...entries }).map(([k, v]) => [boxKey(k), JSON.stringify(v)]));
-  await page.addInitScript((seed: Record<string, string>) => {
-    for (const [key, value] of Object.entries(seed)) {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    }
-  }, texts);
+  return `for (const [key, value] of Object.entries(${JSON.stringify(texts)})) {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+  }`;
 }
 
 /**
@@ -48,24 +51,27 @@ export async function openMainScreen(page: Page, entries: Record<string, unknown
 }
 
 export async function readBox(page: Page, key: string): Promise<unknown> {
-  // No named functions in here: the bench runs this file through tsx, which would wrap them in a helper the page lacks.
-  const text = await page.evaluate(
-    (k) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('mainBox');
-        open.onerror = () => reject(open.error);
-        open.onupgradeneeded = () => open.result.createObjectStore('entries');
-        open.onsuccess = () => {
-          const read = open.result.transaction('entries', 'readonly').objectStore('entries').get(k);
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            open.result.close();
-            resolve(typeof read.result === 'string' ? read.result : null);
-          };
-        };
-      }),
-    key,
-  );
+  return decodeBoxText(await page.evaluate<string | null>(readBoxText(key)));
+}
+
+/** A page expression for the stored text of `key` (null when absent); `decodeBoxText` reads it. */
+export function readBoxText(key: string): string {
+  return `new Promise((resolve, reject) => {
+    const open = indexedDB.open('mainBox');
+    open.onerror = () => reject(open.error);
+    open.onupgradeneeded = () => open.result.createObjectStore('entries');
+    open.onsuccess = () => {
+      const read = open.result.transaction('entries', 'readonly').objectStore('entries').get(${JSON.stringify(key)});
+      read.onerror = () => reject(read.error);
+      read.onsuccess = () => {
+        open.result.close();
+        resolve(typeof read.result === 'string' ? read.result : null);
+      };
+    };
+  })`;
+}
+
+export function decodeBoxText(text: string | null): unknown {
   if (text === null) return undefined;
   return text.startsWith('~') ? text.slice(1) : JSON.parse(text);
 }

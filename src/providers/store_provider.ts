@@ -99,7 +99,7 @@ const RESTORED_KEYS = [
 ] as const;
 
 // Events whose box text is made in one task: a long list is made a slice per task, so scrolling meanwhile stays smooth.
-const BOX_TEXT_SLICE = 1_000;
+const BOX_TEXT_SLICE = 2_500;
 
 /**
  * The events store: restores the copy kept on the device, schedules its

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
+import { graySwatch } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
 import { tryParseEventTime } from '../../helpers/event_time';
 import { isNN } from '../../helpers/is_nn';
@@ -29,7 +29,7 @@ import { EventsCategoryWidget } from '../../widgets/events_categories/events_cat
 import type { AppNavigation } from '../../widgets/events/use_open_route';
 import { Divider, EditorRow } from '../../widgets/my_events/editor_rows';
 import { CalendarLineIcon, ClockLineIcon, EditIcon, TrashIcon } from '../../widgets/my_events/my_events_icons';
-import { ShrinkToFitText } from '../../widgets/shrink_to_fit_text';
+import { DetailsTitle } from '../../widgets/event_details/details_title';
 import { editorNavigationOf } from './event_form';
 
 const myEventsCategory = CategoryItem.myEvents();
@@ -143,24 +143,14 @@ export function MyEventDetails() {
 }
 
 function Header({ event, statusWord }: { event: EventItem; statusWord: string }) {
-  const theme = useAppTheme();
-  const dark = theme.dark;
+  const dark = useAppTheme().dark;
   const onboarding = useNotifier(onboardingProvider);
   useWatch(onboardingProvider, (s) => s.dateTypeForApp);
   const iconColor = dark ? graySwatch[200] : graySwatch[600];
   const start = tryParseEventTime(event.event_date) ?? new Date(0, 0, 0, 0, 0);
   return (
     <View style={[styles.header, { backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]} testID="my_event_details.header">
-      <ShrinkToFitText
-        variant="headlineMedium"
-        numberOfLines={2}
-        maxFontSize={theme.text.headlineMedium.fontSize}
-        minFontSize={18}
-        style={{ color: dark ? whiteColor : primaryColor }}
-        testID="my_event_details.title"
-      >
-        {event.title ?? ''}
-      </ShrinkToFitText>
+      <DetailsTitle title={event.title} testID="my_event_details.title" />
       <View style={styles.row}>
         <CalendarLineIcon color={iconColor} />
         <AppText variant="bodyLarge" style={styles.rowText} testID="my_event_details.date_line">

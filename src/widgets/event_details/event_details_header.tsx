@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
+import { graySwatch } from '../../constants/colors';
 import { isNN } from '../../helpers/is_nn';
 import { MY_EVENTS_CATEGORY_ID, type CategoryItem } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
@@ -10,7 +10,7 @@ import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import { EventsCategoryWidget } from '../events_categories/events_category_widget';
-import { ShrinkToFitText } from '../shrink_to_fit_text';
+import { DetailsTitle } from './details_title';
 import { BellIcon, TimerIcon } from './event_details_icons';
 import { remainingDaysRow } from './remaining_days_row';
 
@@ -24,8 +24,6 @@ export interface EventDetailsHeaderProps {
 
 /** Picture, title, date line and, with a readable day, the remaining days with category and bell. */
 export function EventDetailsHeader({ event, category, hasEventDay, onBell }: EventDetailsHeaderProps) {
-  const theme = useAppTheme();
-  const dark = theme.dark;
   const onboarding = useNotifier(onboardingProvider);
   useWatch(onboardingProvider, (s) => s.dateTypeForApp);
 
@@ -40,16 +38,7 @@ export function EventDetailsHeader({ event, category, hasEventDay, onBell }: Eve
           accessibilityLabel={event.title ?? ''}
         />
       )}
-      <ShrinkToFitText
-        variant="headlineMedium"
-        numberOfLines={2}
-        maxFontSize={theme.text.headlineMedium.fontSize}
-        minFontSize={18}
-        style={{ color: dark ? whiteColor : primaryColor }}
-        testID="event_details.title"
-      >
-        {event.title ?? ''}
-      </ShrinkToFitText>
+      <DetailsTitle title={event.title} testID="event_details.title" />
       <AppText variant="bodyLarge" testID="event_details.date_line">
         {onboarding.getEventDate(event)}
       </AppText>

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { openMainScreen, seedBox } from './pages/app';
 import { categoryList, chipIds, dragCategoryRowAbove, homeGroups, reorderRowIds } from './pages/home';
+import { expect, test } from './suite';
 
 // The fixture (e2e/fixtures/home/init_data.json) keeps every upcoming event in
 // 2041, so the test reads the same on any day until then; one event lies in

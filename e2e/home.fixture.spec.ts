@@ -70,6 +70,8 @@ test('dragging the second category to the top leaves "الكل" first and surviv
   // The app bar's back control.
   await page.getByRole('link', { name: /back/i }).click();
   await expect.poll(() => chipIds(page)).toEqual(['-1', '12', '11', '13']);
+  // Going back moves the address too; a reload before it lands is cut off by that navigation.
+  await expect(page).toHaveURL(/\/$/);
   await page.reload();
   await expect.poll(() => chipIds(page)).toEqual(['-1', '12', '11', '13']);
 });

@@ -5,6 +5,7 @@
  * expected texts are computed from it, all in Riyadh time whatever the
  * machine's zone. Saudi Arabia keeps UTC+3 all year, so a fixed offset is exact.
  */
+import { saudiDateTime, type CivilDateTime } from '../server/sample/saudi_time';
 import { instantSetting } from '../server/settings';
 
 const RIYADH_OFFSET_MS = 3 * 3_600_000;
@@ -12,24 +13,9 @@ const MINUTE_MS = 60_000;
 // A test lasts well under this: a run never starts so close to midnight that a test straddles it.
 const MIDNIGHT_MARGIN_MS = 3 * MINUTE_MS;
 
-export interface RiyadhDateTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
 /** The wall-clock time in Riyadh at an instant. */
-export function riyadhDateTime(instant: number): RiyadhDateTime {
-  const shifted = new Date(instant + RIYADH_OFFSET_MS);
-  return {
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-  };
+export function riyadhDateTime(instant: number): CivilDateTime {
+  return saudiDateTime(new Date(instant));
 }
 
 /** The instant of a Riyadh wall-clock time `days` after the day of `instant`. */

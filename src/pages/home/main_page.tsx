@@ -21,7 +21,7 @@ import { MyEventsTabIcon } from '../../widgets/my_events/my_events_icons';
 import { MyEventsPage } from '../my_events/my_events_page';
 import { NewsPage } from '../news/news_page';
 import { HomePage } from './home_page';
-import { HomeIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
+import { HomeIcon, MonthCalendarIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
 import { MainRefreshProvider, useMainRefresh } from './main_refresh';
 
 interface Tab {
@@ -143,6 +143,15 @@ function MainAppBar() {
             {refreshing ? <ActivityIndicator color={primaryColor} /> : <RefreshIcon color={theme.colors.appBarIcon} />}
           </Pressable>
         )}
+        <Pressable
+          role="button"
+          accessibilityLabel="التقويم"
+          testID="main.app_bar.calendar"
+          onPress={() => open(Routes.calendar)}
+          style={styles.action}
+        >
+          <MonthCalendarIcon color={theme.colors.appBarIcon} />
+        </Pressable>
         <Pressable
           role="button"
           accessibilityLabel="مشاركة"

@@ -119,7 +119,11 @@ function MonthCalendar({ calendar }: { calendar: PageCalendar }) {
   const faint = theme.dark ? graySwatch[300] : graySwatch[600];
 
   return (
-    <ScrollView style={{ backgroundColor: theme.colors.screenBackground }} contentContainerStyle={styles.content} testID="calendar">
+    <ScrollView
+      style={{ backgroundColor: theme.colors.screenBackground }}
+      contentContainerStyle={styles.content}
+      testID="calendar"
+    >
       <View style={styles.monthRow}>
         <PageButton label="الشهر السابق" enabled={month.canGoBack} onPress={() => turn(-1)} testID="calendar.previous">
           <ArrowsRightIcon color={iconColor} />
@@ -145,7 +149,14 @@ function MonthCalendar({ calendar }: { calendar: PageCalendar }) {
           </View>
         ))}
       </View>
-      <View role="radiogroup" aria-label={month.title} testID="calendar.grid" style={swipeArea} {...swipe.panHandlers} {...keyboard}>
+      <View
+        role="radiogroup"
+        aria-label={month.title}
+        testID="calendar.grid"
+        style={swipeArea}
+        {...swipe.panHandlers}
+        {...keyboard}
+      >
         {month.weeks.map((week, row) => (
           <View key={row} style={styles.week}>
             {week.map((day, column) =>

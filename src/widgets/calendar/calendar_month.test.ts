@@ -28,7 +28,8 @@ const daysWith = (month: CalendarMonth, id: string) =>
     .filter((d) => d.events.some((e) => e.event.id === id))
     .map((d) => `${d.gregorian.month}/${d.gregorian.day}`);
 
-const build = (page: MonthPage, events: EventItem[] = [], colorOf = () => '#112233') => calendarMonth(page, events, colorOf, TODAY);
+const build = (page: MonthPage, events: EventItem[] = [], colorOf: (event: EventItem) => string = () => '#112233') =>
+  calendarMonth(page, events, colorOf, TODAY);
 
 describe('calendarMonth', () => {
   it.each([
@@ -100,7 +101,11 @@ describe('calendarMonth', () => {
     expect(thursday.events.map((e) => e.event.id)).toEqual(['early', 'late']);
     expect(thursday.label).toBe('الخميس 20 رمضان 1446، 20 مارس 2025، مناسبتان');
     expect(daysWith(month, 'last minute')).toEqual(['3/31']);
-    expect(days(month).flatMap((d) => d.events).map((e) => e.event.id)).not.toContain('other month');
+    expect(
+      days(month)
+        .flatMap((d) => d.events)
+        .map((e) => e.event.id),
+    ).not.toContain('other month');
   });
 
   it('expands repeats over the page and never before their first date', () => {
@@ -120,7 +125,10 @@ describe('calendarMonth', () => {
 
   it('on a Hijri page the events fall on the Gregorian days of that Hijri month', () => {
     // Shawwal 1446 runs from 30 March to 28 April 2025.
-    const month = build(hijri(1446, 10), [repeating('weekly', '2025/3/1 19:00', 'dayOfWeekAndTime'), event('eid', '2025/3/30 07:00')]);
+    const month = build(hijri(1446, 10), [
+      repeating('weekly', '2025/3/1 19:00', 'dayOfWeekAndTime'),
+      event('eid', '2025/3/30 07:00'),
+    ]);
     expect(daysWith(month, 'weekly')).toEqual(['4/5', '4/12', '4/19', '4/26']);
     expect(dayOf(month, { year: 2025, month: 3, day: 30 }).hijri).toEqual({ year: 1446, month: 10, day: 1 });
     expect(daysWith(month, 'eid')).toEqual(['3/30']);
@@ -135,7 +143,10 @@ describe('calendarMonth', () => {
     };
     const month = build(
       gregorian(2025, 3),
-      [...Object.keys(colours).map((id) => event(id, `2025/3/9 1${id.charCodeAt(0) - 97}:00`)), event('off page', '2025/5/9 10:00')],
+      [
+        ...Object.keys(colours).map((id) => event(id, `2025/3/9 1${id.charCodeAt(0) - 97}:00`)),
+        event('off page', '2025/5/9 10:00'),
+      ],
       colorOf,
     );
     expect(dayOf(month, { year: 2025, month: 3, day: 9 }).marks).toEqual(['#AA0000', '#00AA00', '#0000AA']);
@@ -147,7 +158,7 @@ describe('calendarMonth', () => {
     ['the first page of the converter', hijri(1343, 1), false, true],
     ['the last page of the converter', hijri(1500, 12), true, false],
     ['a page in between', hijri(1446, 9), true, true],
-  ])('%s turns back and forward only inside the converter\'s table', (_, page, back, forward) => {
+  ])("%s turns back and forward only inside the converter's table", (_, page, back, forward) => {
     const month = build(page);
     expect([month.canGoBack, month.canGoForward]).toEqual([back, forward]);
   });

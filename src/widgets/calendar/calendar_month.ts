@@ -16,6 +16,7 @@ import {
   type HijriDate,
 } from '../../helpers/calendar';
 import { occurrencesBetween } from '../../helpers/event_occurrences';
+import { eventTimeKey, wallClockKey } from '../../helpers/event_time';
 import type { EventItem } from '../../models/event_item';
 import { addMonths, compareDays } from '../pickers/day_grid';
 
@@ -85,9 +86,15 @@ function civilOfUtc(ms: number): CivilDate {
 /** The Gregorian first day and the length of a page. */
 function pageDays(page: MonthPage): { first: CivilDate; length: number } {
   if (page.calendar === 'hijri') {
-    return { first: hijriToGregorianDay({ year: page.year, month: page.month, day: 1 }), length: hijriMonthLength(page.year, page.month) };
+    return {
+      first: hijriToGregorianDay({ year: page.year, month: page.month, day: 1 }),
+      length: hijriMonthLength(page.year, page.month),
+    };
   }
-  return { first: { year: page.year, month: page.month, day: 1 }, length: new Date(Date.UTC(page.year, page.month, 0)).getUTCDate() };
+  return {
+    first: { year: page.year, month: page.month, day: 1 },
+    length: new Date(Date.UTC(page.year, page.month, 0)).getUTCDate(),
+  };
 }
 
 /** The page of the given calendar that holds a Gregorian day. */
@@ -128,6 +135,15 @@ function monthsText(months: readonly { year: number; month: number }[], name: (m
     .join(' - ');
 }
 
+/** The yyyyMMddHHmm number of an event's start, or null when its text is not a time. */
+function startKey(event: EventItem): number | null {
+  try {
+    return eventTimeKey(event.event_date);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The page's days with their events. `colorOf` gives an event's category
  * colour; it is asked once per event that falls on the page.
@@ -143,8 +159,15 @@ export function calendarMonth(
   const from = new Date(first.year, first.month - 1, first.day);
   const to = new Date(first.year, first.month - 1, first.day + length);
 
+  // Nothing occurs before its first date, and an event without a repeat only then: most of
+  // thousands of events are passed over by their start text alone. A day of margin on each
+  // side leaves the zone of an event's time of day to the occurrences.
+  const earliest = wallClockKey(new Date(from.getFullYear(), from.getMonth(), from.getDate() - 1));
+  const latest = wallClockKey(new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1));
   const byDay: DayEvent[][] = Array.from({ length }, () => []);
   for (const event of events) {
+    const start = startKey(event);
+    if (start !== null && (start >= latest || (event.repeatDateTime === null && start < earliest))) continue;
     const occurrences = occurrencesBetween(event, from, to);
     if (occurrences.length === 0) continue;
     const color = colorOf(event);
@@ -161,7 +184,8 @@ export function calendarMonth(
     const hijri = page.calendar === 'hijri' ? { year: page.year, month: page.month, day: i + 1 } : gregorianDayToHijri(gregorian);
     const other = page.calendar === 'hijri' ? gregorian : hijri;
     const last = otherMonths[otherMonths.length - 1];
-    if (!last || last.year !== other.year || last.month !== other.month) otherMonths.push({ year: other.year, month: other.month });
+    if (!last || last.year !== other.year || last.month !== other.month)
+      otherMonths.push({ year: other.year, month: other.month });
 
     const dayEvents = byDay[i].sort((a, b) => a.at.getTime() - b.at.getTime());
     const isToday = isSameDay(gregorian, today);

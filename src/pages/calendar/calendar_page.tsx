@@ -288,7 +288,8 @@ function DayEvents({ day }: { day: CalendarDay }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  // A wide window keeps the days near square rather than stretching them.
+  content: { paddingHorizontal: 16, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   heading: { flex: 1, alignItems: 'center', gap: 2 },
   centred: { textAlign: 'center' },

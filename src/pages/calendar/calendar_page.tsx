@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
 import { DateTypeForApp } from '../../enums/date_type_for_app';
 import { civilDateOf, type CivilDate } from '../../helpers/calendar';
-import { getColor } from '../../helpers/colors_from_text';
-import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../../models/category_item';
+import { MY_EVENTS_CATEGORY_ID } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
@@ -15,6 +14,7 @@ import { now } from '../../utilities/clock';
 import { AppText } from '../../widgets/app_text';
 import {
   calendarMonth,
+  categoryColors,
   isSameDay,
   pageOfDay,
   shiftDay,
@@ -53,21 +53,16 @@ function useCalendarEvents(): { events: readonly EventItem[]; colorOf: (event: E
   const events = useWatch(storeProvider, (s) => s.events);
   const myEvents = useWatch(storeProvider, (s) => s.myEvents);
   const categories = useWatch(storeProvider, (s) => s.categories);
-  return useMemo(() => {
-    const colors = new Map(categories.map((c) => [c.id, getColor(c.color ?? DEFAULT_CATEGORY_COLOR)]));
-    const fallback = getColor(DEFAULT_CATEGORY_COLOR);
-    return {
-      events: [...events, ...myEvents],
-      colorOf: (event: EventItem) =>
-        event.category_id === MY_EVENTS_CATEGORY_ID ? primaryColor : (colors.get(event.category_id) ?? fallback),
-    };
-  }, [events, myEvents, categories]);
+  const all = useMemo(() => [...events, ...myEvents], [events, myEvents]);
+  const colorOf = useMemo(() => categoryColors(categories), [categories]);
+  return { events: all, colorOf };
 }
 
 function MonthCalendar({ calendar }: { calendar: PageCalendar }) {
   const theme = useAppTheme();
   const today = useMemo(() => civilDateOf(now()), []);
   const { events, colorOf } = useCalendarEvents();
+  const loading = useWatch(storeProvider, (s) => s.loading);
   const [page, setPage] = useState<MonthPage>(() => pageOfDay(calendar, today));
   const [selected, setSelected] = useState<CivilDate>(today);
   const month = useMemo(() => calendarMonth(page, events, colorOf, today), [page, events, colorOf, today]);
@@ -183,7 +178,11 @@ function MonthCalendar({ calendar }: { calendar: PageCalendar }) {
           </View>
         ))}
       </View>
-      {selectedDay && <DayEvents day={selectedDay} />}
+      {loading ? (
+        <ActivityIndicator color={primaryColor} style={styles.loading} testID="calendar.loading" />
+      ) : (
+        selectedDay && <DayEvents day={selectedDay} />
+      )}
     </ScrollView>
   );
 }
@@ -301,4 +300,5 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', gap: 3, height: 6, marginTop: 2 },
   mark: { width: 6, height: 6, borderRadius: 3 },
   dayEvents: { marginTop: 16, gap: 8 },
+  loading: { marginTop: 24 },
 });

@@ -1,8 +1,11 @@
+import { primaryColor } from '../../constants/colors';
 import type { CivilDate } from '../../helpers/calendar';
+import { CategoryItem } from '../../models/category_item';
 import { EventItem } from '../../models/event_item';
 import type { DateTimeComponents } from '../../models/reminder_before_event';
 import {
   calendarMonth,
+  categoryColors,
   eventCountText,
   MAX_MARKS,
   pageOfDay,
@@ -183,4 +186,16 @@ it.each([
   [11, '11 مناسبة'],
 ])('%i events read "%s"', (count, text) => {
   expect(eventCountText(count)).toBe(text);
+});
+
+describe('categoryColors', () => {
+  const colorOf = categoryColors([new CategoryItem({ id: '1', color: '#ff8800' }), new CategoryItem({ id: '2', color: null })]);
+  it.each([
+    ["its category's colour", '1', '#FF8800FF'],
+    ['the default colour for a category without one', '2', '#245D3AFF'],
+    ['the default colour for an unknown category', '9', '#245D3AFF'],
+    ['the brand green for an own event', 'my_events', primaryColor],
+  ])('an event gets %s', (_, categoryId, color) => {
+    expect(colorOf(event('x', '2025/3/1 10:00', { category_id: categoryId }))).toBe(color);
+  });
 });

@@ -17,6 +17,9 @@ import {
 } from '../../helpers/calendar';
 import { occurrencesBetween } from '../../helpers/event_occurrences';
 import { eventTimeKey, wallClockKey } from '../../helpers/event_time';
+import { primaryColor } from '../../constants/colors';
+import { getColor } from '../../helpers/colors_from_text';
+import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID, type CategoryItem } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
 import { addMonths, compareDays } from '../pickers/day_grid';
 
@@ -133,6 +136,13 @@ function monthsText(months: readonly { year: number; month: number }[], name: (m
   return months
     .map((m, i) => (i === months.length - 1 || months[i + 1].year !== m.year ? `${name(m.month)} ${m.year}` : name(m.month)))
     .join(' - ');
+}
+
+/** An event's mark: its category's colour, the brand green for own events, the default for an unknown category. */
+export function categoryColors(categories: readonly CategoryItem[]): (event: EventItem) => string {
+  const colors = new Map(categories.map((c) => [c.id, getColor(c.color ?? DEFAULT_CATEGORY_COLOR)]));
+  const fallback = getColor(DEFAULT_CATEGORY_COLOR);
+  return (event) => (event.category_id === MY_EVENTS_CATEGORY_ID ? primaryColor : (colors.get(event.category_id) ?? fallback));
 }
 
 /** The yyyyMMddHHmm number of an event's start, or null when its text is not a time. */

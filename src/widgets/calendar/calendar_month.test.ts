@@ -191,9 +191,9 @@ it.each([
 describe('categoryColors', () => {
   const colorOf = categoryColors([new CategoryItem({ id: '1', color: '#ff8800' }), new CategoryItem({ id: '2', color: null })]);
   it.each([
-    ["its category's colour", '1', '#FF8800FF'],
-    ['the default colour for a category without one', '2', '#245D3AFF'],
-    ['the default colour for an unknown category', '9', '#245D3AFF'],
+    ["its category's colour", '1', '#ff8800ff'],
+    ['the default colour for a category without one', '2', '#245d3aff'],
+    ['the default colour for an unknown category', '9', '#245d3aff'],
     ['the brand green for an own event', 'my_events', primaryColor],
   ])('an event gets %s', (_, categoryId, color) => {
     expect(colorOf(event('x', '2025/3/1 10:00', { category_id: categoryId }))).toBe(color);

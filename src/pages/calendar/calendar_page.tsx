@@ -39,6 +39,9 @@ const SWIPE_DISTANCE = 50;
 // The grid's sideways drags are ours: the browser keeps only vertical scrolling (and no swipe back).
 const swipeArea = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : undefined;
 
+// Secondary texts: the weekday letters, the months spanned, the other calendar's day number.
+const faintText = (dark: boolean) => (dark ? graySwatch[300] : graySwatch[600]);
+
 const dayKey = (day: CivilDate) => `${day.year}-${day.month}-${day.day}`;
 
 /** The month calendar: Hijri months in the Hijri date kind, Gregorian months otherwise. */
@@ -111,7 +114,7 @@ function MonthCalendar({ calendar }: { calendar: PageCalendar }) {
   };
   const keyboard = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
   const iconColor = theme.dark ? graySwatch[200] : graySwatch[700];
-  const faint = theme.dark ? graySwatch[300] : graySwatch[600];
+  const faint = faintText(theme.dark);
 
   return (
     <ScrollView
@@ -252,7 +255,7 @@ function DayCell({ day, calendar, checked, tabStop, onPress, onFocus, buttonRef 
       <AppText variant="labelLarge" style={{ color: checked ? onChosen : theme.colors.text }}>
         {String(large)}
       </AppText>
-      <AppText variant="bodySmall" style={{ color: checked ? onChosen : theme.dark ? graySwatch[300] : graySwatch[600] }}>
+      <AppText variant="bodySmall" style={{ color: checked ? onChosen : faintText(theme.dark) }}>
         {String(small)}
       </AppText>
       <View style={styles.marks}>

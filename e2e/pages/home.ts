@@ -106,6 +106,7 @@ export async function serveOnlyEvents(
       event_hash: `served-${i}`,
       end_event_date: '0',
       pinned: '0',
+      repeatDateTime: null,
       ...fields,
     }));
     await route.fulfill({ response: answer, json: body });

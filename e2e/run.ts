@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startAuthEmulator, writeEmulatorConfig, type AuthEmulator } from '../server/auth_emulator';
+import { buildWebApp } from '../server/web_build';
 
 const root = path.resolve(__dirname, '..');
 const fixturesRoot = path.join(root, 'e2e', 'fixtures');
@@ -93,14 +94,12 @@ async function runE2e(): Promise<number> {
   // Runs overlap on this machine: the emulator gets ports of its own, baked into this run's build.
   const emulatorPorts = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
   const emulatorUrl = `http://127.0.0.1:${emulatorPorts.auth}`;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl },
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) {
+  try {
+    await buildWebApp({ outDir: webDir, env: { EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl } });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
     rmSync(runDir, { recursive: true, force: true });
-    return build.status ?? 1;
+    return 1;
   }
   mergeFixtures();
 
@@ -133,6 +132,7 @@ async function runE2e(): Promise<number> {
         E2E_FIXTURE_DIR: mergedFixtures,
         E2E_AUTH_EMULATOR_URL: emulatorUrl,
         E2E_DATA_DIR: path.join(runDir, 'data'),
+        E2E_WEB_DIR: webDir,
       },
       stdio: 'inherit',
     });

@@ -9,7 +9,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import { DEFAULT_API_KEY, pageSources } from '../server/settings';
 import { generateServiceWorker } from '../server/web_build';
+import { checkScreen } from './pages/accessibility';
 import { openMainScreen, seedBox } from './pages/app';
+import { COLOR_SCHEMES, FONT_FAMILIES, lookName, TEXT_SIZES, waitForStillness } from './pages/looks';
 
 // The rest of the suite intercepts the network, which a service worker would answer in its place.
 test.use({ serviceWorkers: 'allow' });
@@ -114,6 +116,23 @@ const scriptsRun = (page: Page) =>
       .map((entry) => new URL(entry.name).pathname),
   );
 
+/** Writes preferences into the box as the settings screen stores them (a page function). */
+function storeLook(entries: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('mainBox');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const write = open.result.transaction('entries', 'readwrite');
+      for (const [key, value] of Object.entries(entries)) write.objectStore('entries').put(JSON.stringify(value), key);
+      write.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      write.onerror = () => reject(write.error);
+    };
+  });
+}
+
 /** Waits until the first start has stored the events, so a start without the server has them. */
 const stored = (page: Page) =>
   expect
@@ -136,6 +155,10 @@ const stored = (page: Page) =>
     .toBe(true);
 
 test('the page links an Arabic manifest with both themes and the icons, and the worker controls the page', async ({ page }) => {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) refusals.push(message.text());
+  });
   await openMainScreen(page);
   const link = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(link).toBe('/manifest.webmanifest');
@@ -175,6 +198,7 @@ test('the page links an Arabic manifest with both themes and the icons, and the 
   const asked = page.waitForResponse((response) => response.url().includes('/api/v2/init_data'));
   await page.getByRole('button', { name: 'تحديث' }).click();
   expect((await asked).fromServiceWorker()).toBe(false);
+  expect(refusals).toEqual([]);
 });
 
 test.describe('a build of its own', () => {
@@ -232,6 +256,23 @@ test.describe('a build of its own', () => {
     await page.getByTestId('main.app_bar.avatar').click();
     await expect(page.getByTestId('settings')).toBeVisible();
     await page.goBack();
+    // The bar reads well in every look, wide and at phone width. Reloads keep the new build waiting;
+    // leaving the origin would let it take over, so each look is written into the box in place.
+    for (const font of FONT_FAMILIES) {
+      for (const size of TEXT_SIZES) {
+        await page.evaluate(storeLook, { databaseFontSize: size, usedFontFamily: font, zr_dark_modes: 'system' });
+        await page.reload();
+        await expect(update).toBeVisible();
+        for (const scheme of COLOR_SCHEMES) {
+          await page.emulateMedia({ colorScheme: scheme });
+          await waitForStillness(page);
+          await checkScreen(page, `update bar ${lookName({ size, font, scheme })}`);
+        }
+      }
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await waitForStillness(page);
+    await checkScreen(page, 'update bar at phone width');
 
     await update.getByRole('button', { name: 'تحديث' }).click();
     // The page reloads on its own once the new worker has taken over.

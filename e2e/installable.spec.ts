@@ -1,5 +1,4 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import { DEFAULT_API_KEY, pageSources } from '../server/settings';
 import { generateServiceWorker } from '../server/web_build';
+import { freePort } from '../server/free_port';
 import { checkScreen } from './pages/accessibility';
 import { openMainScreen, seedBox } from './pages/app';
 import { COLOR_SCHEMES, FONT_FAMILIES, lookName, TEXT_SIZES, waitForStillness } from './pages/looks';
@@ -24,18 +24,6 @@ function webBuild(): string {
   const dir = process.env.E2E_WEB_DIR;
   if (!dir) throw new Error('E2E_WEB_DIR is not set: run the tests through npm run e2e');
   return dir;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** A folder of its own for each test: builds are copied into it and changed there. */

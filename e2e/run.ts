@@ -7,12 +7,12 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startAuthEmulator, writeEmulatorConfig, type AuthEmulator } from '../server/auth_emulator';
 import { buildWebApp } from '../server/web_build';
+import { freePort } from '../server/free_port';
 
 const root = path.resolve(__dirname, '..');
 const fixturesRoot = path.join(root, 'e2e', 'fixtures');
@@ -20,19 +20,6 @@ const fixturesRoot = path.join(root, 'e2e', 'fixtures');
 const runDir = mkdtempSync(path.join(tmpdir(), 'tavrilo-e2e-'));
 const webDir = path.join(runDir, 'web');
 const mergedFixtures = path.join(runDir, 'fixtures');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function mergeFixtures(): void {
   mkdirSync(mergedFixtures, { recursive: true });

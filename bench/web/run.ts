@@ -14,7 +14,6 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +24,7 @@ import { decodeBoxText, readBoxText, seedBox, seedBoxScript } from '../../e2e/pa
 import { buildApp } from '../../server/app';
 import { DEFAULT_API_KEY } from '../../server/settings';
 import { generateServiceWorker } from '../../server/web_build';
+import { freePort } from '../../server/free_port';
 import { writeEventsFixture, type EventsFixture } from './events_fixture';
 import { RawBrowser, type RawPage } from './raw_browser';
 
@@ -73,18 +73,6 @@ async function build(projectDir: string, outDir: string): Promise<void> {
   if (result.status !== 0) throw new Error(`the build in ${projectDir} failed`);
   // The app is measured as it is served, with its service worker; the blank page has none.
   if (projectDir === root) await generateServiceWorker(outDir);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function serve(webDir: string, fixtures?: string): Promise<{ origin: string; close: () => Promise<void> }> {

@@ -31,6 +31,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
+    // Tests answer the app's requests with page.route, which a service worker would answer in its place;
+    // e2e/installable.spec.ts lets the worker in.
+    serviceWorkers: 'block',
     locale: 'ar-SA',
     timezoneId: 'Asia/Riyadh',
     trace: 'off',

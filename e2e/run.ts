@@ -11,6 +11,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { finishWebBuild } from '../tools/finish_web_build';
 import { startAuthEmulator, writeEmulatorConfig, type AuthEmulator } from '../server/auth_emulator';
 
 const root = path.resolve(__dirname, '..');
@@ -102,6 +103,7 @@ async function runE2e(): Promise<number> {
     rmSync(runDir, { recursive: true, force: true });
     return build.status ?? 1;
   }
+  await finishWebBuild(webDir);
   mergeFixtures();
 
   const emulatorConfig = path.join(runDir, 'firebase.json');

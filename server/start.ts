@@ -7,11 +7,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebBuild } from '../tools/finish_web_build';
 import { buildApp } from './app';
 import { startDefaultAuthEmulator } from './auth_emulator';
 import { announceSettings, listenSettings, repoRoot, serverOptions } from './settings';
 
-function buildWeb(webDir: string): void {
+async function buildWeb(webDir: string): Promise<void> {
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(webDir, 'index.html'))) return;
   console.log('Building the web app…');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
@@ -20,12 +21,13 @@ function buildWeb(webDir: string): void {
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error(`the web build failed (exit ${build.status ?? build.signal})`);
+  await finishWebBuild(webDir);
 }
 
 async function main(): Promise<void> {
   const { port, host } = listenSettings();
   const options = serverOptions();
-  buildWeb(options.webDir!);
+  await buildWeb(options.webDir!);
   const emulator = await startDefaultAuthEmulator();
   const app = buildApp(options);
   const stop = () => void Promise.all([app.close(), emulator?.stop()]).then(() => process.exit(0));

@@ -24,6 +24,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { decodeBoxText, readBoxText, seedBox, seedBoxScript } from '../../e2e/pages/app';
 import { buildApp } from '../../server/app';
 import { DEFAULT_API_KEY } from '../../server/settings';
+import { finishWebBuild } from '../../tools/finish_web_build';
 import { writeEventsFixture, type EventsFixture } from './events_fixture';
 import { RawBrowser, type RawPage } from './raw_browser';
 
@@ -60,7 +61,7 @@ const RAW_BROWSER_ARGS = [
 
 const progress = (line: string) => process.stderr.write(`bench:web ${line}\n`);
 
-function build(projectDir: string, outDir: string): void {
+async function build(projectDir: string, outDir: string): Promise<void> {
   if (skipBuild && existsSync(path.join(outDir, 'index.html'))) return;
   progress(`building ${path.relative(root, projectDir) || 'the app'}`);
   rmSync(outDir, { recursive: true, force: true });
@@ -70,6 +71,7 @@ function build(projectDir: string, outDir: string): void {
     stdio: ['ignore', process.stderr, process.stderr],
   });
   if (result.status !== 0) throw new Error(`the build in ${projectDir} failed`);
+  if (projectDir === root) await finishWebBuild(outDir);
 }
 
 function freePort(): Promise<number> {
@@ -297,8 +299,8 @@ async function rounds(
 
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
-  build(root, appDir);
-  build(path.join(root, 'bench', 'web', 'blank'), blankDir);
+  await build(root, appDir);
+  await build(path.join(root, 'bench', 'web', 'blank'), blankDir);
 
   const generated = await serve(appDir);
   const many = await serve(appDir, fixtureDir);

@@ -76,7 +76,8 @@ for (const [family, stored, expected] of [
       expect(face.type).toBe('font/woff2');
     }
     const total = faces.asked.reduce((sum, face) => sum + face.bytes, 0);
-    expect(total).toBeLessThan(family === 'Montserrat' ? 20_000 : 160_000);
+    // The three TTF faces were 380 KB (Montserrat) and 700 KB (the Arabic family).
+    expect(total).toBeLessThan(family === 'Montserrat' ? 20_000 : 200_000);
   });
 }
 

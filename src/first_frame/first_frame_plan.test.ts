@@ -44,7 +44,7 @@ const box = (values: Record<string, BoxValue>) =>
 
 describe('planFirstFrame', () => {
   it("draws the home groups with the days and words of the app's own restore", () => {
-    const frame = planFirstFrame(box(returning), now, 6)!;
+    const frame = planFirstFrame(box(returning), now)!;
     const app = planRestore(
       { zr_events_new: returning.zr_events_new as string, zr_categories_new: returning.zr_categories_new as string },
       {},
@@ -61,7 +61,7 @@ describe('planFirstFrame', () => {
     expect(frame.cards.map((card) => card.box.statusWord)).toEqual(['غدا', 'أيام']);
     expect(frame.cards[0]).toMatchObject({ title: 'event 1', stripeColor: expect.stringMatching(/^(#|rgb)/) });
     expect(frame.chips.map((chip) => chip.id)).toEqual(['-1', '1', '2']);
-    expect(frame).toMatchObject({ themeMode: 'system', textScale: 1, fontFamily: 'Montserrat' });
+    expect(frame).toMatchObject({ themeMode: 'system', fontSize: 'normal', fontFamily: 'Montserrat' });
   });
 
   it.each<[string, Record<string, BoxValue>, DateTypeForApp, string]>([
@@ -69,12 +69,12 @@ describe('planFirstFrame', () => {
     ['the Hijri kind', { [StorageKeys.dateTypeForApp]: 'hijri' }, 'hijri', 'الأربعاء 15 ذو الحجة 1446'],
     ['the Gregorian kind', { [StorageKeys.dateTypeForApp]: 'gregorian' }, 'gregorian', 'الأربعاء 11 يونيو 2025'],
   ])('writes the date lines in %s', (_, chosen, kind, cardLine) => {
-    const frame = planFirstFrame(box({ ...returning, ...chosen }), now, 6)!;
+    const frame = planFirstFrame(box({ ...returning, ...chosen }), now)!;
     expect(frame.cards[0].dateLine).toBe(cardLine);
     expect(frame.dateLine).toBe(todayDateLine(now, kind));
   });
 
-  it('keeps the chosen look and only the first cards', () => {
+  it('keeps the chosen look', () => {
     const frame = planFirstFrame(
       box({
         ...returning,
@@ -83,11 +83,8 @@ describe('planFirstFrame', () => {
         [StorageKeys.fontFamily]: 'IBMPlexSansArabic',
       }),
       now,
-      1,
     )!;
-    expect(frame).toMatchObject({ themeMode: 'dark', fontFamily: 'IBMPlexSansArabic' });
-    expect(frame.textScale).toBeGreaterThan(1);
-    expect(frame.cards).toHaveLength(1);
+    expect(frame).toMatchObject({ themeMode: 'dark', fontSize: 'large', fontFamily: 'IBMPlexSansArabic' });
   });
 
   it.each<[string, Map<string, string>]>([
@@ -102,6 +99,6 @@ describe('planFirstFrame', () => {
       box({ ...returning, [StorageKeys.events]: JSON.stringify([eventJson(1, { event_date: timeText(now, -3, 10) })]) }),
     ],
   ])('draws nothing for %s', (_, entries) => {
-    expect(planFirstFrame(entries, now, 6)).toBeNull();
+    expect(planFirstFrame(entries, now)).toBeNull();
   });
 });

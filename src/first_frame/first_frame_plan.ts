@@ -1,16 +1,20 @@
 import { StorageKeys } from '../constants/storage_keys';
-import { dateTypeForAppFromStored, eventDateLine } from '../enums/date_type_for_app';
-import { fontSizeFromStored, textScaleOf } from '../enums/font_sizes';
+import { dateTypeForAppFromStored, eventDateLine, type DateTypeForApp } from '../enums/date_type_for_app';
+import { fontSizeFromStored, type FontSizes } from '../enums/font_sizes';
 import { themeModeFromStored, type ThemeMode } from '../enums/theme_mode';
-import { getColor } from '../helpers/colors_from_text';
 import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
+import { getColor } from '../helpers/colors_from_text';
 import { todayDateLine } from '../providers/today_date_line';
-import { planRestore, type StoredTexts } from '../providers/store_provider_plans';
+import { planRestore, type StoreLists, type StoredTexts } from '../providers/store_provider_plans';
 import { decodeBoxValue } from '../services/local_storage';
 import { firstScreenFamily } from '../themes/font_faces';
 import { countdownBoxInput, countdownBoxLines, type CountdownBoxLines } from '../widgets/events/countdown_box_lines';
 
+// The home groups a phone shows before any scrolling, and a few more for a tall window.
+const FIRST_FRAME_CARDS = 8;
+
 export interface FirstFrameCard {
+  readonly categoryId: string;
   readonly eventId: string;
   readonly heading: string;
   readonly title: string;
@@ -19,14 +23,38 @@ export interface FirstFrameCard {
   readonly box: CountdownBoxLines;
 }
 
-/** What the first frame draws: the home tab with "all" chosen, as the app would show it now. */
-export interface FirstFrame {
+/** The user's choices the home is drawn in. */
+export interface FirstFrameLook {
   readonly themeMode: ThemeMode;
-  readonly textScale: number;
+  readonly fontSize: FontSizes;
   readonly fontFamily: string;
+  readonly dateKind: DateTypeForApp;
+}
+
+/** What the home tab with "all" chosen shows now: its look, header line, chips and first cards. */
+export interface FirstFrame extends FirstFrameLook {
   readonly dateLine: string;
   readonly chips: readonly { readonly id: string; readonly name: string }[];
   readonly cards: readonly FirstFrameCard[];
+}
+
+/** The first frame of the home as the app draws it from `lists` in `look` at `now`, with its own card code. */
+export function firstFrameOf(lists: Pick<StoreLists, 'categories' | 'homeEvents'>, look: FirstFrameLook, now: Date): FirstFrame {
+  return {
+    ...look,
+    fontFamily: firstScreenFamily(look.fontFamily),
+    dateLine: todayDateLine(now, look.dateKind),
+    chips: lists.categories.map((category) => ({ id: category.id ?? '', name: category.name ?? '' })),
+    cards: lists.homeEvents.slice(0, FIRST_FRAME_CARDS).map(({ category, event }) => ({
+      categoryId: category.id ?? '',
+      eventId: event.id ?? '',
+      heading: category.name ?? '',
+      title: event.title ?? '',
+      dateLine: eventDateLine(event, look.dateKind),
+      stripeColor: getColor(category.color ?? DEFAULT_CATEGORY_COLOR),
+      box: countdownBoxLines(countdownBoxInput(event, category.id === MY_EVENTS_CATEGORY_ID, now.getTime(), false)),
+    })),
+  };
 }
 
 const LIST_KEYS = [
@@ -38,12 +66,12 @@ const LIST_KEYS = [
 ] as const;
 
 /**
- * Plans the first frame from the box's entries (key, stored text) with the
- * app's own restore and card code. Null on any doubt: the onboarding not
- * done, an entry that does not decode, a list of another kind, or nothing a
- * home group would show; the app then starts with nothing drawn before it.
+ * The first frame of the box's entries (key, stored text), restored with the
+ * app's own plan. Null on any doubt: the onboarding not done, an entry that
+ * does not decode, a list of another kind, or no home group to show; the app
+ * then starts with nothing drawn before it.
  */
-export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date, cardsAtMost: number): FirstFrame | null {
+export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date): FirstFrame | null {
   const values = new Map<string, unknown>();
   try {
     for (const [key, text] of entries) values.set(key, decodeBoxValue(text));
@@ -63,20 +91,16 @@ export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date, 
   const { lists } = planRestore(texts as StoredTexts, {}, today);
   // Damaged events or categories leave no home group: the app shows why.
   if (lists.homeEvents.length === 0) return null;
-  const kind = dateTypeForAppFromStored(values.get(StorageKeys.dateTypeForApp));
-  return {
+  const look: FirstFrameLook = {
     themeMode: themeModeFromStored(values.get(StorageKeys.themeMode)),
-    textScale: textScaleOf(fontSizeFromStored(values.get(StorageKeys.fontSize))),
-    fontFamily: firstScreenFamily(values.get(StorageKeys.fontFamily)),
-    dateLine: todayDateLine(now, kind),
-    chips: lists.categories.map((category) => ({ id: category.id ?? '', name: category.name ?? '' })),
-    cards: lists.homeEvents.slice(0, cardsAtMost).map(({ category, event }) => ({
-      eventId: event.id ?? '',
-      heading: category.name ?? '',
-      title: event.title ?? '',
-      dateLine: eventDateLine(event, kind),
-      stripeColor: getColor(category.color ?? DEFAULT_CATEGORY_COLOR),
-      box: countdownBoxLines(countdownBoxInput(event, category.id === MY_EVENTS_CATEGORY_ID, now.getTime(), false)),
-    })),
+    fontSize: fontSizeFromStored(values.get(StorageKeys.fontSize)),
+    fontFamily: String(values.get(StorageKeys.fontFamily) ?? ''),
+    dateKind: dateTypeForAppFromStored(values.get(StorageKeys.dateTypeForApp)),
   };
+  return firstFrameOf(lists, look, now);
+}
+
+/** True when two plans draw the same screen. */
+export function sameFirstFrame(a: FirstFrame, b: FirstFrame): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

@@ -5,7 +5,7 @@ import { themeModeFromStored, type ThemeMode } from '../enums/theme_mode';
 import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { getColor } from '../helpers/colors_from_text';
 import { todayDateLine } from '../providers/today_date_line';
-import { planRestore, type StoreLists, type StoredTexts } from '../providers/store_provider_plans';
+import { planRestore, RESTORED_KEYS, type StoreLists, type StoredTexts } from '../providers/store_provider_plans';
 import { decodeBoxValue } from '../services/local_storage';
 import { firstScreenFamily } from '../themes/font_faces';
 import { countdownBoxInput, countdownBoxLines, type CountdownBoxLines } from '../widgets/events/countdown_box_lines';
@@ -57,14 +57,6 @@ export function firstFrameOf(lists: Pick<StoreLists, 'categories' | 'homeEvents'
   };
 }
 
-const LIST_KEYS = [
-  StorageKeys.events,
-  StorageKeys.myEvents,
-  StorageKeys.categories,
-  StorageKeys.settings,
-  StorageKeys.mutedCategories,
-] as const;
-
 /**
  * The first frame of the box's entries (key, stored text), restored with the
  * app's own plan. Null on any doubt: the onboarding not done, an entry that
@@ -80,7 +72,7 @@ export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date):
   }
   if (values.get(StorageKeys.hideOnboarding) !== true) return null;
   const texts: Record<string, string> = {};
-  for (const key of LIST_KEYS) {
+  for (const key of RESTORED_KEYS) {
     const value = values.get(key);
     if (value === undefined) continue;
     if (typeof value !== 'string') return null;

@@ -7,6 +7,7 @@
  */
 import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import { decodeBoxValue } from '../services/local_storage';
+import { loadFirstScreenFonts } from '../themes/fonts';
 import { planFirstFrame, sameFirstFrame } from './first_frame_plan';
 import { FIRST_FRAME_ID, readScreenCopy, TAPPED_ATTRIBUTE, type ScreenCopy } from './screen_copy';
 
@@ -86,10 +87,20 @@ function draw(copy: ScreenCopy): void {
   setTimeout(() => host.remove(), GIVE_WAY_AFTER_MS);
 }
 
+/** The chosen family's first-screen faces start travelling now, not once the bundle has run (the default's are preloaded). */
+function startFaces(stored: string | undefined): void {
+  try {
+    if (stored !== undefined) void loadFirstScreenFonts(String(decodeBoxValue(stored)));
+  } catch {
+    // a damaged choice draws in the default family, as in the app
+  }
+}
+
 async function start(): Promise<void> {
   if (window.location.pathname !== '/' || window.location.search !== '') return;
   const entries = await readBox();
   if (!entries) return;
+  startFaces(entries.get(StorageKeys.fontFamily));
   const stored = entries.get(StorageKeys.firstFrameCopy);
   const copy = readScreenCopy(stored === undefined ? undefined : decodeBoxValue(stored));
   if (!copy || copy.width !== window.innerWidth || copy.height !== window.innerHeight) return;

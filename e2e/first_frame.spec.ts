@@ -37,39 +37,48 @@ const boxes = (page: Page, selector: string) =>
     }),
   );
 
-test("a repeat visit draws the home before the app, and the app's cards replace it where they stood", async ({ page }) => {
-  await visitHome(page);
-  const shown = await titles(page, APP_CARDS);
-  const release = await holdAppBundle(page);
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-        if (!entry.hadRecentInput) shifts.push(entry.value);
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-    Object.assign(window, { shifts });
+for (const look of [
+  { viewport: { width: 390, height: 844 }, colorScheme: 'light' },
+  { viewport: { width: 1500, height: 900 }, colorScheme: 'dark' },
+] as const) {
+  test.describe(`${look.viewport.width} wide, ${look.colorScheme}`, () => {
+    test.use(look);
+
+    test("a repeat visit draws the home before the app, and the app's cards replace it where they stood", async ({ page }) => {
+      await visitHome(page);
+      const shown = await titles(page, APP_CARDS);
+      const release = await holdAppBundle(page);
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) shifts.push(entry.value);
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        Object.assign(window, { shifts });
+      });
+      await page.reload({ waitUntil: 'commit' });
+
+      await expect(page.locator(FIRST_CARDS).first()).toBeVisible();
+      expect(await page.locator(APP_CARDS).count()).toBe(0);
+      const firstFrameTitles = await titles(page, FIRST_CARDS);
+      expect(firstFrameTitles).toEqual(shown.slice(0, firstFrameTitles.length));
+      const drawnFirst = await boxes(page, FIRST_CARDS);
+
+      release();
+      await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+      await expect(page.locator(APP_CARDS).first()).toBeVisible();
+      const drawnByApp = (await boxes(page, APP_CARDS)).slice(0, drawnFirst.length);
+      drawnByApp.forEach((box, i) =>
+        box.forEach((value, j) =>
+          expect(Math.abs(value - drawnFirst[i][j]), `card ${i}: ${box} after ${drawnFirst[i]}`).toBeLessThanOrEqual(2),
+        ),
+      );
+      const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0));
+      expect(shift).toBeLessThan(0.1);
+    });
   });
-  await page.reload({ waitUntil: 'commit' });
-
-  await expect(page.locator(FIRST_CARDS).first()).toBeVisible();
-  expect(await page.locator(APP_CARDS).count()).toBe(0);
-  const firstFrameTitles = await titles(page, FIRST_CARDS);
-  expect(firstFrameTitles).toEqual(shown.slice(0, firstFrameTitles.length));
-  const drawnFirst = await boxes(page, FIRST_CARDS);
-
-  release();
-  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
-  await expect(page.locator(APP_CARDS).first()).toBeVisible();
-  const drawnByApp = (await boxes(page, APP_CARDS)).slice(0, drawnFirst.length);
-  drawnByApp.forEach((box, i) =>
-    box.forEach((value, j) =>
-      expect(Math.abs(value - drawnFirst[i][j]), `card ${i}: ${box} after ${drawnFirst[i]}`).toBeLessThanOrEqual(2),
-    ),
-  );
-  const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0));
-  expect(shift).toBeLessThan(0.1);
-});
+}
 
 test('a card tapped in the first frame opens its details once the app is ready', async ({ page }) => {
   await visitHome(page);

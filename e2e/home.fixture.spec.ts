@@ -1,4 +1,4 @@
-import { openMainScreen, seedBox } from './pages/app';
+import { openMainScreen, readBox, seedBox } from './pages/app';
 import { categoryList, chipIds, dragCategoryRowAbove, homeGroups, reorderRowIds } from './pages/home';
 import { expect, test } from './suite';
 
@@ -79,6 +79,8 @@ test('dragging the second category to the top leaves "الكل" first and surviv
 test('a reload with the network cut shows the stored events', async ({ page }) => {
   await openMainScreen(page);
   await expect.poll(() => homeGroups(page)).toHaveLength(3);
+  // The list is written after the screens draw it: reload once it is stored.
+  await expect.poll(async () => ((await readBox(page, 'zr_events_new')) as unknown[] | null)?.length ?? 0).toBeGreaterThan(0);
 
   await page.route('**/api/**', (route) => route.abort());
   await page.reload();

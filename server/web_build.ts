@@ -1,6 +1,6 @@
 /**
- * The web build: `expo export -p web`, then the service worker made from
- * that build's output, so every way of building (`npm start`, the e2e run,
+ * The web build: `expo export -p web`, the faces and first frame, then the
+ * service worker made from that build's output, so every way of building (`npm start`, the e2e run,
  * the web bench) serves the same installable app.
  */
 import { spawnSync, type StdioOptions } from 'node:child_process';
@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { finishWebBuild } from '../tools/finish_web_build';
 import { HASHED_NAME } from './app';
 import { repoRoot } from './settings';
 
@@ -69,7 +70,13 @@ export interface WebBuildOptions {
   stdio?: StdioOptions;
 }
 
-/** Exports the app for the web into outDir and adds its service worker. */
+/** Completes a bundler's web output: faces, first frame and page head, then the worker that precaches all of it. */
+export async function finishAppBuild(outDir: string): Promise<void> {
+  await finishWebBuild(outDir);
+  await generateServiceWorker(outDir);
+}
+
+/** Exports the app for the web into outDir and completes it. */
 export async function buildWebApp({ outDir, env = {}, stdio = 'inherit' }: WebBuildOptions): Promise<void> {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: repoRoot,
@@ -77,5 +84,5 @@ export async function buildWebApp({ outDir, env = {}, stdio = 'inherit' }: WebBu
     stdio,
   });
   if (build.status !== 0) throw new Error(`the web build failed (exit ${build.status ?? build.signal})`);
-  await generateServiceWorker(outDir);
+  await finishAppBuild(outDir);
 }

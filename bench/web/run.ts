@@ -23,8 +23,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { decodeBoxText, readBoxText, seedBox, seedBoxScript } from '../../e2e/pages/app';
 import { buildApp } from '../../server/app';
 import { DEFAULT_API_KEY } from '../../server/settings';
-import { generateServiceWorker } from '../../server/web_build';
 import { freePort } from '../../server/free_port';
+import { finishAppBuild } from '../../server/web_build';
 import { writeEventsFixture, type EventsFixture } from './events_fixture';
 import { RawBrowser, type RawPage } from './raw_browser';
 
@@ -71,8 +71,8 @@ async function build(projectDir: string, outDir: string): Promise<void> {
     stdio: ['ignore', process.stderr, process.stderr],
   });
   if (result.status !== 0) throw new Error(`the build in ${projectDir} failed`);
-  // The app is measured as it is served, with its service worker; the blank page has none.
-  if (projectDir === root) await generateServiceWorker(outDir);
+  // The app is measured as it is served, with its faces, first frame and service worker; the blank page has none.
+  if (projectDir === root) await finishAppBuild(outDir);
 }
 
 async function serve(webDir: string, fixtures?: string): Promise<{ origin: string; close: () => Promise<void> }> {

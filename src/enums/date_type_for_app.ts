@@ -17,3 +17,21 @@ export const dateTypeForAppLabels: Readonly<Record<DateTypeForApp, string>> = {
 export function dateTypeForAppFromStored(stored: unknown): DateTypeForApp {
   return stored === DateTypeForApp.hijri || stored === DateTypeForApp.gregorian ? stored : DateTypeForApp.both;
 }
+
+/** A card's date line: the weekday, then the event's date in the app-wide kind. */
+export function eventDateLine(
+  event: { event_day?: string | null; event_date_en?: string | null; event_date_ar?: string | null },
+  kind: DateTypeForApp,
+): string {
+  const day = event.event_day ?? '';
+  const gregorian = event.event_date_en ?? '';
+  const hijri = event.event_date_ar ?? '';
+  switch (kind) {
+    case DateTypeForApp.hijri:
+      return `${day} ${hijri}`;
+    case DateTypeForApp.gregorian:
+      return `${day} ${gregorian}`;
+    default:
+      return `${day} ${gregorian} - ${hijri}`;
+  }
+}

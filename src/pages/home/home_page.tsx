@@ -19,6 +19,7 @@ import { HomeEventsWidget } from '../../widgets/events_categories/home_events_wi
 import { LongList } from '../../widgets/lists/long_list';
 import { HomePageNewsItem } from '../../widgets/news/home_page_news_item';
 import { useOpenNews } from '../../widgets/news/use_open_news';
+import { useFirstFrameHandOver } from './first_frame_hand_over';
 import { ReorderHomeIcon } from './main_icons';
 import { useMainRefresh } from './main_refresh';
 
@@ -43,6 +44,7 @@ export function HomePage() {
   const all = chosen === ALL_CATEGORY_ID;
   const category = useCategoryEvents(all ? null : chosen);
   const { renderRow: renderCategoryRow } = category;
+  useFirstFrameHandOver(all && !(loading && !refreshing));
   const renderRow = useCallback(
     (row: HomeRow) => (row.kind === 'groups' ? <HomeEventsWidget /> : renderCategoryRow(row)),
     [renderCategoryRow],

@@ -20,11 +20,10 @@ import { HeadingTitle } from '../../widgets/events/heading_title';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
 import { type MenuChoice } from '../../widgets/choice_menu';
 import { SettingsDropDown } from '../../widgets/settings/settings_drop_down';
-import { ChevronIcon } from '../../widgets/settings/settings_icons';
 import { ChevronRow, SettingsDivider, SwitchRow, useSettingsIconColor } from '../../widgets/settings/settings_rows';
 import { SocialStrip } from '../../widgets/settings/social_strip';
-import { UserIcon } from '../home/main_icons';
 import { pushRowSubtitle } from './push_subtitle';
+import { Icon } from '../../widgets/icons/icon';
 
 function choicesOf<T extends string>(labels: Readonly<Record<T, string>>, order: readonly T[]): MenuChoice<T>[] {
   return order.map((value) => ({ value, label: labels[value] }));
@@ -126,7 +125,7 @@ function AccountTile() {
         {user?.photoURL ? (
           <Image source={{ uri: user.photoURL }} style={styles.avatar} contentFit="cover" accessible={false} />
         ) : (
-          <UserIcon color={theme.colors.icon} />
+          <Icon name="user" color={theme.colors.icon} />
         )}
       </View>
       <View style={styles.accountTexts}>
@@ -137,7 +136,7 @@ function AccountTile() {
           {subtitle}
         </AppText>
       </View>
-      <ChevronIcon color={iconColor} />
+      <Icon name="chevronForward" color={iconColor} />
     </Pressable>
   );
 }

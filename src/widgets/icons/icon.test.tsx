@@ -9,7 +9,7 @@ const names = Object.keys(iconDrawings) as IconName[];
 
 function drawn() {
   const root = screen.UNSAFE_getByType(Svg).props;
-  const shapes = [Path, Circle, Rect].flatMap((type) => screen.UNSAFE_queryAllByType(type)).map((s) => s.props);
+  const shapes = [Path, Circle, Rect].flatMap((type) => screen.UNSAFE_queryAllByType(type as typeof Path)).map((s) => s.props);
   return { root, shapes, paints: shapes.flatMap((s) => [s.stroke, s.fill]).filter((p) => p !== undefined) };
 }
 

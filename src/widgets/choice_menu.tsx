@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type Pressable
 
 import { graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
-import { ScaledOverlay, useScreenSize, windowToLayout } from '../navigation/layout_scaling';
+import { ScaledOverlay, useScreenSize, windowToLayout } from '../themes/layout_scaling';
 import { AppText } from './app_text';
 import { Icon } from './icons/icon';
 

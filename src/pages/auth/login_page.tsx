@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, whiteColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
-import { appNavigatorProvider } from '../../navigation/app_navigator';
+import { appNavigatorProvider } from '../../services/app_navigator';
 import { authProvider } from '../../providers/auth_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';

@@ -1,7 +1,8 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { graySwatch } from '../../constants/colors';
-import { BACKGROUND, iconDrawings, INK, type IconDrawing, type IconName } from './icon_drawings';
+import { iconDrawings, type IconName } from './icon_drawings';
+import { BACKGROUND, INK, type IconDrawing } from './icon_shapes';
 
 export type { IconName } from './icon_drawings';
 

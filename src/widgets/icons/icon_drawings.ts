@@ -1,43 +1,10 @@
 import { accentColor, dangerRed, graySwatch, primaryColor, successGreen } from '../../constants/colors';
-
-/** Paints a shape in the colour the icon is drawn in. */
-export const INK = 'ink';
-/** Paints a shape in the colour behind the icon (the cut-out lines of a filled tab icon). */
-export const BACKGROUND = 'background';
-
-interface Paint {
-  stroke?: string;
-  strokeWidth?: number;
-  strokeLinecap?: 'round';
-  strokeLinejoin?: 'round';
-  fill?: string;
-  opacity?: number;
-}
-
-export type IconShape = Paint &
-  ({ d: string } | { cx: number; cy: number; r: number } | { x: number; y: number; width: number; height: number; rx: number });
-
-export interface IconDrawing {
-  /** Width and height of the drawing's own box; 24 × 24 when left out. */
-  box?: readonly [number, number];
-  /** The width drawn when the caller gives none. */
-  size: number;
-  /** The colour drawn when the caller gives none; the icon grey when left out. */
-  color?: string;
-  /** Drawn pointing the left-to-right way; mirrored, since the app lays out right to left. */
-  points?: true;
-  shapes: readonly IconShape[];
-}
-
-const ink = (strokeWidth: number): Paint => ({ stroke: INK, strokeWidth });
-const cap = { strokeLinecap: 'round' } as const;
-const join = { strokeLinejoin: 'round' } as const;
-const round = { ...cap, ...join };
-const whatsAppGreen = '#25D366';
-const white = '#FFFFFF';
+import { BACKGROUND, cap, ink, INK, join, round, white, type IconDrawing } from './icon_shapes';
+import { logoDrawings } from './logo_drawings';
 
 /** Every icon of the app, by name. A new icon is one entry here. */
 export const iconDrawings = {
+  ...logoDrawings,
   // Messages and dialogs
   alert: {
     size: 24,
@@ -93,25 +60,6 @@ export const iconDrawings = {
       { cx: 12, cy: 12, r: 9.25, ...ink(1.5) },
       { d: 'M12 11v6', ...ink(1.8), ...cap },
       { cx: 12, cy: 7.75, r: 1.1, fill: INK },
-    ],
-  },
-  google: {
-    box: [48, 48],
-    size: 20,
-    shapes: [
-      {
-        fill: '#EA4335',
-        d: 'M24 9.5c3.5 0 6.6 1.2 9.1 3.6l6.8-6.8C35.8 2.4 30.3 0 24 0 14.6 0 6.6 5.4 2.7 13.3l7.9 6.1C12.5 13.6 17.8 9.5 24 9.5z',
-      },
-      {
-        fill: '#4285F4',
-        d: 'M46.5 24.5c0-1.6-.1-3.1-.4-4.5H24v9h12.7c-.6 2.9-2.2 5.4-4.7 7.1l7.6 5.9c4.4-4.1 6.9-10.1 6.9-17.5z',
-      },
-      { fill: '#FBBC05', d: 'M10.6 28.6c-.5-1.4-.8-3-.8-4.6s.3-3.2.8-4.6l-7.9-6.1C1 16.6 0 20.2 0 24s1 7.4 2.7 10.7l7.9-6.1z' },
-      {
-        fill: '#34A853',
-        d: 'M24 48c6.5 0 11.9-2.1 15.9-5.8l-7.6-5.9c-2.1 1.4-4.9 2.3-8.3 2.3-6.2 0-11.5-4.1-13.4-9.9l-7.9 6.1C6.6 42.6 14.6 48 24 48z',
-      },
     ],
   },
   /** The generic avatar of a guest or of an account without a photo. */
@@ -236,18 +184,6 @@ export const iconDrawings = {
       { d: 'M8 8h8M8 12h8M8 16h5', ...ink(1.8), ...cap },
     ],
   },
-  /** WhatsApp's speech bubble; a colour given tints the bubble. */
-  whatsApp: {
-    size: 24,
-    color: whatsAppGreen,
-    shapes: [
-      { d: 'M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5Z', fill: INK },
-      {
-        d: 'M9 7.5c.3 0 .6 0 .8.5l.8 1.9c.1.3 0 .5-.1.7l-.6.7c.7 1.4 1.8 2.5 3.2 3.2l.7-.6c.2-.2.4-.2.7-.1l1.9.8c.4.2.5.5.5.8 0 1.2-1 2.1-2.2 2.1-3.8-.3-6.9-3.4-7.2-7.2 0-1.2.9-2.2 2.1-2.2Z',
-        fill: white,
-      },
-    ],
-  },
   /** The general share sheet: an arrow leaving a tray. */
   export: {
     size: 24,
@@ -290,17 +226,6 @@ export const iconDrawings = {
       { d: 'M3.75 9.75h16.5M8 3.5v3.5M16 3.5v3.5', ...ink(1.5), ...cap },
     ],
   },
-  /** The article's WhatsApp button: in its own green, never tinted. */
-  whatsAppArticle: {
-    size: 24,
-    shapes: [
-      { d: 'M12 2.75a9.25 9.25 0 00-7.9 14.06L2.9 21.1l4.4-1.16A9.25 9.25 0 1012 2.75z', fill: whatsAppGreen },
-      {
-        d: 'M9.1 7.4c-.2-.45-.4-.46-.6-.47h-.5c-.17 0-.45.07-.69.33-.24.26-.9.88-.9 2.15s.92 2.5 1.05 2.67c.13.17 1.78 2.85 4.4 3.88 2.17.86 2.62.69 3.09.64.47-.04 1.52-.62 1.74-1.22.21-.6.21-1.12.15-1.22-.07-.11-.24-.17-.5-.3-.26-.13-1.52-.75-1.76-.84-.23-.08-.4-.13-.57.13-.17.26-.66.84-.8 1-.15.18-.3.2-.56.07-.26-.13-1.09-.4-2.08-1.28-.77-.69-1.29-1.53-1.44-1.79-.15-.26-.02-.4.11-.53.12-.11.26-.3.39-.45.13-.15.17-.26.26-.43.08-.17.04-.32-.02-.45-.07-.13-.56-1.41-.79-1.9z',
-        fill: white,
-      },
-    ],
-  },
   exportArticle: {
     size: 24,
     color: graySwatch[900],
@@ -322,48 +247,6 @@ export const iconDrawings = {
   arrowForward: { size: 20, points: true, shapes: [{ d: 'M9 5l7 7-7 7', ...ink(2), ...round }] },
   /** The previous month of the day grid. */
   arrowBack: { size: 20, points: true, shapes: [{ d: 'M15 5l-7 7 7 7', ...ink(2), ...round }] },
-  website: {
-    size: 24,
-    shapes: [
-      { cx: 12, cy: 12, r: 9, ...ink(1.8) },
-      { d: 'M3 12h18M12 3c2.5 2.6 3.7 5.6 3.7 9s-1.2 6.4-3.7 9c-2.5-2.6-3.7-5.6-3.7-9S9.5 5.6 12 3Z', ...ink(1.8) },
-    ],
-  },
-  instagram: {
-    size: 24,
-    shapes: [
-      { x: 3.5, y: 3.5, width: 17, height: 17, rx: 5, ...ink(1.8) },
-      { cx: 12, cy: 12, r: 4, ...ink(1.8) },
-      { cx: 17.2, cy: 6.8, r: 1.1, fill: INK },
-    ],
-  },
-  twitter: {
-    size: 24,
-    shapes: [
-      {
-        d: 'M21 6.2c-.7.3-1.4.5-2.1.6.8-.5 1.3-1.2 1.6-2-.7.4-1.5.7-2.3.9a3.7 3.7 0 0 0-6.3 3.4A10.5 10.5 0 0 1 4.3 5.2a3.7 3.7 0 0 0 1.1 4.9c-.6 0-1.2-.2-1.7-.5 0 1.8 1.3 3.3 3 3.6-.5.2-1.1.2-1.7.1.5 1.5 1.9 2.5 3.5 2.6A7.4 7.4 0 0 1 3 17.4 10.5 10.5 0 0 0 19.2 8.5v-.5c.7-.5 1.3-1.1 1.8-1.8Z',
-        ...ink(1.6),
-        ...join,
-      },
-    ],
-  },
-  snapchat: {
-    size: 24,
-    shapes: [
-      {
-        d: 'M12 3.5c2.9 0 4.8 2.2 4.8 5v2.3l1.7-.5c.5 0 .8.6.3.9l-1.8 1c.6 1.6 1.8 2.8 3.3 3.3-.4.8-1.6.9-2.6 1.1-.2.6-.3 1.2-1 1.2-.8 0-1.6-.4-2.6.1-.8.4-1.3 1.1-2.1 1.1s-1.3-.7-2.1-1.1c-1-.5-1.8-.1-2.6-.1-.7 0-.8-.6-1-1.2-1-.2-2.2-.3-2.6-1.1 1.5-.5 2.7-1.7 3.3-3.3l-1.8-1c-.5-.3-.2-.9.3-.9l1.7.5V8.5c0-2.8 1.9-5 4.8-5Z',
-        ...ink(1.6),
-        ...join,
-      },
-    ],
-  },
-  telegram: {
-    size: 24,
-    shapes: [
-      { d: 'M21 4 3 11.2l6.2 2.3L11.5 20l3.3-4.2 4.6 3.4L21 4Z', ...ink(1.7), ...join },
-      { d: 'm9.2 13.5 8.3-6.3', ...ink(1.7), ...cap },
-    ],
-  },
   galleryAdd: {
     size: 24,
     shapes: [

@@ -23,19 +23,9 @@ const bannerFields = {
   is_text: optionalText,
 };
 
-export type BannerItemFields = { readonly [K in keyof typeof bannerFields]: ReturnType<(typeof bannerFields)[K]> } & {
-  /** Display height measured by the banner widget; not part of the JSON. */
-  readonly height: number;
-};
+export type BannerItemFields = { readonly [K in keyof typeof bannerFields]: ReturnType<(typeof bannerFields)[K]> };
 
-export class BannerItem extends jsonRecord('a banner', bannerFields, { text_size: DEFAULT_TEXT_SIZE }) {
-  readonly height: number;
-
-  constructor(fields: Partial<BannerItemFields> = {}) {
-    super(fields);
-    this.height = fields.height ?? 0;
-  }
-}
+export class BannerItem extends jsonRecord('a banner', bannerFields, { text_size: DEFAULT_TEXT_SIZE }) {}
 
 /** The server sends the size as a number or a text; anything unreadable gives 14. */
 function readTextSize(value: unknown): number {

@@ -14,6 +14,7 @@ import { useTextScale } from '../themes/text_scale';
 import { ThemeTransition } from '../themes/theme_transition';
 import { AppThemeProvider, usePreferredTheme } from '../themes/use_app_theme';
 import { AlertDialogSheetHost } from '../utilities/alert_utils';
+import { AppUpdateBanner } from '../widgets/app_update_banner';
 import { PickerHost } from '../widgets/pickers/picker_host';
 import { ToastHost } from '../widgets/toast_host';
 import { ScaledLayout } from '../themes/layout_scaling';
@@ -68,6 +69,7 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
       <AppThemeProvider theme={theme}>
         <View {...layoutDirection.rootProps}>
           <ScaledLayout background={theme.colors.screenBackground}>
+            <AppUpdateBanner />
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}

@@ -83,6 +83,18 @@ export const iconDrawings = {
       { d: 'M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4', ...ink(1.8) },
     ],
   },
+  /** The top bar's way to the month calendar. */
+  monthCalendar: {
+    size: 24,
+    shapes: [
+      { x: 3.5, y: 5, width: 17, height: 15.5, rx: 2.5, ...ink(1.8) },
+      { d: 'M3.5 10h17M8 3v4M16 3v4', ...ink(1.8), ...cap },
+      { cx: 8.5, cy: 14, r: 1.1, fill: INK },
+      { cx: 12, cy: 14, r: 1.1, fill: INK },
+      { cx: 15.5, cy: 14, r: 1.1, fill: INK },
+      { cx: 8.5, cy: 17.3, r: 1.1, fill: INK },
+    ],
+  },
   refresh: {
     size: 24,
     shapes: [

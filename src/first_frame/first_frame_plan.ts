@@ -1,7 +1,7 @@
 import { StorageKeys } from '../constants/storage_keys';
-import { dateTypeForAppFromStored, eventDateLine, type DateTypeForApp } from '../enums/date_type_for_app';
-import { fontSizeFromStored, type FontSizes } from '../enums/font_sizes';
-import { themeModeFromStored, type ThemeMode } from '../enums/theme_mode';
+import { dateTypesForApp, eventDateLine, type DateTypeForApp } from '../enums/date_type_for_app';
+import { fontSizes, type FontSizes } from '../enums/font_sizes';
+import { themeModes, type ThemeMode } from '../enums/theme_mode';
 import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { getColor } from '../helpers/colors_from_text';
 import { todayDateLine } from '../providers/today_date_line';
@@ -84,10 +84,10 @@ export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date):
   // Damaged events or categories leave no home group: the app shows why.
   if (lists.homeEvents.length === 0) return null;
   const look: FirstFrameLook = {
-    themeMode: themeModeFromStored(values.get(StorageKeys.themeMode)),
-    fontSize: fontSizeFromStored(values.get(StorageKeys.fontSize)),
+    themeMode: themeModes.fromStored(values.get(StorageKeys.themeMode)),
+    fontSize: fontSizes.fromStored(values.get(StorageKeys.fontSize)),
     fontFamily: String(values.get(StorageKeys.fontFamily) ?? ''),
-    dateKind: dateTypeForAppFromStored(values.get(StorageKeys.dateTypeForApp)),
+    dateKind: dateTypesForApp.fromStored(values.get(StorageKeys.dateTypeForApp)),
   };
   return firstFrameOf(lists, look, now);
 }

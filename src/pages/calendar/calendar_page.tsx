@@ -27,7 +27,7 @@ import {
 import { EventCard } from '../../widgets/events/event_card';
 import { MyEventCard } from '../../widgets/events/my_event_card';
 import { useOpenEvent } from '../../widgets/events/use_open_route';
-import { ArrowsLeftIcon, ArrowsRightIcon } from '../../widgets/my_events/my_events_icons';
+import { Icon } from '../../widgets/icons/icon';
 
 type Focusable = { focus?: () => void };
 
@@ -124,7 +124,7 @@ function MonthCalendar({ calendar }: { calendar: PageCalendar }) {
     >
       <View style={styles.monthRow}>
         <PageButton label="الشهر السابق" enabled={month.canGoBack} onPress={() => turn(-1)} testID="calendar.previous">
-          <ArrowsRightIcon color={iconColor} />
+          <Icon name="arrowBack" color={iconColor} />
         </PageButton>
         <View style={styles.heading} aria-live="polite">
           <AppText variant="labelLarge" role="heading" testID="calendar.title" style={styles.centred}>
@@ -135,7 +135,7 @@ function MonthCalendar({ calendar }: { calendar: PageCalendar }) {
           </AppText>
         </View>
         <PageButton label="الشهر التالي" enabled={month.canGoForward} onPress={() => turn(1)} testID="calendar.next">
-          <ArrowsLeftIcon color={iconColor} />
+          <Icon name="arrowForward" color={iconColor} />
         </PageButton>
       </View>
       <View style={styles.week} aria-hidden>

@@ -20,8 +20,8 @@ import { LongList } from '../../widgets/lists/long_list';
 import { HomePageNewsItem } from '../../widgets/news/home_page_news_item';
 import { useOpenNews } from '../../widgets/news/use_open_news';
 import { useFirstFrameHandOver } from './first_frame_hand_over';
-import { ReorderHomeIcon } from './main_icons';
 import { useMainRefresh } from './main_refresh';
+import { Icon } from '../../widgets/icons/icon';
 
 // With "all" chosen the list is the home groups, one short block.
 type HomeRow = CategoryRow | { readonly kind: 'groups'; readonly key: string };
@@ -120,7 +120,7 @@ function CategoryBar() {
         onPress={() => open(Routes.reorderCategoriesPage)}
         style={[styles.reorder, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}
       >
-        <ReorderHomeIcon color={theme.colors.icon} />
+        <Icon name="reorderHome" color={theme.colors.icon} />
       </Pressable>
       <ScrollView
         horizontal

@@ -46,6 +46,61 @@ test('the onboarding runs once, and the new font redraws the screens after it', 
   expect(await fontFamilyOf(page, 'الرئيسية')).toMatch(/^"?IBMPlexSansArabic/);
 });
 
+const SLIDES = ['المناسبات العامة والخاصة', 'المقالات', 'الإعدادات'];
+
+/** The titles of the slides standing whole in the window, whatever its width now. */
+async function slidesInView(page: Page): Promise<string[]> {
+  const width = page.viewportSize()!.width;
+  const shown: string[] = [];
+  for (const title of SLIDES) {
+    const box = await page.getByText(title, { exact: true }).boundingBox();
+    if (box !== null && box.width > 0 && box.x >= 0 && box.x + box.width <= width) shown.push(title);
+  }
+  return shown;
+}
+
+// A phone turned to landscape and back, and a wide window.
+const SIZES = [
+  { width: 900, height: 412 },
+  { width: 1280, height: 800 },
+  { width: WIDTH, height: 900 },
+];
+
+test('the pager keeps its slide through every resize, on each slide', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+  for (const [i, title] of SLIDES.entries()) {
+    if (i > 0) await page.getByText('التالي').click();
+    await expect.poll(() => slidesInView(page)).toEqual([title]);
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await expect.poll(() => slidesInView(page)).toEqual([title]);
+      // Still there once any late scroll has come.
+      await page.waitForTimeout(300);
+      expect(await slidesInView(page)).toEqual([title]);
+    }
+  }
+  await page.getByText('التالي').click();
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+});
+
+test('a resize while "التالي" slides lands on the next slide, and "التالي" goes on one by one', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+  await expect.poll(() => slidesInView(page)).toEqual([SLIDES[0]]);
+  await page.getByText('التالي').click();
+  await page.setViewportSize(SIZES[0]);
+  await expect.poll(() => slidesInView(page)).toEqual([SLIDES[1]]);
+  await page.waitForTimeout(300);
+  expect(await slidesInView(page)).toEqual([SLIDES[1]]);
+
+  await page.getByText('التالي').click();
+  await expect.poll(() => slidesInView(page)).toEqual([SLIDES[2]]);
+  await expect(page.getByText('اختر خط التطبيق')).toHaveCount(0);
+  await page.getByText('التالي').click();
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+});
+
 test('skipping leads to the font screen, and the current font keeps "Montserrat"', async ({ page }) => {
   await seedBox(page, {});
   await page.goto('/');

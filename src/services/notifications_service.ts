@@ -43,6 +43,7 @@ export class NotificationsService {
   async add(event: EventItem, start: Date, options: AddOptions = {}): Promise<boolean> {
     const isMyEvents = options.isMyEvents ?? false;
     if (isMyEvents && start.getTime() < nowMs()) return true;
+    if (event.reminderBeforeEvent?.isOff) return true;
 
     const eventId = event.id ?? '';
     const content = {

@@ -34,6 +34,17 @@ export function BellIcon({ size = 18, color = graySwatch[600] }: EventDetailsIco
   );
 }
 
+/** The bell struck through: the event has no reminder. */
+export function BellOffIcon({ size = 18, color = graySwatch[600] }: EventDetailsIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M6 10a6 6 0 0 1 12 0v4l1.8 3H4.2L6 14v-4Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M10 20a2 2 0 0 0 4 0" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M3.5 3.5l17 17" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 export function DescriptionIcon({ size = 24, color = graySwatch[600] }: EventDetailsIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

@@ -91,11 +91,12 @@ test('the pager keeps its slide through every resize, on each slide', async ({ p
 test('a resize while "التالي" slides lands on the next slide, and "التالي" goes on one by one', async ({ page }) => {
   await seedBox(page, {});
   await page.goto('/');
+  await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(() => pagerStands(page)).toEqual({ dot: 0, shown: 0 });
   // Pressed from the page itself, so the resize comes while the 300 ms slide still runs.
   await page.getByTestId('onboarding.next').evaluate((button) => (button as HTMLElement).click());
   await page.waitForTimeout(100);
-  await page.setViewportSize(SIZES[0]);
+  await page.setViewportSize({ width: 1280, height: 800 });
   await page.waitForTimeout(600);
   expect(await pagerStands(page)).toEqual({ dot: 1, shown: 1 });
 

@@ -46,6 +46,23 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(reminderRow(page, 'في الموعد')).toBeVisible();
     },
   ],
+  [
+    'the details of an event without a reminder',
+    async (page) => {
+      await openDetails(page);
+      await shownDetails(page).getByRole('button', { name: 'التنبيه' }).click();
+      await reminderRow(page, 'بدون تذكير').click();
+      await expect(shownDetails(page).getByRole('button', { name: 'التنبيه: بدون تذكير' })).toBeVisible();
+    },
+  ],
+  [
+    'the server-problem text of the home tab',
+    async (page) => {
+      await page.route('**/api/v2/init_data**', (route) => route.fulfill({ status: 503, body: 'busy' }));
+      await openMainScreen(page);
+      await expect(page.getByTestId('home.server_problem')).toBeVisible();
+    },
+  ],
   ['the articles tab', (page) => openArticlesTab(page)],
   [
     'an article',

@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { openMainScreen, readBox, seedBox } from './pages/app';
 import { categoryList, chipIds, dragCategoryRowAbove, homeGroups, reorderRowIds } from './pages/home';
 import { expect, test } from './suite';
@@ -116,6 +118,34 @@ test('a server that fails shows the server-problem text; one that answers with n
   await page.reload();
   await expect(page.getByTestId('home.category_bar.chip.-1')).toBeVisible();
   await expect(page.getByText(SERVER_PROBLEM)).toHaveCount(0);
+});
+
+test.describe('the events request fails while the articles answer, with nothing stored', () => {
+  for (const [how, fail] of [
+    ['answers 503', (route: Route) => route.fulfill({ status: 503, body: 'busy' })],
+    ['is unreachable', (route: Route) => route.abort('connectionrefused')],
+  ] as const) {
+    test(`init_data ${how}: the server-problem text, and a refresh that succeeds draws the events`, async ({ page }) => {
+      let articlesAnswered = false;
+      page.on('response', (response) => {
+        if (response.url().includes('/api/v2/') && !response.url().includes('init_data') && response.ok()) {
+          articlesAnswered = true;
+        }
+      });
+      await page.route('**/api/v2/init_data**', fail);
+      await openMainScreen(page);
+      // Within the request's 10-second limit, and still there once the articles have come.
+      await expect(page.getByText(SERVER_PROBLEM)).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => articlesAnswered).toBe(true);
+      await expect(page.getByTestId('home.featured_news')).toHaveCount(0);
+      await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();
+
+      await page.unroute('**/api/v2/init_data**');
+      await page.getByRole('button', { name: 'تحديث' }).click();
+      await expect.poll(() => homeGroups(page)).toHaveLength(3);
+      await expect(page.getByText(SERVER_PROBLEM)).toHaveCount(0);
+    });
+  }
 });
 
 test('the refresh button asks the server again, for mouse users', async ({ page }) => {

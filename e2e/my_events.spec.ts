@@ -58,7 +58,7 @@ test('own events: add from the Hijri grid, count down, edit, keep over a reload,
   // Its details count down.
   await page.getByTestId(`my_events.card.${id}`).click();
   const countdown = page.getByTestId('my_event_details.countdown');
-  await expect(countdown).toHaveAttribute('aria-label', /يوم : \d+ (ساعات|ساعة) : \d+ (دقائق|دقيقة)/);
+  await expect(countdown).toHaveAttribute('aria-label', /يوم : \d+ (ساعات|ساعة|ساعتان) : \d+ (دقائق|دقيقة|دقيقتان)/);
   await expect(page.getByTestId('my_event_details.repeat')).toContainText('اسبوعى');
   await checkScreen(page, 'on the details of an own event');
 
@@ -128,6 +128,6 @@ test('a countdown in its last day ticks every second', async ({ page }) => {
     .click();
   const countdown = page.getByTestId('my_event_details.countdown');
   const first = await countdown.getAttribute('aria-label');
-  expect(first).toMatch(/(ثواني|ثانية)$/);
+  expect(first).toMatch(/(ثواني|ثانية|ثانيتان)$/);
   await expect.poll(() => countdown.getAttribute('aria-label'), { timeout: 3000 }).not.toBe(first);
 });

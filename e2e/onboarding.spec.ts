@@ -47,6 +47,67 @@ test('the onboarding runs once, and the new font redraws the screens after it', 
   expect(await fontFamilyOf(page, 'الرئيسية')).toMatch(/^"?IBMPlexSansArabic/);
 });
 
+const SLIDES = ['المناسبات العامة والخاصة', 'المقالات', 'الإعدادات'];
+
+/**
+ * Where the pager stands: the slide its gold dot marks, and the slide its
+ * scroll position shows (the slides are laid out reversed, the first at the right).
+ */
+function pagerStands(page: Page): Promise<{ dot: number; shown: number }> {
+  return page.evaluate((last) => {
+    const dots = [...document.querySelectorAll('[data-testid="onboarding.dots"] > div')];
+    const gold = dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(190, 159, 87)');
+    const pager = document.querySelector<HTMLElement>('[aria-label="صفحات التعريف بالتطبيق"]');
+    // Not laid out yet: no slide shown.
+    return { dot: gold, shown: pager ? last - pager.scrollLeft / pager.clientWidth : -1 };
+  }, SLIDES.length - 1);
+}
+
+// A phone turned to landscape and back, a wide window and a narrow phone.
+const SIZES = [
+  { width: 900, height: 412 },
+  { width: WIDTH, height: 900 },
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+  { width: WIDTH, height: 900 },
+];
+
+test('the pager keeps its slide through every resize, on each slide', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+  for (const slide of SLIDES.keys()) {
+    if (slide > 0) await page.getByText('التالي').click();
+    await expect.poll(() => pagerStands(page)).toEqual({ dot: slide, shown: slide });
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      // Still there once any late scroll has come.
+      await page.waitForTimeout(400);
+      expect(await pagerStands(page), `slide ${slide} at ${size.width} wide`).toEqual({ dot: slide, shown: slide });
+    }
+  }
+  await page.getByText('التالي').click();
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+});
+
+test('a resize while "التالي" slides lands on the next slide, and "التالي" goes on one by one', async ({ page }) => {
+  await seedBox(page, {});
+  await page.goto('/');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(() => pagerStands(page)).toEqual({ dot: 0, shown: 0 });
+  // Pressed from the page itself, so the resize comes while the 300 ms slide still runs.
+  await page.getByTestId('onboarding.next').evaluate((button) => (button as HTMLElement).click());
+  await page.waitForTimeout(100);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(600);
+  expect(await pagerStands(page)).toEqual({ dot: 1, shown: 1 });
+
+  await page.getByText('التالي').click();
+  await expect.poll(() => pagerStands(page)).toEqual({ dot: 2, shown: 2 });
+  await expect(page.getByText('اختر خط التطبيق')).toHaveCount(0);
+  await page.getByText('التالي').click();
+  await expect(page.getByText('اختر خط التطبيق')).toBeVisible();
+});
+
 test('skipping leads to the font screen, and the current font keeps "Montserrat"', async ({ page }) => {
   await seedBox(page, {});
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { isEmail, passwordRegExp } from './account_inputs';
+import { isEmail } from './account_inputs';
 
 describe('isEmail', () => {
   it.each([
@@ -16,23 +16,5 @@ describe('isEmail', () => {
     ['', false],
   ])('%p → %p', (text, expected) => {
     expect(isEmail(text)).toBe(expected);
-  });
-});
-
-describe('passwordRegExp', () => {
-  it.each([
-    ['abc123', false],
-    ['abc123!', true],
-    ...[...'@$!%*#?&'].map((sign) => [`abc12${sign}`, true] as [string, boolean]),
-    ['abc 12!', false],
-    [' abc12!', false],
-    ['abc12!'.padEnd(30, 'x'), true],
-    ['ab1!', false],
-    ['123456!', false],
-    ['abcdef!', false],
-    ['abc12!-', false],
-    ['كلمة12!', false],
-  ])('%p → %p', (text, expected) => {
-    expect(passwordRegExp.test(text)).toBe(expected);
   });
 });

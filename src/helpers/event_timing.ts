@@ -4,6 +4,7 @@ import { HomeEvents } from '../models/home_events';
 import type { DateTimeComponents } from '../models/reminder_before_event';
 import { now } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
+import { countWords, nounAfterNumber } from './arabic_counts';
 import { eventTimeKey, parseEventTime, wallClockKey } from './event_time';
 import { isNN } from './is_nn';
 
@@ -14,11 +15,12 @@ export const StatusWords = {
   dayAfterTomorrow: 'بعد غد',
   ongoing: 'مستمر',
   ended: 'منتهي',
-  /** Follows a number of remaining days up to PLURAL_DAYS_UP_TO. */
-  days: 'أيام',
-  /** Follows a number of remaining days above PLURAL_DAYS_UP_TO. */
-  day: 'يوم',
 } as const;
+
+/** The word after a number of remaining days on a card. */
+export function remainingDaysWord(days: number): string {
+  return nounAfterNumber(days, countWords.day);
+}
 
 export const repeatWords: Readonly<Record<DateTimeComponents, string>> = {
   time: 'يومى',
@@ -26,9 +28,6 @@ export const repeatWords: Readonly<Record<DateTimeComponents, string>> = {
   dayOfMonthAndTime: 'شهرى',
   dateAndTime: 'سنوى',
 };
-
-/** Arabic takes the plural after counts up to ten and the singular from eleven. */
-export const PLURAL_DAYS_UP_TO = 10;
 
 const DAY_MS = 86_400_000;
 const NONE: ReadonlySet<string | null> = new Set();
@@ -143,7 +142,7 @@ function timeOf(event: EventItem, isMyEvent: boolean, start: Date, today: Date):
   } else if (remaining < 0) {
     word = StatusWords.ended;
   } else {
-    word = remaining <= PLURAL_DAYS_UP_TO ? StatusWords.days : StatusWords.day;
+    word = remainingDaysWord(remaining);
   }
   if (event.remainingDays === remaining && event.statusWord === word) return event;
   // Sub-records never change either: the copy shares them.

@@ -1,26 +1,9 @@
 import { resetClock, setClock } from '../utilities/clock';
-import { countedAge, relativeAgeWords, timeAgo } from './relative_time';
+import { timeAgo } from './relative_time';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
-
-describe('the count words of relative ages', () => {
-  it.each([
-    // count, minute, hour, day
-    [1, 'دقيقة', 'ساعة', 'يوم'],
-    [2, 'دقيقتين', 'ساعتين', 'يومين'],
-    [3, '3 دقائق', '3 ساعات', '3 أيام'],
-    [10, '10 دقائق', '10 ساعات', '10 أيام'],
-    [11, '11 دقيقة', '11 ساعة', '11 يوم'],
-    [25, '25 دقيقة', '25 ساعة', '25 يوم'],
-    [100, '100 دقيقة', '100 ساعة', '100 يوم'],
-  ])('%i reads "%s", "%s", "%s"', (count, minute, hour, day) => {
-    expect(
-      [relativeAgeWords.minute, relativeAgeWords.hour, relativeAgeWords.day].map((words) => countedAge(count, words)),
-    ).toEqual([minute, hour, day]);
-  });
-});
 
 describe('timeAgo', () => {
   const reference = new Date(2025, 2, 20, 12, 0, 0);

@@ -38,15 +38,19 @@ export function parseDateTimeComponents(value: unknown): DateTimeComponents | nu
 }
 
 const AT_EVENT_TIME_LABEL = 'في الموعد';
+const OFF_TEXT = 'off';
 
 /** How long before the event a reminder fires; no unit means at the event's time. */
 export class ReminderBeforeEvent {
   constructor(
     readonly unit: DateTimeIntervalType | null,
     readonly value: number,
+    /** No reminder at all: neither the earlier one nor the one at the event's time. */
+    readonly isOff = false,
   ) {}
 
   static readonly atEventTime = new ReminderBeforeEvent(null, 0);
+  static readonly off = new ReminderBeforeEvent(null, 0, true);
 
   /** The nine choices offered to the user, in screen order. */
   static readonly choices: readonly ReminderBeforeEvent[] = [
@@ -61,18 +65,22 @@ export class ReminderBeforeEvent {
     new ReminderBeforeEvent('days', 2),
   ];
 
-  /** The stored texts of the choices; any other text means at the event's time. */
+  /** A public event's list: the nine, then no reminder at all. */
+  static readonly publicEventChoices: readonly ReminderBeforeEvent[] = [...ReminderBeforeEvent.choices, ReminderBeforeEvent.off];
+
+  /** The stored texts of the choices and "off"; any other text means at the event's time. */
   static parse(text: unknown): ReminderBeforeEvent {
     if (typeof text !== 'string' || text === '') return ReminderBeforeEvent.atEventTime;
-    return ReminderBeforeEvent.choices.find((choice) => choice.toString() === text) ?? ReminderBeforeEvent.atEventTime;
+    return ReminderBeforeEvent.publicEventChoices.find((choice) => choice.toString() === text) ?? ReminderBeforeEvent.atEventTime;
   }
 
   equals(other: ReminderBeforeEvent | null | undefined): boolean {
-    return other != null && other.unit === this.unit && other.value === this.value;
+    return other != null && other.unit === this.unit && other.value === this.value && other.isOff === this.isOff;
   }
 
-  /** "minutes_5", "hours_1", ...; the empty text at the event's time. */
+  /** "minutes_5", "hours_1", ...; the empty text at the event's time, "off" for none. */
   toString(): string {
+    if (this.isOff) return OFF_TEXT;
     return this.unit === null ? '' : `${this.unit}_${this.value}`;
   }
 
@@ -96,4 +104,5 @@ const arabicLabels = new Map<string, string>([
   ['hours_2', 'ساعتين'],
   ['days_1', 'يوم'],
   ['days_2', 'يومين'],
+  [OFF_TEXT, 'بدون تذكير'],
 ]);

@@ -3,6 +3,7 @@ import { setNow } from '../../test/events';
 import { successGreen } from '../constants/colors';
 import { Routes } from '../constants/routes';
 import { onToast } from '../helpers/show_toast';
+import { PASSWORD_RULE } from '../helpers/password_policy';
 import { AuthFailure } from '../platform/auth';
 import { resetClock, setClock } from '../utilities/clock';
 import { captureLog } from '../utilities/logger';
@@ -95,10 +96,10 @@ describe('login and register', () => {
   it('registers with what was typed and lands on the main screen signed in', async () => {
     await typeAddress('new@example.sa');
     world.auth.onChangePassword('x');
-    world.auth.onChangePassword('abc12!');
+    world.auth.onChangePassword('Walk-Pass-2026');
     await world.auth.register();
     expect(world.service.sent.filter((s) => s.operation === 'registerWithEmail')).toEqual([
-      { operation: 'registerWithEmail', email: 'new@example.sa', password: 'abc12!' },
+      { operation: 'registerWithEmail', email: 'new@example.sa', password: 'Walk-Pass-2026' },
     ]);
     expect(world.service.currentUser()?.email).toBe('new@example.sa');
     expect(world.navigator.stack).toEqual([Routes.main]);
@@ -110,6 +111,8 @@ describe('login and register', () => {
     ['login', 'sara@example.sa', '', 'يرجى كتابة كلمة السر'],
     ['register', 'bad', 'abc', 'يرجي كتابة بريد إلكتروني صحيح!'],
     ['register', 'sara@example.sa', '', 'يرجى كتابة كلمة السر'],
+    ['register', 'sara@example.sa', '123456', PASSWORD_RULE],
+    ['register', 'sara@example.sa', 'Password1', PASSWORD_RULE],
   ] as const)('%s with %p / %p shows %p without asking the service', async (kind, email, password, message) => {
     world.auth.onChangeEmail(email);
     world.auth.onChangePassword(password);
@@ -151,7 +154,7 @@ describe('login and register', () => {
   ] as const)('%s failing with %p shows %p', async (kind, failure, message) => {
     world.service.failNext.set(kind === 'login' ? 'signInWithEmail' : 'registerWithEmail', failure);
     world.auth.onChangeEmail('sara@example.sa');
-    world.auth.onChangePassword('abc12!');
+    world.auth.onChangePassword('sand dune 42');
     await world.auth[kind]();
     expect(world.auth.state).toMatchObject({ showError: true, errorMessage: message, loading: false });
     expect(world.store.state.myEvents).toHaveLength(1);
@@ -163,7 +166,7 @@ describe('login and register', () => {
   ] as const)('%s answered without a user shows %p', async (kind, operation, message) => {
     world.service[operation] = async () => null;
     world.auth.onChangeEmail('sara@example.sa');
-    world.auth.onChangePassword('abc12!');
+    world.auth.onChangePassword('sand dune 42');
     await world.auth[kind]();
     expect(world.auth.state).toMatchObject({ showError: true, errorMessage: message, loading: false });
   });
@@ -181,13 +184,24 @@ describe('login and register', () => {
   });
 });
 
+describe('accounts made under earlier password rules', () => {
+  it.each(['123456', 'abc12!', 'pass12!'])('sign in with %p: sign-in never checks the rule', async (old) => {
+    world.service.addAccount('old@example.sa', old);
+    await typeAddress('old@example.sa');
+    world.auth.onChangePassword(old);
+    await world.auth.login();
+    expect(world.service.currentUser()?.email).toBe('old@example.sa');
+    expect(world.auth.state.showError).toBe(false);
+  });
+});
+
 describe('an address already registered behind enumeration protection', () => {
   it('goes from registration back to the password stage with the address kept', async () => {
     world.service.enumerationProtection = true;
     world.service.addAccount('sara@example.sa', 'pass12!');
     await typeAddress('sara@example.sa');
     expect(world.navigator.top).toBe(Routes.register);
-    world.auth.onChangePassword('pass12!');
+    world.auth.onChangePassword('Walk-Pass-2026');
     await world.auth.register();
     expect(world.navigator.stack).toEqual([Routes.main, Routes.login]);
     expect(world.auth.state).toMatchObject({
@@ -304,9 +318,10 @@ describe('changeUserPassword', () => {
   beforeEach(() => world.service.signIn(world.service.addAccount('sara@example.sa', 'old12!')));
 
   it.each([
-    ['', 'x', 'لابد تحتوي كلمة المرور علي حروف كبيرة وصغيرة ورموز وأرقام ولا تقل عن 6 أحرف'],
-    ['abc123', 'abc123', 'لابد تحتوي كلمة المرور علي حروف كبيرة وصغيرة ورموز وأرقام ولا تقل عن 6 أحرف'],
-    ['abc12!', 'abc12?', 'كلمات السر غير متطابقتين'],
+    ['', 'x', PASSWORD_RULE],
+    ['abc123', 'abc123', PASSWORD_RULE],
+    ['password123', 'password123', PASSWORD_RULE],
+    ['Walk-Pass-2026', 'Walk-Pass-2025', 'كلمات السر غير متطابقتين'],
   ])('%p / %p → %p, nothing sent', async (first, second, message) => {
     await world.auth.changeUserPassword(first, second);
     expect(toastTexts()).toEqual([message]);
@@ -314,8 +329,8 @@ describe('changeUserPassword', () => {
   });
 
   it('changes the password, logs change_password with the user id and says so in green', async () => {
-    await world.auth.changeUserPassword('new12!', 'new12!');
-    expect(world.service.accounts.get('sara@example.sa')?.password).toBe('new12!');
+    await world.auth.changeUserPassword('Walk-Pass-2026', 'Walk-Pass-2026');
+    expect(world.service.accounts.get('sara@example.sa')?.password).toBe('Walk-Pass-2026');
     expect(world.analytics.events).toEqual([{ name: 'change_password', params: { user_id: 'uid-1' } }]);
     expect(world.toasts).toEqual([{ message: 'تم تغيير كلمة المرور بنجاح', color: successGreen }]);
     expect(world.auth.state.loading).toBe(false);
@@ -323,7 +338,7 @@ describe('changeUserPassword', () => {
 
   it('sends an old sign-in to sign in again', async () => {
     world.service.failNext.set('updatePassword', new AuthFailure('requires-recent-login', 'm'));
-    await world.auth.changeUserPassword('new12!', 'new12!');
+    await world.auth.changeUserPassword('نخلة وتمر 7', 'نخلة وتمر 7');
     expect(toastTexts()).toEqual(['يجب تسجيل الدخول مجددا للمتابعة']);
     expect(world.navigator.top).toBe(Routes.login);
     expect(world.auth.state.loading).toBe(false);
@@ -331,10 +346,10 @@ describe('changeUserPassword', () => {
 
   it('shows nothing for another refusal and an unknown-error toast for a surprise', async () => {
     world.service.failNext.set('updatePassword', new AuthFailure('internal-error', 'm'));
-    await world.auth.changeUserPassword('new12!', 'new12!');
+    await world.auth.changeUserPassword('نخلة وتمر 7', 'نخلة وتمر 7');
     expect(world.toasts).toEqual([]);
     world.service.failNext.set('updatePassword', new Error('boom'));
-    await world.auth.changeUserPassword('new12!', 'new12!');
+    await world.auth.changeUserPassword('نخلة وتمر 7', 'نخلة وتمر 7');
     expect(toastTexts()).toEqual(['حدث خطأ غير معروف الرجاء المحاولة مجددا']);
     expect(logged.lines.some((l) => l.startsWith('Error Error: boom , With Stack '))).toBe(true);
     expect(world.auth.state.loading).toBe(false);

@@ -2,7 +2,8 @@ import { Keyboard } from 'react-native';
 
 import { successGreen } from '../constants/colors';
 import { Routes } from '../constants/routes';
-import { isEmail, passwordRegExp } from '../helpers/account_inputs';
+import { isEmail } from '../helpers/account_inputs';
+import { meetsPasswordPolicy, PASSWORD_RULE } from '../helpers/password_policy';
 import { showToast } from '../helpers/show_toast';
 import { appNavigatorProvider } from '../services/app_navigator';
 import { authAdapterProvider, type AuthUser } from '../platform/auth';
@@ -65,7 +66,6 @@ const texts = {
   unknownBanner: 'حدث خطأ غير معروف الرجاء اعادة المحاولة',
   googleFailed: 'فشل تسجيل الدخول الرجاء المحاولة',
   resetSent: 'تم ارسال رابط استعادة كلمة السر',
-  passwordRules: 'لابد تحتوي كلمة المرور علي حروف كبيرة وصغيرة ورموز وأرقام ولا تقل عن 6 أحرف',
   passwordsDiffer: 'كلمات السر غير متطابقتين',
   passwordChanged: 'تم تغيير كلمة المرور بنجاح',
   unknownToast: 'حدث خطأ غير معروف الرجاء المحاولة مجددا',
@@ -183,6 +183,10 @@ export class AuthNotifier extends Notifier<AuthState> {
       this.setBanner({ showError: true, errorMessage: texts.noPassword });
       return;
     }
+    if (kind === 'register' && !meetsPasswordPolicy(this.password)) {
+      this.setBanner({ showError: true, errorMessage: PASSWORD_RULE });
+      return;
+    }
     this.emit({ ...this.state, showError: false, errorMessage: '', loading: true });
     try {
       const user =
@@ -268,8 +272,8 @@ export class AuthNotifier extends Notifier<AuthState> {
   }
 
   async changeUserPassword(newPassword: string, repeated: string): Promise<void> {
-    if (!newPassword || !passwordRegExp.test(newPassword)) {
-      showToast(texts.passwordRules);
+    if (!meetsPasswordPolicy(newPassword)) {
+      showToast(PASSWORD_RULE);
       return;
     }
     if (newPassword !== repeated) {

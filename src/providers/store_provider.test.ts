@@ -414,6 +414,22 @@ describe('changeEventsNotification', () => {
     expect(world.reminders()).toEqual(before);
   });
 
+  it("takes another tab's switched-off categories, so its own change keeps them", async () => {
+    const world = await restoredWorld();
+    await world.store.retrieveFromLocal();
+    await world.store.settled();
+    world.store.watchOtherTabs();
+
+    world.box.writeFromOtherTab('zr_events_notification', JSON.stringify('["2"]'));
+    await world.store.settled();
+    expect(world.store.state.mutedCategoryIds).toEqual(['2']);
+    expect(world.reminders()).toEqual(['1 2025/5/15 18:00']);
+
+    await world.store.changeEventsNotification([...world.store.state.mutedCategoryIds, '1']);
+    expect(world.storage.getDataFromStorage('zr_events_notification')).toBe('["2","1"]');
+    expect(world.reminders()).toEqual([]);
+  });
+
   it('changes nothing when handed the list it already has', async () => {
     const world = await restoredWorld({ zr_events_notification: '["2"]' });
     await world.store.retrieveFromLocal();

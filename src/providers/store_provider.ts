@@ -37,6 +37,7 @@ import {
   planRestore,
   planTimingPass,
   RESTORED_KEYS,
+  readMutedIds,
   type ReminderPlan,
   type StoredTexts,
   type StoreLists,
@@ -296,9 +297,20 @@ export class StoreNotifier extends Notifier<StoreState> {
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
       throw error;
     }
+    await this.applyMutes(next);
+  }
+
+  /** Takes the categories another tab switched off or on, so a change made here starts from them. */
+  watchOtherTabs(): () => void {
+    return this.storage.onOtherTabChange(StorageKeys.mutedCategories, () => {
+      void this.applyMutes(readMutedIds(this.storage.getDataFromStorage(StorageKeys.mutedCategories)));
+    });
+  }
+
+  private async applyMutes(mutedIds: readonly string[]): Promise<void> {
     try {
       await this.exclusive(async () => {
-        const plan = planMuteChange(this.lists, next, this.reminderChoices(), startOfToday());
+        const plan = planMuteChange(this.lists, mutedIds, this.reminderChoices(), startOfToday());
         if (!plan) return;
         this.lists = plan.lists;
         this.publish();
@@ -558,5 +570,6 @@ export const storeProvider = provider('storeProvider', (registry) => {
   const notifier = new StoreNotifier(registry);
   void notifier.init();
   notifier.watchMidnight();
+  notifier.watchOtherTabs();
   return notifier;
 });

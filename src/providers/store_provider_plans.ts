@@ -154,6 +154,13 @@ function readEach<T>(items: readonly unknown[], read: (json: unknown) => T, fail
   return records;
 }
 
+/** The switched-off category ids of their stored text; a damaged text is logged and reads as none. */
+export function readMutedIds(text: string | undefined): string[] {
+  return restoreKey(text, '[]', [] as string[], (json) =>
+    decodeJsonList(json, StorageKeys.mutedCategories).map((id) => toIdText(id)),
+  );
+}
+
 /** Runs `read` on a stored text; a damaged one is logged and gives `fallback`, so it loses only itself. */
 function restoreKey<T>(text: string | undefined, missing: string, fallback: T, read: (text: string) => T): T {
   try {
@@ -171,9 +178,7 @@ function restoreKey<T>(text: string | undefined, missing: string, fallback: T, r
  * reminders of every upcoming event of a category that is not switched off.
  */
 export function planRestore(stored: StoredTexts, choices: ReminderChoices, today: Date): RestorePlan {
-  const mutedCategoryIds = restoreKey(stored[StorageKeys.mutedCategories], '[]', [] as string[], (text) =>
-    decodeJsonList(text, StorageKeys.mutedCategories).map((id) => toIdText(id)),
-  );
+  const mutedCategoryIds = readMutedIds(stored[StorageKeys.mutedCategories]);
   const muted = new Set(mutedCategoryIds);
   const settings = restoreKey(stored[StorageKeys.settings], '{}', undefined, (text) => {
     const decoded: unknown = JSON.parse(text);

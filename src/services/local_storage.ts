@@ -1,6 +1,6 @@
 import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import { openKeyValueBox } from '../platform/key_value_box';
-import type { KeyValueBox, OpenKeyValueBox } from '../platform/key_value_box/types';
+import type { BoxChange, KeyValueBox, OpenKeyValueBox } from '../platform/key_value_box/types';
 import { provider } from '../registry/registry';
 import { errorText, log } from '../utilities/logger';
 import { readStoredValue, type StorageKey, type StoredValues } from './stored_values';
@@ -51,6 +51,7 @@ export class LocalStorage {
   private readonly memory = new Map<string, BoxValue>();
   private saveFailed = false;
   private readonly saveFailureListeners = new Set<() => void>();
+  private readonly otherTabListeners = new Map<string, Set<() => void>>();
   // Every entry goes to the box after the marker, so the box never holds data
   // without it (which the next start would take for the old format and clear).
   private markerSaved = false;
@@ -108,6 +109,44 @@ export class LocalStorage {
     return () => void this.saveFailureListeners.delete(listener);
   }
 
+  /**
+   * Runs the listener after another tab of this browser stored `key` (or
+   * cleared the box); reads answer the new value by then. Returns the function that stops it.
+   */
+  onOtherTabChange(key: StorageKey, listener: () => void): () => void {
+    const listeners = this.otherTabListeners.get(key) ?? new Set();
+    this.otherTabListeners.set(key, listeners);
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  }
+
+  private takeOtherTabChange(change: BoxChange): void {
+    let keys: string[];
+    if ('cleared' in change) {
+      keys = [...this.memory.keys()];
+      this.memory.clear();
+      this.markerSaved = false;
+      this.markerSaving = null;
+    } else {
+      try {
+        this.memory.set(change.key, decodeBoxValue(change.value));
+      } catch (error) {
+        log(`LocalStorage: unreadable value under ${change.key} from another tab, ${errorText(error)}`);
+        return;
+      }
+      keys = [change.key];
+    }
+    for (const key of keys) {
+      for (const listener of [...(this.otherTabListeners.get(key) ?? [])]) {
+        try {
+          listener();
+        } catch (error) {
+          log(`LocalStorage: a listener of ${key} failed, ${errorText(error)}`);
+        }
+      }
+    }
+  }
+
   private async open(): Promise<void> {
     let box: KeyValueBox;
     let entries: [string, string][];
@@ -143,6 +182,7 @@ export class LocalStorage {
       log('LocalStorage: the data format marker is damaged, writing it again and keeping the data');
     }
     this.box = box;
+    box.watchOthers?.((change) => this.takeOtherTabChange(change));
     this.markerSaved = marker === 'current';
     // A full device must not keep the box from opening; the next write tries the marker again.
     if (!this.markerSaved) await this.reportingFailure(StorageKeys.formatMarker, this.saveMarker(box)).catch(() => undefined);

@@ -49,8 +49,25 @@ describe('NotificationsService', () => {
     for (const request of scheduler.scheduled.values()) {
       expect(JSON.parse(request.payload)).toEqual({ id: '57', is_my: false });
       expect(request.title).toBe('معرض الكتاب');
-      expect(request.body).toBe('Tavrilo');
     }
+  });
+
+  it.each([
+    ['minutes_5', 'بعد 5 دقائق'],
+    ['minutes_15', 'بعد 15 دقيقة'],
+    ['hours_1', 'بعد ساعة'],
+    ['hours_2', 'بعد ساعتين'],
+    ['days_1', 'بعد يوم'],
+    ['days_2', 'بعد يومين'],
+  ])('says when: %p before reads %p, and "الآن" at the event time, under the event title', async (choice, earlier) => {
+    const { scheduler, service } = await started();
+
+    await service.add(event({ reminderBeforeEvent: ReminderBeforeEvent.parse(choice) }), new Date(2025, 4, 10, 18, 0));
+
+    expect([...scheduler.scheduled.values()].map((r) => [r.title, r.body])).toEqual([
+      ['معرض الكتاب', earlier],
+      ['معرض الكتاب', 'الآن'],
+    ]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { DateTimeComponents } from '../models/reminder_before_event';
+import type { DateTimeComponents, ReminderBeforeEvent } from '../models/reminder_before_event';
 import type { EventItem } from '../models/event_item';
 import { createNotificationScheduler } from '../platform/notifications';
 import type { NotificationScheduler, ReminderRepeat, ReminderRequest, TapListener } from '../platform/notifications/types';
@@ -8,7 +8,13 @@ import { nowMs } from '../utilities/clock';
 import { errorText, log } from '../utilities/logger';
 import { setLaunchPayload } from './launch_payload';
 
-export const NOTIFICATION_BODY = 'Tavrilo';
+/** The body of the notification at the event's time. */
+export const AT_EVENT_TIME_BODY = 'الآن';
+
+/** The body of the earlier notification: how long before, in the words of the reminder list. */
+export function earlierReminderBody(reminder: ReminderBeforeEvent): string {
+  return `بعد ${reminder.toArabicString()}`;
+}
 
 const ERROR_LINE = 'notification service error: ';
 
@@ -43,11 +49,11 @@ export class NotificationsService {
   async add(event: EventItem, start: Date, options: AddOptions = {}): Promise<boolean> {
     const isMyEvents = options.isMyEvents ?? false;
     if (isMyEvents && start.getTime() < nowMs()) return true;
+    if (event.reminderBeforeEvent?.isOff) return true;
 
     const eventId = event.id ?? '';
     const content = {
       title: event.title ?? '',
-      body: NOTIFICATION_BODY,
       payload: JSON.stringify({ id: eventId, is_my: isMyEvents }),
       repeat: repeatOf(event.repeatDateTime),
     };
@@ -58,6 +64,7 @@ export class NotificationsService {
       try {
         await this.schedule({
           ...content,
+          body: earlierReminderBody(reminder),
           id: notificationId(eventId + reminder.toString()),
           fireAt: new Date(start.getTime() - offsetMs),
         });
@@ -67,7 +74,7 @@ export class NotificationsService {
     }
 
     try {
-      await this.schedule({ ...content, id: notificationId(eventId), fireAt: start });
+      await this.schedule({ ...content, body: AT_EVENT_TIME_BODY, id: notificationId(eventId), fireAt: start });
       return true;
     } catch (error) {
       log(ERROR_LINE + errorText(error));

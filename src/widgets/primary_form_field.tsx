@@ -4,12 +4,11 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions, type T
 import { dangerRed, graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
 import { readableOn } from '../helpers/contrast';
+import { PASSWORD_RULE } from '../helpers/password_policy';
 import { AppText, useAppTextStyle } from './app_text';
 
 // A text of several lines (a message) takes at most this many characters, shown as a counter.
 const MAX_LONG_TEXT = 500;
-
-const passwordRules = 'من 6-20 حرف ورقم \nيجب ان تشمل على الاقل حرف واحد\nيجب ان تشمل على الاقل رقم او حرف مميز';
 
 export interface PrimaryFormFieldProps {
   label: string;
@@ -119,8 +118,8 @@ export function PrimaryFormField({
         </AppText>
       )}
       {showRules && (
-        <AppText variant="bodySmall" style={[styles.below, { color: faint }]}>
-          {passwordRules}
+        <AppText variant="bodyMedium" style={[styles.below, { color: faint }]} testID={testID && `${testID}.rule`}>
+          {PASSWORD_RULE}
         </AppText>
       )}
     </View>

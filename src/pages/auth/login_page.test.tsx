@@ -115,7 +115,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByTestId('login.email'), 'sara@example.sa');
     await act(async () => fireEvent.press(screen.getByTestId('login.submit')));
     expect(current()).toBe(Routes.register);
-    fireEvent.changeText(screen.getByTestId('register.password'), 'pass12!');
+    fireEvent.changeText(screen.getByTestId('register.password'), 'Walk-Pass-2026');
     await act(async () => fireEvent.press(screen.getByTestId('register.submit')));
     expect(current()).toBe(Routes.login);
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.main, Routes.login]);

@@ -13,7 +13,7 @@ export interface ChooseAlertOptionPageProps {
   route?: RouteProp<RootStackParamList, typeof Routes.chooseAlertOption>;
 }
 
-/** When a public event's reminder fires: the nine choices, the current one checked. */
+/** When a public event's reminder fires, or none: the ten choices, the current one checked. */
 export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
   const { record: event, placeholder } = useRouteEvent(route);
   const navigation = useNavigation();
@@ -31,7 +31,7 @@ export function ChooseAlertOptionPage({ route }: ChooseAlertOptionPageProps) {
   };
 
   if (!event) return placeholder;
-  const choices = ReminderBeforeEvent.choices.map((choice) => ({
+  const choices = ReminderBeforeEvent.publicEventChoices.map((choice) => ({
     key: choice.toString() || 'at_event_time',
     label: choice.toArabicString(),
     choice,

@@ -126,7 +126,7 @@ describe('EventDetails', () => {
     expect(details.getByTestId('event_details.remaining_days.word')).toHaveTextContent(word);
     if (number === null) expect(details.queryByTestId('event_details.remaining_days.number')).toBeNull();
     else expect(details.getByTestId('event_details.remaining_days.number')).toHaveTextContent(number);
-    expect(details.getByLabelText('التنبيه')).toBeTruthy();
+    expect(details.getByLabelText(/^التنبيه/)).toBeTruthy();
   });
 
   it('offers no bell for an event of the category "my_events"', async () => {
@@ -134,7 +134,7 @@ describe('EventDetails', () => {
     await openDetails('57');
 
     expect(topDetails().getByTestId('event_details.remaining_days')).toBeTruthy();
-    expect(topDetails().queryByLabelText('التنبيه')).toBeNull();
+    expect(topDetails().queryByLabelText(/^التنبيه/)).toBeNull();
   });
 
   it.each([
@@ -189,10 +189,11 @@ describe('ChooseAlertOptionPage', () => {
 
   const rowStates = () => within(screen.getByTestId('choose_alert_option')).getAllByRole('radio');
 
-  it('lists the nine choices with "في الموعد" current for an event without a choice', async () => {
+  it('lists the ten choices with "في الموعد" current for an event without a choice', async () => {
     await openApp({ events: [eventJson(57, 4)] });
     await openDetails('57');
-    fireEvent.press(topDetails().getByLabelText('التنبيه'));
+    expect(topDetails().getByLabelText('التنبيه: في الموعد')).toBeTruthy();
+    fireEvent.press(topDetails().getByLabelText(/^التنبيه/));
     await settle();
 
     const rows = rowStates();
@@ -206,6 +207,7 @@ describe('ChooseAlertOptionPage', () => {
       'ساعتين',
       'يوم',
       'يومين',
+      'بدون تذكير',
     ]);
     for (const row of rows) {
       if (row.props.accessibilityLabel === 'في الموعد') expect(row).toBeChecked();
@@ -216,7 +218,7 @@ describe('ChooseAlertOptionPage', () => {
   it('saves "يوم", closes at once and schedules the reminder a day ahead', async () => {
     const { scheduler, storage } = await openApp({ events: [eventJson(57, 4)] });
     await openDetails('57');
-    fireEvent.press(topDetails().getByLabelText('التنبيه'));
+    fireEvent.press(topDetails().getByLabelText(/^التنبيه/));
     await settle();
 
     fireEvent.press(screen.getByLabelText('يوم'));
@@ -227,16 +229,42 @@ describe('ChooseAlertOptionPage', () => {
     expect(fireTimes).toEqual([timeText(today, 3, 18, 0), timeText(today, 4, 18, 0)]);
     expect(storage.getDataFromStorage(StorageKeys.eventsReminders)).toEqual({ '57': 'days_1' });
 
-    fireEvent.press(topDetails().getByLabelText('التنبيه'));
+    fireEvent.press(topDetails().getByLabelText(/^التنبيه/));
     await settle();
     expect(screen.getByRole('radio', { name: 'يوم' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'في الموعد' })).not.toBeChecked();
   });
 
+  it('"بدون تذكير" cancels both notifications, is kept, and the bell says so', async () => {
+    const { scheduler, storage, registry } = await openApp({ events: [eventJson(57, 4)] });
+    await openDetails('57');
+    fireEvent.press(topDetails().getByLabelText(/^التنبيه/));
+    await settle();
+    fireEvent.press(screen.getByLabelText('يوم'));
+    await settle();
+    expect(scheduler.scheduled.size).toBe(2);
+    expect(topDetails().getByLabelText('التنبيه: يوم')).toBeTruthy();
+
+    fireEvent.press(topDetails().getByLabelText(/^التنبيه/));
+    await settle();
+    fireEvent.press(screen.getByLabelText('بدون تذكير'));
+    await settle();
+
+    expect([...scheduler.scheduled.values()]).toEqual([]);
+    expect(storage.getDataFromStorage(StorageKeys.eventsReminders)).toEqual({ '57': 'off' });
+    expect(topDetails().getByLabelText('التنبيه: بدون تذكير')).toBeTruthy();
+
+    // A timing pass (each start, each midnight) schedules nothing for it either.
+    await act(async () => {
+      await registry.read(storeProvider).schedualAll();
+    });
+    expect([...scheduler.scheduled.values()]).toEqual([]);
+  });
+
   it('shows the stored choice of an event when its details open', async () => {
     await openApp({ events: [eventJson(57, 4)], stored: { [StorageKeys.eventsReminders]: { '57': 'hours_2' } } });
     await openDetails('57');
-    fireEvent.press(topDetails().getByLabelText('التنبيه'));
+    fireEvent.press(topDetails().getByLabelText(/^التنبيه/));
     await settle();
 
     expect(screen.getByRole('radio', { name: 'ساعتين' })).toBeChecked();

@@ -37,7 +37,8 @@ export function HomePage() {
   const noEvents = useWatch(storeProvider, (s) => s.events.length === 0);
   const noArticles = useWatch(newsNotifierProvider, (s) => s.featured.length === 0);
   const offline = useWatch(connectivityStatusProviders, (s) => s.status === ConnectivityStatus.isDisonnected);
-  // A server that is down or hangs while the device is online is a problem too.
+  // A failed events request is a problem even when the articles still answer: without
+  // events the tab would be a bare bar.
   const requestFailed = useWatch(storeProvider, (s) => s.requestFailed);
   const chosen = useWatch(mainNotifier, (s) => s.choosedCategoryID);
   const { refreshing, refresh } = useMainRefresh();
@@ -57,13 +58,17 @@ export function HomePage() {
       </View>
     );
   }
-  if (noCategories && noArticles && noEvents && (offline || requestFailed)) {
+  if (noCategories && noEvents && (requestFailed || (offline && noArticles))) {
+    // Pulled down (or the app bar's refresh button on the web), it asks again.
     return (
-      <View style={styles.centre}>
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={primaryColor} />}
+      >
         <AppText variant="bodyLarge" style={styles.problem} testID="home.server_problem">
           {SERVER_PROBLEM_TEXT}
         </AppText>
-      </View>
+      </ScrollView>
     );
   }
   // One list scrolls the whole tab; only the rows near the screen are drawn, however long the category.
@@ -145,7 +150,7 @@ function CategoryBar() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   problem: { padding: 16, textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
   reorder: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

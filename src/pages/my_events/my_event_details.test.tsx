@@ -70,16 +70,16 @@ describe('MyEventDetails', () => {
     const end = timeText(today, 2, 17, 7);
     await renderDetails({ event_date: start, end_event_date: end });
     const line = () => screen.getByTestId('my_event_details.countdown').props.accessibilityLabel as string;
-    expect(line()).toBe('2 أيام : 5 ساعات : 7 دقائق');
+    expect(line()).toBe('2 يومان : 5 ساعات : 7 دقائق');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(line()).toBe('2 أيام : 5 ساعات : 6 دقائق');
+    expect(line()).toBe('2 يومان : 5 ساعات : 6 دقائق');
     jest.setSystemTime(today.getTime() + 2 * 86_400_000 + 5 * 3_600_000 - 2000);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(line()).toBe('0 ساعات : 7 دقائق :  1 ثواني');
+    expect(line()).toBe('0 ساعات : 7 دقائق :  1 ثانية');
   });
 
   it('shows the reminder and the repeat of the event', async () => {

@@ -40,53 +40,100 @@ export function OnboardingPage() {
   const dark = theme.dark;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const onboarding = useNotifier(onboardingProvider);
-  const [page, setPage] = useState(0);
+  const [page, showPage] = useState(0);
   const [width, setWidth] = useState(0);
   // Snapping to pages would fight the frame-by-frame slide, so it is off while sliding.
   const [sliding, setSliding] = useState(false);
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
   const slide = useRef(new Animated.Value(0)).current;
+  // Read by the scroll and layout callbacks, which may run before a render brings the new values.
+  const pageNow = useRef(0);
+  const widthNow = useRef(0);
+  /** The page "التالي" is sliding to; the slide, not the scroll position, says where the pager is meanwhile. */
+  const slideTarget = useRef<number | null>(null);
+  const slideRun = useRef(0);
+  /** The page a resize keeps: scroll positions of the old width say nothing until the pager stands on it. */
+  const kept = useRef<number | null>(null);
+
+  const setPage = (next: number) => {
+    pageNow.current = next;
+    showPage(next);
+  };
 
   const finish = () => {
     onboarding.hideOnboarding();
     navigation.replace(Routes.testArabicFont);
   };
 
+  // Ends a running slide at once on its target page.
+  const endSlide = () => {
+    const target = slideTarget.current;
+    if (target === null) return;
+    slideRun.current++;
+    slideTarget.current = null;
+    slide.stopAnimation();
+    slide.removeAllListeners();
+    offset.current = offsetOf(target, widthNow.current);
+    pager.current?.scrollTo({ x: offset.current, animated: false });
+    setSliding(false);
+    setPage(target);
+  };
+
   const next = () => {
-    if (page >= LAST_PAGE) {
+    endSlide();
+    const from = pageNow.current;
+    if (from >= LAST_PAGE) {
       finish();
       return;
     }
-    if (width === 0) {
+    if (widthNow.current === 0) {
       // Not laid out yet: nothing to slide.
-      setPage(page + 1);
+      setPage(from + 1);
       return;
     }
-    const target = offsetOf(page + 1, width);
+    const run = ++slideRun.current;
+    slideTarget.current = from + 1;
+    const target = offsetOf(from + 1, widthNow.current);
     setSliding(true);
     slide.setValue(offset.current);
-    const follow = slide.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
+    slide.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
     Animated.timing(slide, { toValue: target, duration: 300, easing: Easing.inOut(Easing.bounce), useNativeDriver: false }).start(
-      () => {
-        slide.removeListener(follow);
-        offset.current = target;
-        setSliding(false);
-        setPage(page + 1);
+      ({ finished }) => {
+        if (finished && run === slideRun.current) endSlide();
       },
     );
   };
 
+  const onLayout = (e: LayoutChangeEvent) => {
+    const newWidth = e.nativeEvent.layout.width;
+    if (newWidth === widthNow.current) return;
+    // A resize (or a turned phone) mid-slide lands where the slide was going.
+    endSlide();
+    if (widthNow.current > 0) kept.current = pageNow.current;
+    widthNow.current = newWidth;
+    setWidth(newWidth);
+  };
+
   // The page in view follows the scroll position, whatever moved it: a swipe with or
-  // without momentum, a mouse wheel, a trackpad or the slide of "التالي".
+  // without momentum, a mouse wheel, a trackpad; not the slide, nor a resize settling.
   const onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
-    if (width > 0) setPage(Math.min(LAST_PAGE, Math.max(0, pageAt(offset.current, width))));
+    if (slideTarget.current !== null || widthNow.current === 0) return;
+    if (kept.current !== null) {
+      const target = offsetOf(kept.current, widthNow.current);
+      if (Math.abs(offset.current - target) < 1) kept.current = null;
+      else pager.current?.scrollTo({ x: target, animated: false });
+      return;
+    }
+    setPage(Math.min(LAST_PAGE, Math.max(0, pageAt(offset.current, widthNow.current))));
   };
 
   const keepPage = () => {
-    offset.current = offsetOf(page, width);
-    pager.current?.scrollTo({ x: offset.current, animated: false });
+    const target = offsetOf(kept.current ?? pageNow.current, widthNow.current);
+    // Already there: no scroll event will come to say so.
+    if (Math.abs(offset.current - target) < 1) kept.current = null;
+    pager.current?.scrollTo({ x: target, animated: false });
   };
 
   return (
@@ -96,7 +143,7 @@ export function OnboardingPage() {
           <AppbarButton title="تخطي" onPress={finish} color={dark ? graySwatch[600] : graySwatch[200]} testID="onboarding.skip" />
         )}
       </View>
-      <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.pages} onLayout={onLayout}>
         {width > 0 && (
           <ScrollView
             ref={pager}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { graySwatch, primaryColor, whiteColor, withOpacity } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
 import { IBM_PLEX_SANS_ARABIC, MONTSERRAT } from '../../enums/font_types';
+import { remainingDaysWord } from '../../helpers/event_timing';
 import { EventItem } from '../../models/event_item';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier } from '../../registry/hooks';
@@ -15,12 +16,14 @@ import type { AppNavigation } from '../../widgets/events/use_open_route';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { onboardingPicture } from './onboarding_pictures';
 
+const SAMPLE_REMAINING_DAYS = 5;
+
 function sampleEvent(id: string, title: string): EventItem {
   return new EventItem({
     id,
     title,
-    remainingDays: 5,
-    statusWord: 'يوم',
+    remainingDays: SAMPLE_REMAINING_DAYS,
+    statusWord: remainingDaysWord(SAMPLE_REMAINING_DAYS),
     event_day: 'الاربعاء',
     event_date_en: '19 يوليو 2023',
     event_date_ar: '1 محرم 1445',

@@ -1,11 +1,12 @@
 import { openedStorage } from '../../../test/local_storage_fixture';
-import { LocalStorage } from '../../services/local_storage';
+import { encodeBoxValue, LocalStorage } from '../../services/local_storage';
 import { collectionKey, deviceLocalCloudEvents, newDocumentId, type EventsBox } from './device_local';
 import type { CloudEventDocument } from './types';
 
 const boxOf = (storage: LocalStorage): EventsBox => ({
   read: (key) => storage.getDataFromStorage(key),
   write: (key, value) => storage.putDataToStorage(key, value),
+  watchOthers: (key, listener) => storage.onOtherTabChange(key, listener),
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,6 +42,28 @@ describe('the device-local events store', () => {
     deviceLocalCloudEvents(boxOf(reopened)).subscribe('a', (docs) => later.push(docs), fail);
     await flush();
     expect(later).toEqual([[{ id: replaced, data: { title: 'one, edited' } }]]);
+  });
+
+  it("takes another tab's write before its own, and shows it to its subscribers", async () => {
+    const { storage, box } = await openedStorage();
+    const cloud = deviceLocalCloudEvents(boxOf(storage));
+    const titles: string[][] = [];
+    cloud.subscribe('a', (docs) => titles.push(docs.map((d) => (d.data as { title: string }).title)), fail);
+    await flush();
+    await cloud.add('a', 'mine', { title: 'mine' });
+
+    // The other tab wrote the collection whole: its copy has this tab's event and its own.
+    const theirs = [
+      { id: 'mine', data: { title: 'mine' } },
+      { id: 'theirs', data: { title: 'theirs' } },
+    ];
+    box.writeFromOtherTab(collectionKey('a'), encodeBoxValue(JSON.stringify(theirs)));
+    await cloud.add('a', 'later', { title: 'later' });
+
+    expect(titles).toEqual([[], ['mine'], ['mine', 'theirs'], ['mine', 'theirs', 'later']]);
+    const reopened = new LocalStorage(box.open);
+    await reopened.initLocalStorage();
+    expect(JSON.parse(reopened.getDataFromStorage(collectionKey('a')) ?? '[]')).toHaveLength(3);
   });
 
   it('leaves the collection as it was when the one write of a replace fails', async () => {

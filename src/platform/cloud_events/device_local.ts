@@ -7,6 +7,8 @@ export type CollectionKey = `my_events/${string}/events`;
 export interface EventsBox {
   read(key: CollectionKey): unknown;
   write(key: CollectionKey, value: string): Promise<void>;
+  /** Runs the listener when another tab of this browser stored the key; returns the function that stops it. */
+  watchOthers?(key: CollectionKey, listener: () => void): () => void;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -60,16 +62,32 @@ export function deviceLocalCloudEvents(box: EventsBox, makeId: () => string = ne
   };
   const snapshotOf = (userId: string) => documentsOf(userId).map((document) => ({ ...document }));
 
+  const tellSubscribers = (userId: string) => {
+    for (const subscriber of [...(subscribers.get(userId) ?? [])]) subscriber(snapshotOf(userId));
+  };
+  // Another tab's write replaces what this one knew, before this one writes again.
+  const watched = new Set<string>();
+  const watchOthers = (userId: string) => {
+    if (!box.watchOthers || watched.has(userId)) return;
+    watched.add(userId);
+    box.watchOthers(collectionKey(userId), () => {
+      collections.delete(userId);
+      tellSubscribers(userId);
+    });
+  };
+
   const update = async (userId: string, change: (documents: readonly CloudEventDocument[]) => CloudEventDocument[]) => {
     requireUser(userId);
+    watchOthers(userId);
     const next = change(documentsOf(userId));
     await box.write(collectionKey(userId), JSON.stringify(next));
     collections.set(userId, next);
-    for (const subscriber of [...(subscribers.get(userId) ?? [])]) subscriber(snapshotOf(userId));
+    tellSubscribers(userId);
   };
 
   return {
     subscribe(userId, onSnapshot, onError) {
+      watchOthers(userId);
       const set = subscribers.get(userId) ?? new Set();
       subscribers.set(userId, set);
       let active = true;

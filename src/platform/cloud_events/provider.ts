@@ -13,6 +13,7 @@ export function cloudEventsFor(registry: Registry, persistence: boolean): CloudE
     return deviceLocalCloudEvents({
       read: (key) => storage.getDataFromStorage(key),
       write: (key, value) => storage.putDataToStorage(key, value),
+      watchOthers: (key, listener) => storage.onOtherTabChange(key, listener),
     });
   }
   return lazyCloudEvents(async () => (await import('./firestore')).firestoreCloudEvents(firebase, persistence));

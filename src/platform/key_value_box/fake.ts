@@ -1,4 +1,4 @@
-import type { KeyValueBox, OpenKeyValueBox } from './types';
+import type { BoxChange, KeyValueBox, OpenKeyValueBox } from './types';
 
 /**
  * In-memory box for tests: keeps the stored texts, records every call and can
@@ -12,6 +12,7 @@ export class FakeKeyValueBox implements KeyValueBox {
   /** When true, writes stay pending until settleWrites(). */
   holdWrites = false;
   private held: (() => void)[] = [];
+  private readonly others = new Set<(change: BoxChange) => void>();
 
   constructor(initial: Record<string, string> = {}) {
     this.entries = new Map(Object.entries(initial));
@@ -41,6 +42,17 @@ export class FakeKeyValueBox implements KeyValueBox {
     this.calls.push('clear');
     if (this.failure) throw this.failure;
     this.entries.clear();
+  }
+
+  watchOthers(onChange: (change: BoxChange) => void): () => void {
+    this.others.add(onChange);
+    return () => void this.others.delete(onChange);
+  }
+
+  /** What another tab of the same browser storing `key` looks like to this one. */
+  writeFromOtherTab(key: string, value: string): void {
+    this.entries.set(key, value);
+    for (const listener of [...this.others]) listener({ key, value });
   }
 
   settleWrites(): void {

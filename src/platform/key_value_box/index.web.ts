@@ -1,7 +1,7 @@
 import { createStore, entries, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
 
 import { errorText, log } from '../../utilities/logger';
-import type { KeyValueBox, OpenKeyValueBox } from './types';
+import type { BoxChange, KeyValueBox, OpenKeyValueBox } from './types';
 
 // A box is an IndexedDB database of its own name with one object store:
 // localStorage holds a few megabytes in all, too little for a long event list.
@@ -13,14 +13,57 @@ const STORE_NAME = 'entries';
 const CARRIED_OVER = '\u0000carriedOverFromLocalStorage';
 
 export const openKeyValueBox: OpenKeyValueBox = async (name) => {
+  let box: KeyValueBox;
   try {
-    return await openIndexedDbBox(name);
+    box = await openIndexedDbBox(name);
   } catch (error) {
     // IndexedDB can be missing or blocked (some private windows): the small localStorage box still works.
     log(`KeyValueBox: IndexedDB unavailable, using localStorage, ${errorText(error)}`);
-    return localStorageBox(name);
+    box = localStorageBox(name);
   }
+  return sharedWithOtherTabs(name, box);
 };
+
+/**
+ * Every tab of the app keeps the whole box in memory and writes entries
+ * whole: each durable change is told to the other tabs, so they take it
+ * before they write that entry again, and nothing one tab wrote is lost.
+ */
+function sharedWithOtherTabs(name: string, box: KeyValueBox): KeyValueBox {
+  if (typeof BroadcastChannel === 'undefined') return box;
+  const channel = new BroadcastChannel(`${name}:changes`);
+  const tell = (change: BoxChange) => {
+    try {
+      channel.postMessage(change);
+    } catch (error) {
+      log(`KeyValueBox: telling the other tabs failed, ${errorText(error)}`);
+    }
+  };
+  return {
+    readAll: () => box.readAll(),
+    write: async (key, value) => {
+      await box.write(key, value);
+      tell({ key, value });
+    },
+    clear: async () => {
+      await box.clear();
+      tell({ cleared: true });
+    },
+    watchOthers(onChange) {
+      const listener = (message: MessageEvent<unknown>) => {
+        if (isBoxChange(message.data)) onChange(message.data);
+      };
+      channel.addEventListener('message', listener);
+      return () => channel.removeEventListener('message', listener);
+    },
+  };
+}
+
+function isBoxChange(data: unknown): data is BoxChange {
+  if (typeof data !== 'object' || data === null) return false;
+  const change = data as { key?: unknown; value?: unknown; cleared?: unknown };
+  return change.cleared === true || (typeof change.key === 'string' && typeof change.value === 'string');
+}
 
 async function openIndexedDbBox(name: string): Promise<KeyValueBox> {
   if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB');

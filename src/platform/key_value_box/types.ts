@@ -8,6 +8,14 @@ export interface KeyValueBox {
   readAll(): Promise<[key: string, value: string][]>;
   write(key: string, value: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Hears the durable changes other windows of the same app make to this box
+   * (a browser's tabs): a key with its new text, or null for a cleared box.
+   * Absent where only one instance of the app runs. Returns the function that stops it.
+   */
+  watchOthers?(onChange: (change: BoxChange) => void): () => void;
 }
+
+export type BoxChange = { readonly key: string; readonly value: string } | { readonly cleared: true };
 
 export type OpenKeyValueBox = (name: string) => Promise<KeyValueBox>;

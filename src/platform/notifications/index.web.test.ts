@@ -92,6 +92,33 @@ describe('BrowserNotificationScheduler', () => {
     ]);
   });
 
+  it('keeps what another tab scheduled and cancelled: each change starts from the stored schedule', async () => {
+    const [first, second] = [await started(), await started()];
+    await first.scheduler.schedule(request(7, '2025-05-09T15:00:00Z'));
+    await first.scheduler.schedule(request(9, '2025-05-11T15:00:00Z'));
+    await second.scheduler.schedule(request(8, '2025-05-10T15:00:00Z'));
+    expect(stored().map((r) => r.id)).toEqual([7, 9, 8]);
+
+    await second.scheduler.cancel(7);
+    await first.scheduler.schedule(request(10, '2025-05-12T15:00:00Z'));
+    expect(stored().map((r) => r.id)).toEqual([9, 8, 10]);
+  });
+
+  it("keeps this visit's schedule when the storage refuses it", async () => {
+    const { api, shown } = fakeNotificationApi('granted');
+    const { scheduler } = await started(api);
+    storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    await scheduler.schedule(request(7, '2025-05-09T15:00:00Z'));
+    await scheduler.schedule(request(8, '2025-05-10T15:00:00Z'));
+
+    // Each change went on from this visit's schedule: the first is still there when it falls due.
+    now = Date.parse('2025-05-09T15:00:30Z');
+    await scheduler.rearm();
+    expect(shown.map((notification) => notification.title)).toEqual(['event 7']);
+  });
+
   // 18:00 Riyadh on Saturday 2025/5/10; a repeating rule fires at every match from now on.
   it.each<[ReminderRepeat | null, string, string | undefined]>([
     [null, '2025-05-10T15:00:00.000Z', undefined],

@@ -68,6 +68,7 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
   private made: Settle[] = [];
   private changedThisRound = false;
   private turn: ReturnType<typeof setTimeout> | null = null;
+  private writeFailed = false;
 
   constructor(private readonly deps: BrowserDeps) {
     this.load();
@@ -165,6 +166,9 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
 
   private runTurn(): void {
     this.turn = null;
+    // Another tab of the app may have written the schedule since: a round starts from what is stored,
+    // unless this visit's own schedule could not be stored.
+    if (this.made.length === 0 && !this.changedThisRound && !this.writeFailed) this.reload();
     for (const { change, settle } of this.queued.splice(0, CHANGES_PER_TASK)) {
       try {
         if (change()) this.changedThisRound = true;
@@ -177,7 +181,7 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
       this.turn = setTimeout(() => this.runTurn(), 0);
       return;
     }
-    if (this.changedThisRound) this.write(WEB_SCHEDULE_KEY, JSON.stringify([...this.entries.values()]));
+    if (this.changedThisRound) this.writeFailed = !this.write(WEB_SCHEDULE_KEY, JSON.stringify([...this.entries.values()]));
     this.changedThisRound = false;
     const made = this.made;
     this.made = [];
@@ -218,6 +222,11 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     }
   }
 
+  private reload(): void {
+    this.entries.clear();
+    this.load();
+  }
+
   private load(): void {
     let stored: unknown;
     try {
@@ -240,11 +249,14 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     }
   }
 
-  private write(key: string, value: string): void {
+  /** False when the value could not be stored. */
+  private write(key: string, value: string): boolean {
     try {
       this.deps.storage?.setItem(key, value);
+      return true;
     } catch {
       // Storage full or blocked: the schedule still works for this visit.
+      return false;
     }
   }
 }

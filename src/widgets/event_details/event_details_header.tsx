@@ -5,6 +5,7 @@ import { graySwatch } from '../../constants/colors';
 import { isNN } from '../../helpers/is_nn';
 import { MY_EVENTS_CATEGORY_ID, type CategoryItem } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
+import { ReminderBeforeEvent } from '../../models/reminder_before_event';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -52,6 +53,8 @@ function RemainingDaysRowView({ event, category, onBell }: Omit<EventDetailsHead
   const row = remainingDaysRow(event.remainingDays, event.statusWord);
   const grey = dark ? graySwatch[800] : graySwatch[100];
   const iconColor = dark ? graySwatch[200] : graySwatch[600];
+  // Without a choice the reminder comes at the event's time.
+  const reminder = event.reminderBeforeEvent ?? ReminderBeforeEvent.atEventTime;
   return (
     <View style={styles.row} testID="event_details.remaining_days">
       <View style={styles.rowSide}>
@@ -73,11 +76,11 @@ function RemainingDaysRowView({ event, category, onBell }: Omit<EventDetailsHead
           <Pressable
             testID="event_details.bell"
             role="button"
-            accessibilityLabel="التنبيه"
+            accessibilityLabel={`التنبيه: ${reminder.toArabicString()}`}
             onPress={onBell}
             style={[styles.bell, { backgroundColor: grey }]}
           >
-            <Icon name="bell" color={iconColor} />
+            <Icon name={reminder.isOff ? 'bellOff' : 'bell'} color={iconColor} />
           </Pressable>
         )}
       </View>

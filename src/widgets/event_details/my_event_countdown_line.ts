@@ -1,3 +1,5 @@
+import { countWords, nounAfterNumber } from '../../helpers/arabic_counts';
+
 /**
  * One tick of an own event's countdown as a line of numbers and words: days
  * while at least one remains, then hours and minutes, and seconds only in
@@ -21,18 +23,15 @@ const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-/** Arabic takes the plural word after counts up to ten and the singular from eleven. */
-const PLURAL_UP_TO = 10;
-
-const words = {
-  days: ['أيام', 'يوم'],
-  hours: ['ساعات', 'ساعة'],
-  minutes: ['دقائق', 'دقيقة'],
-  seconds: ['ثواني', 'ثانية'],
+const unitWords = {
+  days: countWords.day,
+  hours: countWords.hour,
+  minutes: countWords.minute,
+  seconds: countWords.second,
 } as const;
 
-function word(unit: keyof typeof words, value: number): string {
-  return words[unit][value <= PLURAL_UP_TO ? 0 : 1];
+function word(unit: keyof typeof unitWords, value: number): string {
+  return nounAfterNumber(value, unitWords[unit]);
 }
 
 /** Whole days, hours, minutes and seconds in `ms` (nothing below zero). */

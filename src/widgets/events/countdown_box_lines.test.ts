@@ -21,7 +21,9 @@ describe('countdown box boundaries', () => {
   it.each([
     ['24 h left', 24 * HOUR, 'غدا', null],
     ['23 h 59 min left', 24 * HOUR - MIN, null, { value: 23, word: 'ساعة' }],
-    ['1 h left', HOUR, null, { value: 1, word: 'ساعات' }],
+    ['2 h left', 2 * HOUR, null, { value: 2, word: 'ساعتان' }],
+    ['1 h left', HOUR, null, { value: 1, word: 'ساعة' }],
+    ['11 h left', 11 * HOUR, null, { value: 11, word: 'ساعة' }],
     ['59 min 59 s left', HOUR - 1000, null, { value: 59, word: 'دقيقة' }],
     ['12 min left', 12 * MIN, null, { value: 12, word: 'دقيقة' }],
     ['10 s left', 10_000, null, { value: 0, word: 'دقائق' }],

@@ -3,6 +3,7 @@
  * and, for an own event in its last day, a live hours or minutes countdown.
  * Pure, so every threshold can be checked against a fixed clock.
  */
+import { countWords, nounAfterNumber } from '../../helpers/arabic_counts';
 import type { EventItem } from '../../models/event_item';
 import { referenceTimeMs } from './reference_time';
 
@@ -36,11 +37,6 @@ export interface CountdownBoxLines {
   countdown: Countdown | null;
 }
 
-/** Hours and minutes take the plural word up to 11 and the singular from 12. */
-function unitWord(value: number, plural: string, singular: string): string {
-  return value <= 11 ? plural : singular;
-}
-
 export function countdownBoxLines(input: CountdownBoxInput): CountdownBoxLines {
   const days = input.remainingDays ?? 0;
   const dayNumber = days > 2 && !input.hasRepeat ? days : null;
@@ -57,9 +53,9 @@ export function countdownBoxLines(input: CountdownBoxInput): CountdownBoxLines {
   const wholeMinutes = Math.floor(left / MINUTE_MS);
   let countdown: Countdown | null = null;
   if (!past && wholeHours >= 1 && wholeHours <= 23) {
-    countdown = { value: wholeHours, word: unitWord(wholeHours, 'ساعات', 'ساعة') };
+    countdown = { value: wholeHours, word: nounAfterNumber(wholeHours, countWords.hour) };
   } else if (!past && wholeMinutes >= 0 && wholeMinutes <= 59) {
-    countdown = { value: wholeMinutes, word: unitWord(wholeMinutes, 'دقائق', 'دقيقة') };
+    countdown = { value: wholeMinutes, word: nounAfterNumber(wholeMinutes, countWords.minute) };
   }
   return { dayNumber, statusWord: past || wholeHours >= 24 ? word : null, countdown };
 }

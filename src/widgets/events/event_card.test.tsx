@@ -87,7 +87,8 @@ describe('EventCard countdown box', () => {
   it.each([
     ['3 hours', 3 * HOUR, 0, 'اليوم', ['3', 'ساعات']],
     ['12 hours', 12 * HOUR, 0, 'اليوم', ['12', 'ساعة']],
-    ['11 minutes', 11 * MIN, 0, 'اليوم', ['11', 'دقائق']],
+    ['11 minutes', 11 * MIN, 0, 'اليوم', ['11', 'دقيقة']],
+    ['10 minutes', 10 * MIN, 0, 'اليوم', ['10', 'دقائق']],
     ['30 minutes', 30 * MIN, 0, 'اليوم', ['30', 'دقيقة']],
     ['24 hours 30 minutes', 24 * HOUR + 30 * MIN, 1, 'غدا', ['غدا']],
     ['5 days', 5 * 24 * HOUR, 5, 'أيام', ['5', 'أيام']],
@@ -112,7 +113,7 @@ describe('EventCard countdown box', () => {
   it('ticks every second and switches to "اليوم" when the countdown reaches its time', async () => {
     const event = item({ category_id: MY_EVENTS_CATEGORY_ID, event_date: at(2 * MIN), remainingDays: 1, statusWord: 'غدا' });
     await renderCard(<EventCard event={event} stripeColor="#245d3aff" onPress={() => {}} />);
-    expect(boxTexts()).toEqual(['2', 'دقائق']);
+    expect(boxTexts()).toEqual(['2', 'دقيقتان']);
 
     await act(async () => jest.advanceTimersByTime(61_000));
     expect(boxTexts()).toEqual(['0', 'دقائق']);

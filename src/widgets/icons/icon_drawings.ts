@@ -189,6 +189,15 @@ export const iconDrawings = {
       { d: 'M10 20a2 2 0 0 0 4 0', ...ink(1.8), ...cap },
     ],
   },
+  // The bell struck through: the event has no reminder.
+  bellOff: {
+    size: 18,
+    shapes: [
+      { d: 'M6 10a6 6 0 0 1 12 0v4l1.8 3H4.2L6 14v-4Z', ...ink(1.8), ...join },
+      { d: 'M10 20a2 2 0 0 0 4 0', ...ink(1.8), ...cap },
+      { d: 'M3.5 3.5l17 17', ...ink(1.8), ...cap },
+    ],
+  },
   description: {
     size: 24,
     shapes: [

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { waitForStillness } from './looks';
+
 /**
  * Checks of what a careful user sees and hears, for the screen in front.
  * Each one fails the test with a list of what it found, so a failure reads
@@ -106,6 +108,8 @@ export async function checkContrast(page: Page, label = ''): Promise<void> {
  * wide already loses its end to an ellipsis.
  */
 export async function checkNothingCut(page: Page, label = ''): Promise<void> {
+  // Faces swap in as texts draw them, and shrinking texts fit themselves again after.
+  await waitForStillness(page);
   const faults = await page.evaluate(() => {
     const found: string[] = [];
     const intersect = (a: DOMRect, b: DOMRect) => {

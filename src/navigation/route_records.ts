@@ -8,7 +8,7 @@ export interface RouteRecord {
 
 /**
  * Routes whose screen shows one record, with the key of their params that
- * holds it ('' where the params are the record itself). On the web the
+ * holds it. On the web the
  * address carries only the record's id ("/event_details?id=104") and the
  * screen looks the record up (./route_record.tsx).
  */
@@ -17,7 +17,9 @@ export const recordRoutes: Partial<Record<RouteName, string>> = {
   '/choose_alert_option': 'event',
   '/news_details': 'news',
   '/my_event_details': 'event',
-  '/edit_event': '',
+  '/edit_event': 'event',
+  '/my_event_choose_alert_option': 'event',
+  '/my_events_choose_repeate': 'event',
 };
 
 /**
@@ -38,14 +40,14 @@ function isRecord(value: unknown): value is RouteRecord {
 export function recordOfRoute(name: string, params: unknown): RouteRecord | undefined {
   const key = recordRoutes[name as RouteName];
   if (key === undefined || typeof params !== 'object' || params === null) return undefined;
-  const record = key === '' ? params : (params as Record<string, unknown>)[key];
+  const record = (params as Record<string, unknown>)[key];
   return isRecord(record) ? record : undefined;
 }
 
 /** The params that hand the route its record. */
 export function paramsWithRecord(name: string, record: RouteRecord): object {
   const key = recordRoutes[name as RouteName];
-  return key ? { [key]: record } : record;
+  return key ? { [key]: record } : {};
 }
 
 /**
@@ -56,6 +58,16 @@ export function idOfAddress(params: unknown): string | null {
   if (typeof params !== 'object' || params === null) return null;
   const id = (params as { id?: unknown }).id;
   return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/**
+ * True when an own event's choice screen was opened from the add or edit
+ * screen ("isAdd", a boolean inside the app, the text "true" after a reload).
+ */
+export function isAddOf(params: unknown): boolean {
+  if (typeof params !== 'object' || params === null) return false;
+  const isAdd = (params as { isAdd?: unknown }).isAdd;
+  return isAdd === true || isAdd === 'true';
 }
 
 /**

@@ -21,6 +21,9 @@ const accountRoutes: readonly string[] = [
   Routes.changePassword,
   Routes.addEvent,
   Routes.editEvent,
+  Routes.myEventDetails,
+  Routes.myEventChooseAlertOption,
+  Routes.myEventsChooseRepeate,
 ];
 
 async function guardsWith(onboardingDone: boolean | 'unset', account: Account = 'guest') {
@@ -116,7 +119,19 @@ describe('addresses of the web build', () => {
     ],
     ['an id that needs encoding', Routes.eventDetails, { event: event({ id: 'a b&c' }) }, '/event_details?id=a%20b%26c'],
     ['an article', Routes.newsDetails, { news: new News(801, null, null, 'خبر') }, '/news_details?id=801'],
-    ['a record as the params themselves', Routes.editEvent, event({ id: '7', title: 'عيد', details: 'نص' }), '/edit_event?id=7'],
+    ['the event to edit', Routes.editEvent, { event: event({ id: '7', title: 'عيد', details: 'نص' }) }, '/edit_event?id=7'],
+    [
+      "an own event's choice screen",
+      Routes.myEventsChooseRepeate,
+      { event: event({ id: 'AbCdEfGhIjKlMnOpQrSt', title: 'عيد' }) },
+      '/my_events_choose_repeate?id=AbCdEfGhIjKlMnOpQrSt',
+    ],
+    [
+      'a choice screen of the edit screen',
+      Routes.myEventChooseAlertOption,
+      { isAdd: true, event: event({ id: '7' }) },
+      '/my_event_choose_alert_option?isAdd=true&id=7',
+    ],
     ['a record without an id', Routes.eventDetails, { event: event({ title: 'حدث' }) }, '/event_details'],
     ['plain values', Routes.myEventChooseAlertOption, { isAdd: true }, '/my_event_choose_alert_option?isAdd=true'],
     ['an object that is no record', Routes.settings, { filter: { a: 1 } }, '/settings'],
@@ -127,7 +142,7 @@ describe('addresses of the web build', () => {
   it.each([
     ['an event', Routes.eventDetails, { event: event({ id: '3', title: 'عيد' }) }, '3'],
     ['an address posing as an event', Routes.eventDetails, { event: { id: '3', title: 'x' } }, undefined],
-    ['an address posing as the params of a record', Routes.editEvent, { id: '7', title: 'x' }, undefined],
+    ['an address posing as the event to edit', Routes.editEvent, { id: '7', title: 'x' }, undefined],
   ])('takes %s for a record: %p', (_what, name, params, id) => {
     expect(recordOfRoute(name, params)?.id).toBe(id);
   });

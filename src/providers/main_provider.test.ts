@@ -150,6 +150,6 @@ describe('MainNotifier state', () => {
     const { main } = await mainWorld();
     main.changeChoosedCategoryID('3');
     main.onItemTapped(2);
-    expect(main.state).toEqual({ index: 2, user: null, choosedCategoryID: '3' });
+    expect(main.state).toEqual({ index: 2, user: null, accountKnown: false, choosedCategoryID: '3' });
   });
 });

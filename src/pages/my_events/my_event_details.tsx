@@ -73,12 +73,13 @@ export function MyEventDetails() {
       };
     }, [registry, editor, given]),
   );
-  // A reminder or repeat chosen from here gives the event a new id: follow it.
+  // A reminder or repeat chosen from here gives the event a new id: follow it, the address too.
   useEffect(() => {
     if (!focused.current || !record.id || shownId === null || record.id === shownId) return;
     shownIdNow.current = record.id;
     setShownId(record.id);
-  }, [record.id, shownId]);
+    navigation.setParams({ event: record });
+  }, [record, shownId, navigation]);
   useEffect(() => () => editor.clearAllData(null, false), [editor]);
 
   if (!given) return placeholder;
@@ -92,14 +93,14 @@ export function MyEventDetails() {
           <EditorRow
             title="التنبيه"
             value={event.reminderBeforeEvent ? event.reminderBeforeEvent.toArabicString() : 'في الموعد'}
-            onPress={() => navigation.navigate(Routes.myEventChooseAlertOption, undefined)}
+            onPress={() => navigation.navigate(Routes.myEventChooseAlertOption, { event: listed ?? event })}
             testID="my_event_details.reminder"
           />
           <Divider />
           <EditorRow
             title="التكرار"
             value={repeatLabelOf(event.repeatDateTime)}
-            onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, undefined)}
+            onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, { event: listed ?? event })}
             testID="my_event_details.repeat"
           />
           <Divider />
@@ -126,7 +127,7 @@ export function MyEventDetails() {
             title="تعديل"
             tint
             width={90}
-            onPress={() => navigation.navigate(Routes.editEvent, listed ?? event)}
+            onPress={() => navigation.navigate(Routes.editEvent, { event: listed ?? event })}
             testID="my_event_details.edit"
           />
           <EventDetailsButton

@@ -119,7 +119,7 @@ export function MyEventDetails() {
             title="مشاركة"
             tint
             width={90}
-            onPressIn={() => void shareOwnEventText(registry, listed ?? event)}
+            onPressIn={(anchor) => void shareOwnEventText(registry, listed ?? event, anchor)}
             testID="my_event_details.share"
           />
           <EventDetailsButton

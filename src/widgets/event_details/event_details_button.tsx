@@ -2,15 +2,11 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
+import { anchorOfPress } from '../../platform/share/anchor';
+import type { ShareAnchor } from '../../platform/share/types';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import type { EventDetailsIconProps } from './event_details_icons';
-
-/** Where the finger touched, in window coordinates. */
-export interface TouchPoint {
-  x: number;
-  y: number;
-}
 
 export interface EventDetailsButtonProps {
   icon: ComponentType<EventDetailsIconProps>;
@@ -19,8 +15,8 @@ export interface EventDetailsButtonProps {
   /** In the dark theme the icon is drawn light grey. */
   tint?: boolean;
   onPress?: () => void;
-  /** Fires as the finger lands, with its position (a share sheet opens from there). */
-  onPressIn?: (point: TouchPoint) => void;
+  /** Fires as the finger lands, with the anchor at its position (a share sheet opens from there). */
+  onPressIn?: (anchor: ShareAnchor) => void;
   testID?: string;
 }
 
@@ -43,7 +39,7 @@ export function EventDetailsButton({
       role="button"
       accessibilityLabel={title}
       onPress={onPress}
-      onPressIn={onPressIn && ((e: GestureResponderEvent) => onPressIn({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY }))}
+      onPressIn={onPressIn && ((e: GestureResponderEvent) => onPressIn(anchorOfPress(e)))}
       style={[styles.box, { width, backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]}
     >
       <Icon size={24} color={tint && dark ? graySwatch[300] : undefined} />

@@ -8,7 +8,7 @@ import { overrideWith, Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 import { openedStorage } from '../../test/local_storage_fixture';
 import { redirectOf } from './route_guards';
-import { documentTitleOf, idOfAddress, recordOfRoute } from './route_records';
+import { documentTitleOf, idOfAddress, isAddOf, recordOfRoute } from './route_records';
 import { addressConfigFor, addressOf, stateOfAddress } from './web_addresses';
 
 const config = addressConfigFor(Object.values(Routes).map((name) => ({ name })));
@@ -107,6 +107,17 @@ describe('addresses of the web build', () => {
     [undefined, null],
   ])('reads the id of the params %j as %p', (params, id) => {
     expect(idOfAddress(params)).toBe(id);
+  });
+
+  it.each([
+    [{ isAdd: true }, true],
+    [{ isAdd: 'true' }, true],
+    [{ isAdd: 'false' }, false],
+    [{ isAdd: 1 }, false],
+    [{ id: '7' }, false],
+    [undefined, false],
+  ])('reads the params %j as opened from the editor: %p', (params, isAdd) => {
+    expect(isAddOf(params)).toBe(isAdd);
   });
 
   it.each([

@@ -17,7 +17,7 @@ interface StoredEvent {
 }
 
 /** A new account with the given own events added through the app; their ids and the account's id. */
-async function signedInWith(page: Page, events: NewOwnEvent[]): Promise<{ uid: string; ids: string[] }> {
+async function signedInWith(page: Page, events: NewOwnEvent[]): Promise<{ email: string; uid: string; ids: string[] }> {
   const email = freshEmail('own-address');
   await signUp(page, email, PASSWORD);
   await openMyEventsTab(page);
@@ -27,7 +27,7 @@ async function signedInWith(page: Page, events: NewOwnEvent[]): Promise<{ uid: s
     await expect.poll(() => listedIdOf(page, event.title)).not.toBe('');
     ids.push(await listedIdOf(page, event.title));
   }
-  return { uid: (await emulatorAccount(email))!.localId, ids };
+  return { email, uid: (await emulatorAccount(email))!.localId, ids };
 }
 
 /** The account's own events as the device-local cloud store keeps them. */
@@ -100,6 +100,27 @@ test("every own-event screen names the event's id, and opens by its address afte
   await expect(unknownRecord(page)).toContainText('هذه المناسبة غير متاحة');
   await page.goto('/my_event_details?id=no-such-event');
   await expect(unknownRecord(page)).toContainText('هذه المناسبة غير متاحة');
+});
+
+test('signed out, an own event by its address asks to sign in, then shows the event', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { email, ids } = await signedInWith(page, [graduation]);
+  await page.goto('/profile');
+  await page.getByTestId('profile.sign_out').click();
+  await page.getByTestId('alert_sheet.confirm').click();
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+
+  await page.goto(`/my_event_details?id=${ids[0]}`);
+  await expect(page).toHaveURL(/\/login/);
+  await page.getByTestId('login.email_link').click();
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('my_event_details.title').locator('visible=true')).toHaveText(graduation.title);
+  await expectAddress(page, '/my_event_details', ids[0]);
+  await appBarBack(page).click();
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
 });
 
 test('a choice made after a reload on the reminder screen lands on that event and adds no record', async ({ page }) => {

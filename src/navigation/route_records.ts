@@ -1,4 +1,4 @@
-import type { RouteName } from '../constants/routes';
+import { Routes, type RouteName } from '../constants/routes';
 
 /** What an address and a tab title need of the record a screen shows. */
 export interface RouteRecord {
@@ -80,4 +80,32 @@ export function documentTitleOf(
 ): string {
   const title = options?.title || (route && recordOfRoute(route.name, route.params)?.title);
   return title ? `${title} - Tavrilo` : 'Tavrilo';
+}
+
+/** A screen an address asked for, held while the sign-in screen stands in for it. */
+export interface AskedRoute {
+  name: RouteName;
+  params?: { id: string };
+}
+
+const routeNames: readonly string[] = Object.values(Routes);
+const ASKED_ADDRESS = /^\/([A-Za-z_]+)(?:\?id=([^&#]+))?$/;
+
+/**
+ * The address the sign-in screen stands in for ("next": "/my_event_details?id=7"):
+ * only a screen of this app, by its name and at most a record's id; anything
+ * else is no asked screen.
+ */
+export function askedRouteOf(params: unknown): AskedRoute | null {
+  if (typeof params !== 'object' || params === null) return null;
+  const next = (params as { next?: unknown }).next;
+  const match = typeof next === 'string' ? ASKED_ADDRESS.exec(next) : null;
+  const name = match ? `/${match[1]}` : '';
+  if (!match || !routeNames.includes(name) || name === Routes.main || name === Routes.login) return null;
+  if (match[2] === undefined) return { name: name as RouteName };
+  try {
+    return { name: name as RouteName, params: { id: decodeURIComponent(match[2]) } };
+  } catch {
+    return null;
+  }
 }

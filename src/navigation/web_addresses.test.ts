@@ -8,7 +8,7 @@ import { overrideWith, Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 import { openedStorage } from '../../test/local_storage_fixture';
 import { redirectOf } from './route_guards';
-import { documentTitleOf, idOfAddress, isAddOf, recordOfRoute } from './route_records';
+import { askedRouteOf, documentTitleOf, idOfAddress, isAddOf, recordOfRoute } from './route_records';
 import { addressConfigFor, addressOf, stateOfAddress } from './web_addresses';
 
 const config = addressConfigFor(Object.values(Routes).map((name) => ({ name })));
@@ -68,6 +68,28 @@ describe('addresses of the web build', () => {
     ['/reset_password', 'signed in', [Routes.main]],
   ])('%s for a %s user opens %p', async (path, account, stack) => {
     expect((await opened(path, true, account))?.stack).toEqual(stack);
+  });
+
+  it.each([
+    ['/my_event_details?id=k3Yd9', { name: Routes.myEventDetails, params: { id: 'k3Yd9' } }],
+    ['/my_events_choose_repeate?id=a%20b', { name: Routes.myEventsChooseRepeate, params: { id: 'a b' } }],
+    ['/profile', { name: Routes.profile }],
+  ])('signed out, %s opens the sign-in screen, which keeps the screen to go to', async (path, asked) => {
+    const state = await opened(path, true, 'guest');
+    expect(state).toEqual({ stack: [Routes.login], params: { next: path } });
+    expect(askedRouteOf(state?.params)).toEqual(asked);
+  });
+
+  it.each([
+    ['another site', { next: 'https://elsewhere.example/x' }],
+    ['a protocol-relative address', { next: '//elsewhere.example/profile' }],
+    ['no screen of the app', { next: '/nothing_here' }],
+    ['the sign-in screen itself', { next: '/login?id=1' }],
+    ['more than an id', { next: '/event_details?id=1&x=2' }],
+    ['a broken escape', { next: '/event_details?id=%E0%A4%A' }],
+    ['no address', {}],
+  ])('takes %s for no screen to go to after sign-in', (_what, params) => {
+    expect(askedRouteOf(params)).toBeNull();
   });
 
   it.each<[string, boolean | 'unset', string[], object | undefined]>([

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -8,7 +8,7 @@ import { AppText } from '../app_text';
 export interface NewsShareButtonProps {
   Icon: ComponentType<{ size?: number; color?: string }>;
   title: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   /** Draws the icon light grey in the dark theme (icons with their own colours stay as they are). */
   tint?: boolean;
   testID?: string;

@@ -103,10 +103,15 @@ export class MainNotifier extends Notifier<MainNotifierData> {
           this.getEvents();
           this.emit(copyWith(this.state, { user, accountKnown: true }));
         },
-        (error) => log(`error :: ${errorText(error)}`),
+        (error) => {
+          log(`error :: ${errorText(error)}`);
+          // A service that cannot tell must not keep the screens that wait for it loading.
+          this.emit(copyWith(this.state, { accountKnown: true }));
+        },
       );
     } catch (error) {
       log(`Error ${errorText(error)}, With stack ${stackOf(error)}`);
+      this.emit(copyWith(this.state, { accountKnown: true }));
     }
   }
 

@@ -2,6 +2,12 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { chooseSuiteNow } from './e2e/suite_time';
+
+// One instant and one zone for the whole run, the test processes' own clocks included.
+process.env.E2E_NOW ??= String(chooseSuiteNow());
+process.env.TZ = 'Asia/Riyadh';
+
 // Users' browsers live in different places: a setting first, then PATH.
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { openMainScreen, seedBox } from './pages/app';
 import { appFrameLook } from './pages/app_shell';
+import { expect, test } from './suite';
 
 const white = 'rgb(255, 255, 255)';
 const darkBackground = 'rgb(15, 23, 42)';

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startAuthEmulator, writeEmulatorConfig, type AuthEmulator } from '../server/auth_emulator';
+import { chooseSuiteNow } from './suite_time';
 
 const root = path.resolve(__dirname, '..');
 const fixturesRoot = path.join(root, 'e2e', 'fixtures');
@@ -19,6 +20,8 @@ const fixturesRoot = path.join(root, 'e2e', 'fixtures');
 const runDir = mkdtempSync(path.join(tmpdir(), 'tavrilo-e2e-'));
 const webDir = path.join(runDir, 'web');
 const mergedFixtures = path.join(runDir, 'fixtures');
+// The servers make their content for this instant, and every page's clock starts there.
+const suiteNow = String(chooseSuiteNow());
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -54,6 +57,7 @@ function startServer(port: number, env: Record<string, string>): ChildProcess {
       SKIP_WEB_BUILD: '1',
       // The run's own emulator serves both servers' pages.
       SKIP_AUTH_EMULATOR: '1',
+      CLOCK_AT: suiteNow,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -133,6 +137,7 @@ async function runE2e(): Promise<number> {
         E2E_FIXTURE_DIR: mergedFixtures,
         E2E_AUTH_EMULATOR_URL: emulatorUrl,
         E2E_DATA_DIR: path.join(runDir, 'data'),
+        E2E_NOW: suiteNow,
       },
       stdio: 'inherit',
     });

@@ -27,6 +27,20 @@ export function ShareIcon({ size = 24, color }: IconProps) {
   );
 }
 
+/** The top bar's way to the month calendar. */
+export function MonthCalendarIcon({ size = 24, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={3.5} y={5} width={17} height={15.5} rx={2.5} stroke={color} strokeWidth={1.8} />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={8.5} cy={14} r={1.1} fill={color} />
+      <Circle cx={12} cy={14} r={1.1} fill={color} />
+      <Circle cx={15.5} cy={14} r={1.1} fill={color} />
+      <Circle cx={8.5} cy={17.3} r={1.1} fill={color} />
+    </Svg>
+  );
+}
+
 export function RefreshIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { MyEventsTabIcon } from '../../widgets/my_events/my_events_icons';
 import { MyEventsPage } from '../my_events/my_events_page';
 import { NewsPage } from '../news/news_page';
 import { HomePage } from './home_page';
-import { HomeIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
+import { HomeIcon, MonthCalendarIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
 import { MainRefreshProvider, useMainRefresh } from './main_refresh';
 
 interface Tab {
@@ -133,28 +133,46 @@ function MainAppBar() {
       </Pressable>
       <View style={styles.actions}>
         {!pullToRefreshAvailable && (
-          <Pressable
-            role="button"
-            accessibilityLabel="تحديث"
-            testID="main.app_bar.refresh"
-            disabled={refreshing}
-            onPress={() => void refresh()}
-            style={styles.action}
-          >
+          <AppBarAction label="تحديث" testID="main.app_bar.refresh" disabled={refreshing} onPress={() => void refresh()}>
             {refreshing ? <ActivityIndicator color={primaryColor} /> : <RefreshIcon color={theme.colors.appBarIcon} />}
-          </Pressable>
+          </AppBarAction>
         )}
-        <Pressable
-          role="button"
-          accessibilityLabel="مشاركة"
-          testID="main.app_bar.share"
-          onPress={() => open(Routes.shareEventsPage)}
-          style={styles.action}
-        >
+        <AppBarAction label="التقويم" testID="main.app_bar.calendar" onPress={() => open(Routes.calendar)}>
+          <MonthCalendarIcon color={theme.colors.appBarIcon} />
+        </AppBarAction>
+        <AppBarAction label="مشاركة" testID="main.app_bar.share" onPress={() => open(Routes.shareEventsPage)}>
           <ShareIcon color={theme.colors.appBarIcon} />
-        </Pressable>
+        </AppBarAction>
       </View>
     </View>
+  );
+}
+
+/** An icon button of the app bar, named for screen readers by its label. */
+function AppBarAction({
+  label,
+  testID,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.action}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { createAccount, emulatorAccount, freshEmail, signIn, signUp } from './pages/account';
 import { addressOf, appBarBack, unknownRecord } from './pages/addresses';
 import { readBox } from './pages/app';
 import { addOwnEvent, listedIdOf, openMyEventsTab, type NewOwnEvent } from './pages/my_events';
+import { expect, test } from './suite';
 
 const PASSWORD = 'Tavrilo#2026';
 const MAX_ADDRESS = 80;

@@ -169,7 +169,8 @@ test('account screens by address: a guest is sent to sign in, a signed-in user a
   await openMainScreen(page);
   await page.goto('/profile');
   await expect(page.getByTestId('login.email_link')).toBeVisible();
-  await expect(page).toHaveURL(/\/login$/);
+  // The sign-in screen keeps the screen asked for, to go there once signed in.
+  await expect(page).toHaveURL(/\/login\?next=%2Fprofile$/);
   await signUp(page, freshEmail('guard'), password);
   await page.goto('/login');
   await expect(page.getByTestId('main.bottom_bar')).toBeVisible();

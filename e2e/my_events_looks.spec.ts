@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkAccessibility, checkContrast, checkNothingCut, checkScreen } from './pages/accessibility';
-import { freshEmail, signUp } from './pages/account';
+import { createAccount, emulatorAccount, freshEmail, signIn } from './pages/account';
 import { seedBox } from './pages/app';
 import { lookName, inEveryLook } from './pages/looks';
 import { ownEventJson } from './pages/my_events';
@@ -23,6 +23,17 @@ const stored = [
 async function open(page: Page, address: string): Promise<void> {
   await seedBox(page, { hideOnboardingKey: true, zr_my_events: JSON.stringify(stored) });
   await page.goto(address);
+}
+
+/** Signs in an account whose own events (in the device-local cloud store) are the stored ones. */
+async function signInWithStoredEvents(page: Page): Promise<void> {
+  const email = freshEmail('own-looks');
+  await createAccount(email, 'Tavrilo#2026');
+  const uid = (await emulatorAccount(email))!.localId;
+  // Seeded before the first start, which carries them into the box.
+  await seedBox(page, { [`my_events/${uid}/events`]: JSON.stringify(stored.map((event) => ({ id: event.id, data: event }))) });
+  await signIn(page, email, 'Tavrilo#2026');
+  await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
 }
 
 const screens: [string, (page: Page) => Promise<void>][] = [
@@ -69,7 +80,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     'the repeat choice',
     async (page) => {
-      await open(page, '/my_events_choose_repeate');
+      await open(page, '/my_events_choose_repeate?id=later');
       await expect(page.getByRole('radio', { name: 'بدون تكرار' })).toBeVisible();
     },
   ],
@@ -99,12 +110,18 @@ async function checkDialog(page: Page, dialog: string, label: string): Promise<v
 }
 
 const dialogs: Record<string, string> = { 'the Hijri day grid': 'day_grid', 'the time dialog': 'time_dialog' };
-// The add screen is a signed-in user's; a guest reaching it by address goes to the sign-in.
-const forAccount = new Set(['the add form with its advanced options', 'the Hijri day grid', 'the time dialog']);
+// The own-event screens are a signed-in user's; a guest reaching them by address goes to the sign-in.
+const forAccount = new Set([
+  'the add form with its advanced options',
+  'the Hijri day grid',
+  'the time dialog',
+  'the repeat choice',
+  'the details of an own event',
+]);
 
 for (const [name, openScreen] of screens) {
   test(`${name}: nothing cut, every text readable, no serious axe finding, in every look`, async ({ page }) => {
-    if (forAccount.has(name)) await signUp(page, freshEmail('own-looks'), 'Tavrilo#2026');
+    if (forAccount.has(name)) await signInWithStoredEvents(page);
     await inEveryLook(
       page,
       () => openScreen(page),

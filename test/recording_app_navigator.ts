@@ -53,6 +53,12 @@ export class RecordingAppNavigator implements AppNavigator {
     if (at < 0) this.stack = [Routes.main];
   }
 
+  /** No address stands behind a recorded sign-in screen: it goes home. */
+  afterSignIn(): void {
+    this.calls.push('afterSignIn');
+    this.backToMain();
+  }
+
   get top(): RouteName {
     return this.stack[this.stack.length - 1];
   }

@@ -18,3 +18,9 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { addEventListener: () => undefined },
   },
 }));
+
+// The share library looks up its native half as it loads; tests see what it was handed.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));

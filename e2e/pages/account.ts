@@ -34,11 +34,11 @@ export async function emulatorAccount(email: string): Promise<EmulatorAccount | 
 }
 
 /** Creates an account at the emulator directly, for tests that start signed out with an account. */
-export async function createAccount(email: string, password: string): Promise<void> {
+export async function createAccount(email: string, password: string, displayName?: string): Promise<void> {
   const answer = await fetch(`${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, returnSecureToken: true }),
+    body: JSON.stringify({ email, password, displayName, returnSecureToken: true }),
   });
   expect(answer.ok).toBe(true);
 }

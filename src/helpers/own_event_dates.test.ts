@@ -1,6 +1,6 @@
 import { DateTimeComponents } from '../models/reminder_before_event';
 import { toHijri } from './calendar';
-import { dateChips, hijriTextOfStored, setDates } from './own_event_dates';
+import { dateChips, rowTextsOfStored, setDates } from './own_event_dates';
 import { repeatLabelOf, repeatTimes, repeatTimesValues } from './repeat_times';
 
 describe('setDates', () => {
@@ -31,16 +31,16 @@ describe('setDates', () => {
   });
 });
 
-describe('hijriTextOfStored', () => {
+describe('rowTextsOfStored', () => {
   it.each([
-    ['2025/03/05 14:30', '5/رمض/1446 14:30'],
-    ['2025/3/5 07:00', '5/رمض/1446 07:00'],
-  ])('reads %s as %s', (stored, shown) => {
-    expect(hijriTextOfStored(stored)).toBe(shown);
+    ['2025/03/05 14:30', '5/رمض/1446 14:30', '05/مارس/2025 14:30'],
+    ['2025/3/5 07:00', '5/رمض/1446 07:00', '05/مارس/2025 07:00'],
+  ])('reads %s as %s and %s', (stored, hijriDateText, gregorianDisplayText) => {
+    expect(rowTextsOfStored(stored)).toEqual({ hijriDateText, gregorianDisplayText });
   });
 
   it('throws for a time it cannot read, so the caller keeps its text', () => {
-    expect(() => hijriTextOfStored('05-03-2025')).toThrow();
+    expect(() => rowTextsOfStored('05-03-2025')).toThrow();
   });
 });
 

@@ -55,13 +55,15 @@ export function setDates(hijri: HijriDate, gregorian: CivilDate, time: TimeOfDay
   };
 }
 
-/** The Hijri date row of a stored event time; throws when the time cannot be read. */
-export function hijriTextOfStored(eventDate: string): string {
+/** The date rows (Hijri and Gregorian) of a stored event time; throws when the time cannot be read. */
+export function rowTextsOfStored(eventDate: string): Pick<OwnEventDateTexts, 'hijriDateText' | 'gregorianDisplayText'> {
   const moment = parseEventTime(eventDate);
   const day = { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
-  return (
-    formatHijri(gregorianDayToHijri(day), 'dd/MM/yyyy') + clockText({ hour: moment.getHours(), minute: moment.getMinutes() })
-  );
+  const { hijriDateText, gregorianDisplayText } = setDates(gregorianDayToHijri(day), day, {
+    hour: moment.getHours(),
+    minute: moment.getMinutes(),
+  });
+  return { hijriDateText, gregorianDisplayText };
 }
 
 /**

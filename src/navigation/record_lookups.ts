@@ -1,5 +1,6 @@
 import type { EventItem } from '../models/event_item';
 import type { News } from '../models/news';
+import { mainNotifier } from '../providers/main_provider';
 import { newsDetailsNotifierProvider } from '../providers/news_details_provider';
 import { newsNotifierProvider } from '../providers/news_provider';
 import { storeProvider } from '../providers/store_provider';
@@ -8,30 +9,37 @@ import { useRouteRecord, type RecordLookup, type RouteRecordResult } from './rou
 type RouteLike = { name: string; params?: object };
 
 /**
- * The event with this id in one list of the events store. While the store
- * is loading (its stored copy, then the server's answer) the event may still
- * come; only once it has settled is an id unknown.
+ * The public event with this id. While the store is loading (its stored
+ * copy, then the server's answer) the event may still come; only once it has
+ * settled is an id unknown.
  */
-export function findEvent(list: 'events' | 'myEvents'): RecordLookup<EventItem> {
-  return (registry, id) => {
-    const store = registry.read(storeProvider);
-    const match = () => store.state[list].find((event) => event.id === id) ?? null;
-    return new Promise((resolve) => {
-      let waiting = true;
-      const check = () => {
-        if (!waiting) return;
-        const found = match();
-        if (!found && store.state.loading) return;
-        waiting = false;
-        stop();
-        if (found) resolve(found);
-        else void store.settled().then(() => resolve(match()));
-      };
-      const stop = store.store.subscribe(check);
-      check();
-    });
-  };
-}
+export const findPublicEvent: RecordLookup<EventItem> = (registry, id) => {
+  const store = registry.read(storeProvider);
+  const match = () => store.state.events.find((event) => event.id === id) ?? null;
+  return new Promise((resolve) => {
+    let waiting = true;
+    const check = () => {
+      if (!waiting) return;
+      const found = match();
+      if (!found && store.state.loading) return;
+      waiting = false;
+      stop();
+      if (found) resolve(found);
+      else void store.settled().then(() => resolve(match()));
+    };
+    const stop = store.store.subscribe(check);
+    check();
+  });
+};
+
+/**
+ * The own event with this id, once the account is restored and its own
+ * events read: a signed-in user's event may not be stored on this device yet.
+ */
+export const findOwnEvent: RecordLookup<EventItem> = async (registry, id) => {
+  await registry.read(mainNotifier).ownEventsRead();
+  return registry.read(storeProvider).state.myEvents.find((event) => event.id === id) ?? null;
+};
 
 /** The article with this id in the news lists, else as the server gives it alone. */
 export const findNews: RecordLookup<News> = async (registry, id) => {
@@ -55,6 +63,3 @@ export function useRouteEvent(
 export function useRouteNews(route: RouteLike | undefined, given?: News): RouteRecordResult<News> {
   return useRouteRecord(route, given, findNews, 'هذا المقال غير متاح');
 }
-
-const findPublicEvent = findEvent('events');
-const findOwnEvent = findEvent('myEvents');

@@ -38,6 +38,9 @@ export const routeGuards: Partial<Record<RouteName, RouteGuard>> = {
   [Routes.changePassword]: forAccount,
   [Routes.addEvent]: forAccount,
   [Routes.editEvent]: forAccount,
+  [Routes.myEventDetails]: forAccount,
+  [Routes.myEventChooseAlertOption]: forAccount,
+  [Routes.myEventsChooseRepeate]: forAccount,
 };
 
 /** Where the user goes instead of `route`, or null when its condition holds. */

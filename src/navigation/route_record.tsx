@@ -8,7 +8,7 @@ import type { Registry } from '../registry/registry';
 import { AppLoader } from '../widgets/app_loader';
 import { CustomErrorWidget } from '../widgets/custom_error_widget';
 import { PrimaryButton } from '../widgets/primary_button';
-import { idOfAddress, paramsWithRecord, recordOfRoute, type RouteRecord } from './route_records';
+import { idOfAddress, paramsWithRecord, recordOfRoute, type RouteRecord } from '../helpers/route_records';
 
 /** Finds the record with this id, or null once it is sure there is none. */
 export type RecordLookup<R> = (registry: Registry, id: string) => Promise<R | null>;

@@ -28,6 +28,7 @@ import { MyEventsChooseRepeats } from '../pages/my_events/my_events_choose_repea
 import { ChooseDateTypeOnboardingPage } from '../pages/onboarding/choose_date_type_onboarding_page';
 import { OnboardingPage } from '../pages/onboarding/onboarding_page';
 import { TestArabicFont } from '../pages/onboarding/test_arabic_font';
+import { afterAccountRestored } from '../widgets/after_account_restored';
 import { lazyScreen } from './lazy_screen';
 
 export interface RouteEntry {
@@ -54,9 +55,13 @@ export const routeTable: readonly RouteEntry[] = [
     component: lazyScreen(() => import('../pages/news/news_details_page').then((m) => m.NewsDetailsPage)),
     options: untitledAppBar,
   },
-  { name: Routes.profile, component: ProfilePage, options: { title: 'حسابي' } },
-  { name: Routes.profileInformation, component: ProfileInformationPage, options: { title: 'معلومات الحساب' } },
-  { name: Routes.changePassword, component: ChangePasswordPage, options: { title: 'تغيير كلمة المرور' } },
+  { name: Routes.profile, component: afterAccountRestored(ProfilePage), options: { title: 'حسابي' } },
+  {
+    name: Routes.profileInformation,
+    component: afterAccountRestored(ProfileInformationPage),
+    options: { title: 'معلومات الحساب' },
+  },
+  { name: Routes.changePassword, component: afterAccountRestored(ChangePasswordPage), options: { title: 'تغيير كلمة المرور' } },
   {
     name: Routes.reorderCategoriesPage,
     component: lazyScreen(() => import('../pages/home/reorder_categories_page').then((m) => m.ReorderCategoriesPage)),
@@ -70,22 +75,28 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: Routes.addEvent,
-    component: lazyScreen(() => import('../pages/my_events/add_event_page').then((m) => m.AddEventPage)),
+    component: afterAccountRestored(lazyScreen(() => import('../pages/my_events/add_event_page').then((m) => m.AddEventPage))),
     options: { title: 'إضافة مناسبة' },
   },
   {
     name: Routes.editEvent,
-    component: lazyScreen(() => import('../pages/my_events/edit_event_page').then((m) => m.EditEventPage)),
+    component: afterAccountRestored(lazyScreen(() => import('../pages/my_events/edit_event_page').then((m) => m.EditEventPage))),
     options: { title: 'تعديل مناسبة' },
   },
   { name: Routes.chooseDateType, component: ChooseDateType, options: { title: 'نوع التاريخ' } },
   {
     name: Routes.myEventDetails,
-    component: lazyScreen(() => import('../pages/my_events/my_event_details').then((m) => m.MyEventDetails)),
+    component: afterAccountRestored(
+      lazyScreen(() => import('../pages/my_events/my_event_details').then((m) => m.MyEventDetails)),
+    ),
     options: untitledAppBar,
   },
-  { name: Routes.myEventChooseAlertOption, component: MyEventsChooseAlertOptionPage, options: { title: 'التنبيه' } },
-  { name: Routes.myEventsChooseRepeate, component: MyEventsChooseRepeats, options: { title: 'التكرار' } },
+  {
+    name: Routes.myEventChooseAlertOption,
+    component: afterAccountRestored(MyEventsChooseAlertOptionPage),
+    options: { title: 'التنبيه' },
+  },
+  { name: Routes.myEventsChooseRepeate, component: afterAccountRestored(MyEventsChooseRepeats), options: { title: 'التكرار' } },
   {
     name: Routes.settings,
     component: lazyScreen(() => import('../pages/settings/settings_page').then((m) => m.SettingsPage)),
@@ -103,7 +114,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: Routes.contactUs,
-    component: lazyScreen(() => import('../pages/contact_us/contact_us_page').then((m) => m.ContactUsPage)),
+    component: afterAccountRestored(lazyScreen(() => import('../pages/contact_us/contact_us_page').then((m) => m.ContactUsPage))),
     options: { title: 'تواصل معنا' },
   },
   {

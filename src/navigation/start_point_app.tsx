@@ -21,7 +21,7 @@ import { ScaledLayout } from '../themes/layout_scaling';
 import { linkingFor } from './linking';
 import { navigatorKey } from '../services/navigator_key';
 import { onAppResumed, startRootTasks } from './root_start_tasks';
-import { documentTitleOf } from './route_records';
+import { documentTitleOf } from '../helpers/route_records';
 import type { RouteEntry } from './route_table';
 import { withScreenErrorBoundary } from './screen_error_boundary';
 import type { RootStackParamList } from './types';

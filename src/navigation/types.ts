@@ -8,8 +8,11 @@ import type { News } from '../models/news';
 export type RecordArgument<K extends string, R> = { [key in K]: R } | { id: string };
 
 type EventArgument = RecordArgument<'event', EventItem>;
-/** Opened from the add or edit screen; nothing when opened from an own event's details. */
-type FromEditor = { isAdd: true } | undefined;
+/**
+ * An own event's choice screen: from its details the event (on the web its
+ * id); from the add or edit screen `isAdd`, with the event once it has an id.
+ */
+type OwnChoiceArgument = EventArgument | { isAdd: true; event?: EventItem };
 
 /** Route names and the arguments each screen reads from its route. */
 export type RootStackParamList = {
@@ -18,8 +21,7 @@ export type RootStackParamList = {
   '/register': undefined;
   '/reset_password': undefined;
   '/add_event': undefined;
-  /** The event to edit, passed directly; on the web an address gives its id. */
-  '/edit_event': EventItem | { id: string };
+  '/edit_event': EventArgument;
   '/settings': undefined;
   '/onboarding': undefined;
   '/test_arabic_font': undefined;
@@ -34,8 +36,8 @@ export type RootStackParamList = {
   '/change_password': undefined;
   '/my_event_details': EventArgument;
   '/choose_date_type': undefined;
-  '/my_event_choose_alert_option': FromEditor;
-  '/my_events_choose_repeate': FromEditor;
+  '/my_event_choose_alert_option': OwnChoiceArgument;
+  '/my_events_choose_repeate': OwnChoiceArgument;
   '/reorderCategoriesPage': undefined;
   '/choose_date_type_onboarding': undefined;
   '/contactus': undefined;

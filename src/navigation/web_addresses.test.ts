@@ -8,7 +8,7 @@ import { overrideWith, Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 import { openedStorage } from '../../test/local_storage_fixture';
 import { redirectOf } from './route_guards';
-import { documentTitleOf, idOfAddress, recordOfRoute } from './route_records';
+import { askedRouteOf, documentTitleOf, idOfAddress, isAddOf, recordOfRoute } from '../helpers/route_records';
 import { addressConfigFor, addressOf, stateOfAddress } from './web_addresses';
 
 const config = addressConfigFor(Object.values(Routes).map((name) => ({ name })));
@@ -21,6 +21,9 @@ const accountRoutes: readonly string[] = [
   Routes.changePassword,
   Routes.addEvent,
   Routes.editEvent,
+  Routes.myEventDetails,
+  Routes.myEventChooseAlertOption,
+  Routes.myEventsChooseRepeate,
 ];
 
 async function guardsWith(onboardingDone: boolean | 'unset', account: Account = 'guest') {
@@ -67,6 +70,28 @@ describe('addresses of the web build', () => {
     expect((await opened(path, true, account))?.stack).toEqual(stack);
   });
 
+  it.each([
+    ['/my_event_details?id=k3Yd9', { name: Routes.myEventDetails, params: { id: 'k3Yd9' } }],
+    ['/my_events_choose_repeate?id=a%20b', { name: Routes.myEventsChooseRepeate, params: { id: 'a b' } }],
+    ['/profile', { name: Routes.profile }],
+  ])('signed out, %s opens the sign-in screen, which keeps the screen to go to', async (path, asked) => {
+    const state = await opened(path, true, 'guest');
+    expect(state).toEqual({ stack: [Routes.login], params: { next: path } });
+    expect(askedRouteOf(state?.params)).toEqual(asked);
+  });
+
+  it.each([
+    ['another site', { next: 'https://elsewhere.example/x' }],
+    ['a protocol-relative address', { next: '//elsewhere.example/profile' }],
+    ['no screen of the app', { next: '/nothing_here' }],
+    ['the sign-in screen itself', { next: '/login?id=1' }],
+    ['more than an id', { next: '/event_details?id=1&x=2' }],
+    ['a broken escape', { next: '/event_details?id=%E0%A4%A' }],
+    ['no address', {}],
+  ])('takes %s for no screen to go to after sign-in', (_what, params) => {
+    expect(askedRouteOf(params)).toBeNull();
+  });
+
   it.each<[string, boolean | 'unset', string[], object | undefined]>([
     ['/', true, ['/'], undefined],
     ['/event_details?id=104', true, ['/', '/event_details'], { id: '104' }],
@@ -107,6 +132,17 @@ describe('addresses of the web build', () => {
   });
 
   it.each([
+    [{ isAdd: true }, true],
+    [{ isAdd: 'true' }, true],
+    [{ isAdd: 'false' }, false],
+    [{ isAdd: 1 }, false],
+    [{ id: '7' }, false],
+    [undefined, false],
+  ])('reads the params %j as opened from the editor: %p', (params, isAdd) => {
+    expect(isAddOf(params)).toBe(isAdd);
+  });
+
+  it.each([
     ['a record under its key', Routes.eventDetails, { event: event({ id: '104', title: 'حدث' }) }, '/event_details?id=104'],
     [
       'a looked-up record beside its id',
@@ -116,7 +152,19 @@ describe('addresses of the web build', () => {
     ],
     ['an id that needs encoding', Routes.eventDetails, { event: event({ id: 'a b&c' }) }, '/event_details?id=a%20b%26c'],
     ['an article', Routes.newsDetails, { news: new News(801, null, null, 'خبر') }, '/news_details?id=801'],
-    ['a record as the params themselves', Routes.editEvent, event({ id: '7', title: 'عيد', details: 'نص' }), '/edit_event?id=7'],
+    ['the event to edit', Routes.editEvent, { event: event({ id: '7', title: 'عيد', details: 'نص' }) }, '/edit_event?id=7'],
+    [
+      "an own event's choice screen",
+      Routes.myEventsChooseRepeate,
+      { event: event({ id: 'AbCdEfGhIjKlMnOpQrSt', title: 'عيد' }) },
+      '/my_events_choose_repeate?id=AbCdEfGhIjKlMnOpQrSt',
+    ],
+    [
+      'a choice screen of the edit screen',
+      Routes.myEventChooseAlertOption,
+      { isAdd: true, event: event({ id: '7' }) },
+      '/my_event_choose_alert_option?isAdd=true&id=7',
+    ],
     ['a record without an id', Routes.eventDetails, { event: event({ title: 'حدث' }) }, '/event_details'],
     ['plain values', Routes.myEventChooseAlertOption, { isAdd: true }, '/my_event_choose_alert_option?isAdd=true'],
     ['an object that is no record', Routes.settings, { filter: { a: 1 } }, '/settings'],
@@ -127,7 +175,7 @@ describe('addresses of the web build', () => {
   it.each([
     ['an event', Routes.eventDetails, { event: event({ id: '3', title: 'عيد' }) }, '3'],
     ['an address posing as an event', Routes.eventDetails, { event: { id: '3', title: 'x' } }, undefined],
-    ['an address posing as the params of a record', Routes.editEvent, { id: '7', title: 'x' }, undefined],
+    ['an address posing as the event to edit', Routes.editEvent, { id: '7', title: 'x' }, undefined],
   ])('takes %s for a record: %p', (_what, name, params, id) => {
     expect(recordOfRoute(name, params)?.id).toBe(id);
   });

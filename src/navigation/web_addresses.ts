@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { Routes } from '../constants/routes';
-import { recordOfRoute } from './route_records';
+import { recordOfRoute } from '../helpers/route_records';
 import type { RootStackParamList } from './types';
 
 export type AddressConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -83,7 +83,8 @@ export function addressOf(state: PathState, config: PathOptions, pageAddress?: (
 /**
  * The navigation state of an address, with each route's condition checked:
  * the first route whose condition fails sends the whole address to the
- * route it names instead (checked again, a few hops at most).
+ * route it names instead (checked again, a few hops at most). The sign-in
+ * screen keeps the address it stands in for, to go there once signed in.
  */
 export function stateOfAddress(
   path: string,
@@ -94,7 +95,9 @@ export function stateOfAddress(
   for (let hop = 0; hop < 3 && state; hop += 1) {
     const redirect = state.routes.map((route) => redirectOf(route.name)).find((target) => target !== null);
     if (!redirect) return state;
-    state = { routes: [{ name: redirect }] };
+    state = {
+      routes: [redirect === Routes.login && hop === 0 ? { name: redirect, params: { next: path } } : { name: redirect }],
+    };
   }
   return state;
 }

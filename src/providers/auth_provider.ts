@@ -197,7 +197,7 @@ export class AuthNotifier extends Notifier<AuthState> {
         this.setBanner({ showError: true, errorMessage: kind === 'login' ? texts.loginWithoutUser : texts.registerWithoutUser });
       } else {
         await this.registry.read(storeProvider).clearMyEvents();
-        this.navigator.backToMain();
+        this.navigator.afterSignIn();
       }
     } catch (error) {
       this.log(`Error ${errorText(error)} , Stack ${stackOf(error)}`);
@@ -248,7 +248,7 @@ export class AuthNotifier extends Notifier<AuthState> {
       const user = await this.signWithGoogleApple();
       if (!user) throw 'No credential';
       await this.registry.read(storeProvider).clearMyEvents();
-      this.navigator.backToMain();
+      this.navigator.afterSignIn();
     } catch (error) {
       this.log(`error:: ${errorText(error)}, With Stack ${stackOf(error)}`);
       const known = isAuthFailure(error) ? knownFailureText(error) : null;

@@ -143,6 +143,18 @@ describe('MainNotifier sign-in watcher', () => {
     auth.fail(new Error('token expired'));
     expect(logged.lines).toContain('error :: Error: token expired');
   });
+
+  it.each([
+    ['reports a user', (_auth: FakeAuth) => undefined],
+    ['cannot watch', (auth: FakeAuth) => void (auth.failToWatch = new Error('no service'))],
+  ])('tells the waiting screens the account is known once the service %s', async (_what, setUp) => {
+    const { main, auth } = await mainWorld();
+    setUp(auth);
+    expect(main.state.accountKnown).toBe(false);
+    main.ensureSignInWatcher();
+    expect(main.state.accountKnown).toBe(true);
+    await expect(main.ownEventsRead()).resolves.toBeUndefined();
+  });
 });
 
 describe('MainNotifier state', () => {
@@ -150,6 +162,6 @@ describe('MainNotifier state', () => {
     const { main } = await mainWorld();
     main.changeChoosedCategoryID('3');
     main.onItemTapped(2);
-    expect(main.state).toEqual({ index: 2, user: null, choosedCategoryID: '3' });
+    expect(main.state).toEqual({ index: 2, user: null, accountKnown: false, choosedCategoryID: '3' });
   });
 });

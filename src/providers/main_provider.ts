@@ -17,6 +17,8 @@ export interface MainNotifierData {
   /** Current tab: 0 home, 1 my events, 2 articles. */
   index: number;
   user: AuthUser | null;
+  /** The account service has told who is signed in (a kept user restored, or nobody). */
+  accountKnown: boolean;
   /** Category chosen on the home tab; "-1" is "all". */
   choosedCategoryID: string;
 }
@@ -26,6 +28,7 @@ export function copyWith(data: MainNotifierData, changes: Partial<MainNotifierDa
   return {
     index: changes.index ?? data.index,
     user: 'user' in changes ? (changes.user ?? null) : data.user,
+    accountKnown: changes.accountKnown ?? data.accountKnown,
     choosedCategoryID: changes.choosedCategoryID ?? data.choosedCategoryID,
   };
 }
@@ -58,7 +61,7 @@ export class MainNotifier extends Notifier<MainNotifierData> {
   private readonly ownEvents: OwnEventsListener;
 
   constructor(private readonly registry: Registry) {
-    super({ index: 0, user: null, choosedCategoryID: '-1' });
+    super({ index: 0, user: null, accountKnown: false, choosedCategoryID: '-1' });
     this.ownEvents = new OwnEventsListener(registry);
   }
 
@@ -97,19 +100,43 @@ export class MainNotifier extends Notifier<MainNotifierData> {
       this.stopWatchingAuth = this.registry.read(authAdapterProvider).watch(
         (user) => {
           signedInUserId = user?.uid ?? '';
-          this.emit(copyWith(this.state, { user }));
           this.getEvents();
+          this.emit(copyWith(this.state, { user, accountKnown: true }));
         },
-        (error) => log(`error :: ${errorText(error)}`),
+        (error) => {
+          log(`error :: ${errorText(error)}`);
+          // A service that cannot tell must not keep the screens that wait for it loading.
+          this.emit(copyWith(this.state, { accountKnown: true }));
+        },
       );
     } catch (error) {
       log(`Error ${errorText(error)}, With stack ${stackOf(error)}`);
+      this.emit(copyWith(this.state, { accountKnown: true }));
     }
   }
 
   /** Keeps the own-event listener on the signed-in user's collection, and on nobody's when signed out. */
   getEvents(): void {
     this.ownEvents.follow(signedInUserId);
+  }
+
+  /**
+   * Resolves once the account is restored and, for a signed-in user, the
+   * first snapshot of their own events is in the store: before that an own
+   * event missing from the store may still come.
+   */
+  async ownEventsRead(): Promise<void> {
+    this.ensureSignInWatcher();
+    if (!this.state.accountKnown) {
+      await new Promise<void>((resolve) => {
+        const stop = this.store.subscribe((state) => {
+          if (!state.accountKnown) return;
+          stop();
+          resolve();
+        });
+      });
+    }
+    await this.ownEvents.whenRead();
   }
 
   /** Opens the event of a tapped reminder; a reminder whose event is gone opens nothing. */

@@ -53,6 +53,17 @@ describe('the own-event listener', () => {
     expect(reminders()).toEqual(['b1 2025/5/15 18:00']);
   });
 
+  it("tells once the signed-in user's own events are read, and at once for nobody", async () => {
+    const { auth, cloud, store, main } = await ownEventsWorld({ signedIn: null });
+    await cloud.add('b', 'b1', ownDocument('b1', 5));
+    await expect(main.ownEventsRead()).resolves.toBeUndefined();
+
+    auth.signIn(accountOf('b'));
+    // Asked before the first snapshot is merged: the answer waits for it.
+    const listed = main.ownEventsRead().then(() => store.state.myEvents.map((e) => e.title));
+    await expect(listed).resolves.toEqual(['b1']);
+  });
+
   it('drops a snapshot that arrives just before sign-out', async () => {
     const { auth, cloud, store, settle } = await ownEventsWorld({ signedIn: 'a' });
     await cloud.add('a', 'a1', ownDocument('a1', 3));

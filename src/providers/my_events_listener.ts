@@ -16,8 +16,14 @@ export class OwnEventsListener {
   private userId = '';
   private stop: (() => void) | null = null;
   private reported = false;
+  private read: Promise<void> = Promise.resolve();
 
   constructor(private readonly registry: Registry) {}
+
+  /** Resolves once the followed user's first snapshot is merged (or failed); at once when nobody is followed. */
+  whenRead(): Promise<void> {
+    return this.read;
+  }
 
   follow(userId: string): void {
     const firstReport = !this.reported;
@@ -26,6 +32,8 @@ export class OwnEventsListener {
     this.stop?.();
     this.stop = null;
     this.userId = userId;
+    let markRead = () => {};
+    this.read = userId === '' ? Promise.resolve() : new Promise<void>((resolve) => (markRead = resolve));
     if (userId === '') return;
 
     const store = this.registry.read(storeProvider);
@@ -38,10 +46,16 @@ export class OwnEventsListener {
         (documents) => {
           setTimeout(() => {
             if (!active) return;
-            store.setMyEventsStorageAndNotification(documents).catch((error: unknown) => log(`error :: ${errorText(error)}`));
+            store
+              .setMyEventsStorageAndNotification(documents)
+              .catch((error: unknown) => log(`error :: ${errorText(error)}`))
+              .finally(markRead);
           }, SNAPSHOT_MERGE_DELAY_MS);
         },
-        (error) => log(`error :: ${errorText(error)}`),
+        (error) => {
+          log(`error :: ${errorText(error)}`);
+          markRead();
+        },
       );
       this.stop = () => {
         active = false;
@@ -49,6 +63,7 @@ export class OwnEventsListener {
       };
     } catch (error) {
       log(`error :: ${errorText(error)}`);
+      markRead();
     }
   }
 }

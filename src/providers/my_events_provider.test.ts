@@ -76,7 +76,30 @@ describe('MyEventsNotifier', () => {
     });
   });
 
-  it('keeps the Hijri row and logs when the stored time cannot be read', async () => {
+  it('starts every load from its own event: nothing of an event loaded before stays', async () => {
+    const { editor, pickers } = await ownEventsWorld();
+    editor.setInitData(new EventItem({ id: 'a', title: 'first', details: 'notes', event_date: '2025/03/05 14:30' }));
+    pickers.answers.push({ year: 2025, month: 4, day: 20 }, { hour: 9, minute: 0 });
+    await editor.chooseDateTime();
+    editor.setInitData(new EventItem({ id: 'b', title: 'second', details: '', event_date: '2025/06/11 07:45' }));
+    expect(editor.state).toMatchObject({
+      title: 'second',
+      details: '',
+      crossFadeState: 'showFirst',
+      hijriDateText: '15/الجة/1446 07:45',
+      gregorianDisplayText: '11/يونيو/2025 07:45',
+    });
+  });
+
+  it('writes nothing for a choice on an empty record: the store refuses it and says why', async () => {
+    const { editor, cloud } = await ownEventsWorld();
+    await expect(editor.saveEventReminderBeforeEvent(new ReminderBeforeEvent('hours', 1), false)).resolves.toBe(false);
+    expect(documentsOf(cloud, 'user-a')).toEqual([]);
+    expect(toasts.map((t) => t.message)).toEqual(['لا يمكن حفظ مناسبة بدون عنوان']);
+    expect(logged.lines).toContainEqual(expect.stringMatching(/^error :: refused own event \w+ without title$/));
+  });
+
+  it('shows no date row and logs when the stored time cannot be read', async () => {
     const { editor } = await ownEventsWorld();
     editor.setInitData(new EventItem({ id: 'x', event_date: 'soon' }));
     expect(editor.state.hijriDateText).toBeNull();

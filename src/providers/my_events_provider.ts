@@ -2,7 +2,7 @@ import { primaryColor, successGreen } from '../constants/colors';
 import { DateType } from '../enums/date_type';
 import { DateTypeForApp } from '../enums/date_type_for_app';
 import { civilDateOf, gregorianDayToHijri, hijriToGregorianDay, type CivilDate, type HijriDate } from '../helpers/calendar';
-import { hijriTextOfStored, setDates as dateTextsOf, type TimeOfDay } from '../helpers/own_event_dates';
+import { rowTextsOfStored, setDates as dateTextsOf, type TimeOfDay } from '../helpers/own_event_dates';
 import { repeatLabelOf, repeatTimes, repeatTimesValues, NO_REPEAT_LABEL } from '../helpers/repeat_times';
 import { showToast } from '../helpers/show_toast';
 import { MY_EVENTS_CATEGORY_ID } from '../models/category_item';
@@ -10,6 +10,7 @@ import { EventItem } from '../models/event_item';
 import type { JsonMap } from '../models/json_fields';
 import { ReminderBeforeEvent, type DateTimeComponents } from '../models/reminder_before_event';
 import { cloudEventsProvider } from '../platform/cloud_events';
+import { IncompleteEventError } from '../platform/cloud_events/document_check';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { AlertUtils } from '../utilities/alert_utils';
@@ -110,6 +111,11 @@ export function documentOf(event: EventItem): JsonMap {
   return document;
 }
 
+/** The store's own words for a record it refused, else null. */
+function refusalText(error: unknown): string | null {
+  return error instanceof IncompleteEventError ? error.message : null;
+}
+
 type WriteOutcome = 'written' | 'queued';
 
 /** Settles with the write, or with "queued" once `ms` passed first (the cloud store keeps a queued write). */
@@ -185,13 +191,20 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
     this.emit({ ...initialState(), dateType: kind === DateTypeForApp.gregorian ? DateType.gregorian : DateType.hijri });
   }
 
-  /** Loads an event for viewing or editing; the editor works on a copy until it is saved. */
+  /**
+   * Loads an event for viewing or editing; the editor works on a copy until
+   * it is saved. Both date rows come from the event's own date, so nothing
+   * of an event shown before stays.
+   */
   setInitData(event: EventItem): void {
     const record = event.copyWith();
-    let hijriDateText = this.state.hijriDateText;
+    let rows: { hijriDateText: string | null; gregorianDisplayText: string | null } = {
+      hijriDateText: null,
+      gregorianDisplayText: null,
+    };
     if (record.event_date) {
       try {
-        hijriDateText = hijriTextOfStored(record.event_date);
+        rows = rowTextsOfStored(record.event_date);
       } catch (error) {
         log(`edit_event error hijriDatetime : ${errorText(error)}`);
       }
@@ -205,8 +218,8 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       initialReminder: record.reminderBeforeEvent,
       initialRepeat: record.repeatDateTime,
       choosedRepeateTime: repeatLabelOf(record.repeatDateTime),
-      hijriDateText,
-      crossFadeState: record.details ? CrossFadeState.showSecond : this.state.crossFadeState,
+      ...rows,
+      crossFadeState: record.details ? CrossFadeState.showSecond : CrossFadeState.showFirst,
     });
   }
 
@@ -307,7 +320,7 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       this.clearAllData(null, false);
     } catch (error) {
       log(`error: ${errorText(error)}`);
-      showToast('حدث خطأ اثناء إضافة المناسبة الرجاء المحاولة مرة اخرى');
+      showToast(refusalText(error) ?? 'حدث خطأ اثناء إضافة المناسبة الرجاء المحاولة مرة اخرى');
     } finally {
       this.set({ loading: false });
     }
@@ -348,7 +361,7 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       return true;
     } catch (error) {
       log(`error: ${errorText(error)}`);
-      showToast('فشل التعديل الرجاء اعادة المحاولة');
+      showToast(refusalText(error) ?? 'فشل التعديل الرجاء اعادة المحاولة');
       this.set({ loading: false });
       return false;
     }

@@ -21,6 +21,9 @@ async function renderStack() {
         <Stack.Screen name="/" component={Blank} />
         <Stack.Screen name="/event_details" component={Blank} />
         <Stack.Screen name="/news_details" component={Blank} />
+        <Stack.Screen name="/login" component={Blank} />
+        <Stack.Screen name="/register" component={Blank} />
+        <Stack.Screen name="/my_event_details" component={Blank} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -47,5 +50,21 @@ describe('the root navigator for links and push messages', () => {
     expect(navigator.currentRouteName()).toBe('/event_details');
     act(() => navigatorKey.dispatch(StackActions.popToTop()));
     expect(navigator.currentRouteName()).toBe('/');
+  });
+});
+
+describe('the root navigator after a sign-in', () => {
+  const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+  it.each([
+    ['the screen the address asked for', { next: '/my_event_details?id=k3Yd9' }, ['/', '/my_event_details']],
+    ['the main screen, when none was asked for', undefined, ['/']],
+  ])('closes the sign-in and registration screens to %s', async (_what, params, stack) => {
+    const navigator = await renderStack();
+    act(() => navigatorKey.dispatch(StackActions.push('/login', params)));
+    act(() => navigatorKey.dispatch(StackActions.push('/register')));
+    act(() => navigator.afterSignIn());
+    expect(stackNames()).toEqual(stack);
+    if (params) expect(navigatorKey.getCurrentRoute()?.params).toEqual({ id: 'k3Yd9' });
   });
 });

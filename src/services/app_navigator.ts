@@ -5,6 +5,7 @@ import type { EventItem } from '../models/event_item';
 import type { News } from '../models/news';
 import { provider } from '../registry/registry';
 import { navigatorKey } from './navigator_key';
+import { askedRouteOf } from '../helpers/route_records';
 
 /**
  * What controllers ask of the root navigator from outside the screen tree.
@@ -19,6 +20,8 @@ export interface AppNavigator {
   returnTo(route: RouteName): void;
   /** Closes every route above the main screen (the main screen alone when it was not first). */
   backToMain(): void;
+  /** Closes the sign-in screens: to the screen an address asked for before them, else as `backToMain`. */
+  afterSignIn(): void;
   /** False until the root navigator is built. */
   isReady(): boolean;
   /** The name of the route on top; null when there is none or a link or a push message opened it. */
@@ -56,6 +59,13 @@ export const rootNavigator: AppNavigator = {
     const first = navigatorKey.getRootState()?.routes[0]?.name;
     if (first === Routes.main) navigatorKey.dispatch(StackActions.popToTop());
     else navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.main }] }));
+  },
+  afterSignIn() {
+    if (!navigatorKey.isReady()) return;
+    const login = navigatorKey.getRootState()?.routes.find((route) => route.name === Routes.login);
+    const asked = askedRouteOf(login?.params);
+    if (!asked) rootNavigator.backToMain();
+    else navigatorKey.dispatch(CommonActions.reset({ index: 1, routes: [{ name: Routes.main }, asked] }));
   },
   isReady: () => navigatorKey.isReady(),
   currentRouteName() {

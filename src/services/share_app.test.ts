@@ -14,16 +14,18 @@ function world() {
   return { registry, share, analytics };
 }
 
+const pressAt = { x: 31, y: 412, width: 10, height: 10 };
+
 describe('shareApp', () => {
   it.each(['shared', 'dismissed', 'copied'] as const)(
     'shares the invitation and counts the share once the sheet closed (%s)',
     async (outcome) => {
       const { registry, share, analytics } = world();
       share.outcome = outcome;
-      await shareApp(registry);
+      await shareApp(registry, pressAt);
       const text = `تطبيق Tavrilo\n${config.websiteSharePageUrl}`;
       expect(share.shared).toEqual([text]);
-      expect(share.subjects).toEqual(['Tavrilo']);
+      expect(share.requests).toEqual([{ subject: 'Tavrilo', anchor: pressAt }]);
       expect(analytics.events).toEqual([{ name: 'share', params: { content_type: text, item_id: 'App', method: 'dialog' } }]);
     },
   );
@@ -32,7 +34,7 @@ describe('shareApp', () => {
     const logged = captureLog();
     const { registry, share, analytics } = world();
     share.failWith = new Error('no sheet');
-    await expect(shareApp(registry)).resolves.toBeUndefined();
+    await expect(shareApp(registry, pressAt)).resolves.toBeUndefined();
     expect(analytics.events).toEqual([]);
     logged.restore();
   });

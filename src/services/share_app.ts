@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { successGreen } from '../constants/colors';
 import { showToast } from '../helpers/show_toast';
-import { shareAdapterProvider } from '../platform/share';
+import { shareAdapterProvider, type ShareAnchor } from '../platform/share';
 import type { Registry } from '../registry/registry';
 import { errorText, log } from '../utilities/logger';
 import { analyticsServiceProvider } from './analytics_service';
@@ -12,13 +12,14 @@ export function appShareText(): string {
 }
 
 /**
- * Shares the app (the main screen's date header, the settings row). The share
- * is counted once the sheet has closed, whatever the user chose in it.
+ * Shares the app (the main screen's date header, the settings row), the sheet
+ * anchored at the press. The share is counted once the sheet has closed,
+ * whatever the user chose in it.
  */
-export async function shareApp(registry: Registry): Promise<void> {
+export async function shareApp(registry: Registry, anchor: ShareAnchor): Promise<void> {
   const text = appShareText();
   try {
-    const outcome = await registry.read(shareAdapterProvider).shareText(text, 'Tavrilo');
+    const outcome = await registry.read(shareAdapterProvider).shareText(text, { subject: 'Tavrilo', anchor });
     // Without a share sheet the text went to the clipboard; say so, or the tap seems lost.
     if (outcome === 'copied') showToast('تم نسخ الرابط', successGreen);
     await registry.read(analyticsServiceProvider).logShare(text, 'App', 'dialog');

@@ -12,6 +12,7 @@ import { mainNotifier, type ScreenNavigator } from '../../providers/main_provide
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
+import { anchorOfPress } from '../../platform/share/anchor';
 import { shareApp } from '../../services/share_app';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { now } from '../../utilities/clock';
@@ -200,7 +201,7 @@ function DateHeader() {
         role="button"
         accessibilityLabel="مشاركة التطبيق"
         testID="main.date_header.share"
-        onPress={() => void shareApp(registry)}
+        onPress={(event) => void shareApp(registry, anchorOfPress(event))}
         style={styles.dateShare}
       >
         <Icon name="share" size={20} color={theme.colors.appBarIcon} />

@@ -18,7 +18,7 @@ import { now } from '../../utilities/clock';
 import { isTablet } from '../../utilities/is_tablet';
 import { errorText, log } from '../../utilities/logger';
 import { AppText } from '../../widgets/app_text';
-import { EventDetailsButton, type TouchPoint } from '../../widgets/event_details/event_details_button';
+import { EventDetailsButton } from '../../widgets/event_details/event_details_button';
 import { EventCard } from '../../widgets/events/event_card';
 import { PICTURE_SHARE_TEXT, pictureFileName, pictureGroups } from './share_picture';
 
@@ -34,10 +34,9 @@ export function pictureShareText(): string {
  * A failed capture or file ends here without a message; a share that went
  * through is counted with the button that started it.
  */
-export async function shareImage(registry: Registry, area: View | null, point: TouchPoint, method: string): Promise<void> {
+export async function shareImage(registry: Registry, area: View | null, anchor: ShareAnchor, method: string): Promise<void> {
   if (!area) return;
   try {
-    const anchor: ShareAnchor = { x: point.x, y: point.y, width: 10, height: 10 };
     const outcome = await registry
       .read(pictureShareProvider)
       .captureAndShare(area, { fileName: pictureFileName(now()), text: pictureShareText(), anchor });
@@ -52,9 +51,9 @@ export async function shareImage(registry: Registry, area: View | null, point: T
 export function ShareEventsPage() {
   const registry = useRegistry();
   const area = useRef<View>(null);
-  const pressedAt = useRef<TouchPoint>({ x: 0, y: 0 });
+  const pressedAt = useRef<ShareAnchor>({ x: 0, y: 0, width: 10, height: 10 });
   const share = (method: string) => void shareImage(registry, area.current, pressedAt.current, method);
-  const remember = (point: TouchPoint) => (pressedAt.current = point);
+  const remember = (anchor: ShareAnchor) => (pressedAt.current = anchor);
   return (
     <ScrollView testID="share_events_page" contentContainerStyle={styles.screen}>
       <View ref={area} collapsable={false} testID="share_events_page.picture">

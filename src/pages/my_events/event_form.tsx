@@ -7,6 +7,7 @@ import { Routes } from '../../constants/routes';
 import { DateType } from '../../enums/date_type';
 import { DateTypeForApp } from '../../enums/date_type_for_app';
 import { dateChips } from '../../helpers/own_event_dates';
+import type { EventItem } from '../../models/event_item';
 import {
   CrossFadeState,
   DETAILS_MAX_LENGTH,
@@ -198,6 +199,11 @@ function CollapsedOptions() {
   );
 }
 
+/** A choice screen of the form; an event being edited keeps its id in the address. */
+function fromEditor(event: EventItem): { isAdd: true; event?: EventItem } {
+  return event.id ? { isAdd: true, event } : { isAdd: true };
+}
+
 function OpenOptions() {
   const editor = useNotifier(myEventsProvider);
   const navigation = useNavigation<AppNavigation>();
@@ -223,14 +229,14 @@ function OpenOptions() {
       <EditorRow
         title="التنبيه"
         value={reminder ? reminder.toArabicString() : ''}
-        onPress={() => navigation.navigate(Routes.myEventChooseAlertOption, { isAdd: true })}
+        onPress={() => navigation.navigate(Routes.myEventChooseAlertOption, fromEditor(editor.state.event))}
         testID="event_form.reminder"
       />
       <Divider />
       <EditorRow
         title="التكرار"
         value={repeat}
-        onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, { isAdd: true })}
+        onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, fromEditor(editor.state.event))}
         testID="event_form.repeat"
       />
       <EditorField

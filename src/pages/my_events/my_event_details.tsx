@@ -72,12 +72,13 @@ export function MyEventDetails() {
       };
     }, [registry, editor, given]),
   );
-  // A reminder or repeat chosen from here gives the event a new id: follow it.
+  // A reminder or repeat chosen from here gives the event a new id: follow it, the address too.
   useEffect(() => {
     if (!focused.current || !record.id || shownId === null || record.id === shownId) return;
     shownIdNow.current = record.id;
     setShownId(record.id);
-  }, [record.id, shownId]);
+    navigation.setParams({ event: record });
+  }, [record, shownId, navigation]);
   useEffect(() => () => editor.clearAllData(null, false), [editor]);
 
   if (!given) return placeholder;
@@ -91,14 +92,14 @@ export function MyEventDetails() {
           <EditorRow
             title="التنبيه"
             value={event.reminderBeforeEvent ? event.reminderBeforeEvent.toArabicString() : 'في الموعد'}
-            onPress={() => navigation.navigate(Routes.myEventChooseAlertOption, undefined)}
+            onPress={() => navigation.navigate(Routes.myEventChooseAlertOption, { event: listed ?? event })}
             testID="my_event_details.reminder"
           />
           <Divider />
           <EditorRow
             title="التكرار"
             value={repeatLabelOf(event.repeatDateTime)}
-            onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, undefined)}
+            onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, { event: listed ?? event })}
             testID="my_event_details.repeat"
           />
           <Divider />
@@ -117,7 +118,7 @@ export function MyEventDetails() {
             title="مشاركة"
             tint
             width={90}
-            onPressIn={() => void shareOwnEventText(registry, listed ?? event)}
+            onPressIn={(anchor) => void shareOwnEventText(registry, listed ?? event, anchor)}
             testID="my_event_details.share"
           />
           <EventDetailsButton
@@ -125,7 +126,7 @@ export function MyEventDetails() {
             title="تعديل"
             tint
             width={90}
-            onPress={() => navigation.navigate(Routes.editEvent, listed ?? event)}
+            onPress={() => navigation.navigate(Routes.editEvent, { event: listed ?? event })}
             testID="my_event_details.edit"
           />
           <EventDetailsButton

@@ -1,31 +1,28 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import type { Routes } from '../../constants/routes';
 import { repeatTimes, repeatTimesValues } from '../../helpers/repeat_times';
-import type { RootStackParamList } from '../../navigation/types';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { ChoiceList } from '../../widgets/choice_list';
+import { useOwnChoiceTarget } from './own_choice_target';
 
 const values = repeatTimesValues();
 const choices = repeatTimes().map((label, index) => ({ key: values[index] ?? 'none', label }));
 
-export interface MyEventsChooseRepeatsProps {
-  route?: RouteProp<RootStackParamList, typeof Routes.myEventsChooseRepeate>;
-}
-
 /** How an own event's reminder repeats; from the details screen the choice is written at once. */
-export function MyEventsChooseRepeats({ route }: MyEventsChooseRepeatsProps) {
-  const isAdd = route?.params?.isAdd === true;
+export function MyEventsChooseRepeats() {
+  const { isAdd, placeholder, chosen } = useOwnChoiceTarget();
   const navigation = useNavigation();
   const editor = useNotifier(myEventsProvider);
   const current = useWatch(myEventsProvider, (s) => s.event.repeatDateTime);
+  if (placeholder) return placeholder;
   return (
     <ChoiceList
       label="التكرار"
       choices={choices}
       chosenKey={current ?? 'none'}
       onChoose={(choice) => {
+        chosen();
         const index = choices.indexOf(choice);
         void editor.saveEventRepeat(values[index], index, isAdd);
         navigation.goBack();

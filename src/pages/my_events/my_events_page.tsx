@@ -7,6 +7,7 @@ import type { EventItem } from '../../models/event_item';
 import { ConnectivityStatus, connectivityStatusProviders } from '../../providers/internet_connectivity_provider';
 import { mainNotifier } from '../../providers/main_provider';
 import { storeProvider } from '../../providers/store_provider';
+import { AccountRestoring, useAccountKnown } from '../../widgets/after_account_restored';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
@@ -22,6 +23,7 @@ export function MyEventsPage() {
   const myEvents = useWatch(storeProvider, (s) => s.myEvents);
   const open = useOpenRoute();
   const add = useCallback(() => open(signedIn ? Routes.addEvent : Routes.login), [open, signedIn]);
+  const accountKnown = useAccountKnown();
 
   if (offline) {
     return (
@@ -32,6 +34,7 @@ export function MyEventsPage() {
       </View>
     );
   }
+  if (!accountKnown) return <AccountRestoring />;
   return (
     <View style={styles.fill} testID="my_events">
       {signedIn && myEvents.length > 0 ? <OwnEventList events={myEvents} /> : <EmptyCard onAdd={add} />}

@@ -47,9 +47,9 @@ async function openFirstArticle() {
   return fixture;
 }
 
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
+async function press(element: Parameters<typeof fireEvent.press>[0], at = { pageX: 0, pageY: 0 }) {
   await act(async () => {
-    fireEvent.press(element);
+    fireEvent.press(element, { nativeEvent: at });
   });
 }
 
@@ -133,8 +133,9 @@ describe('NewsDetailsPage', () => {
   ] as const)('hands the same text to the share sheet (%s)', async (outcome, messages) => {
     const { share } = await openFirstArticle();
     share.outcome = outcome;
-    await press(screen.getByTestId('news_details.share.sheet'));
+    await press(screen.getByTestId('news_details.share.sheet'), { pageX: 300, pageY: 520 });
     expect(share.shared).toEqual([`*خبر 1* \n لقراءة المزيد اضغط على الرابط : \n ${config.dynamicLinkBase}/dlink/news?id=1`]);
+    expect(share.requests).toEqual([{ anchor: { x: 300, y: 520, width: 10, height: 10 } }]);
     expect(toasts.map((t) => t.message)).toEqual(messages);
   });
 

@@ -10,7 +10,8 @@ import type { News } from '../../models/news';
 import { ALL_NEWS_CATEGORY_ID } from '../../models/news_category';
 import { useRouteNews } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
-import { shareAdapterProvider } from '../../platform/share';
+import { shareAdapterProvider, type ShareAnchor } from '../../platform/share';
+import { anchorOfPress } from '../../platform/share/anchor';
 import { whatsAppAdapterProvider } from '../../platform/whatsapp';
 import { newsDetailsNotifierProvider } from '../../providers/news_details_provider';
 import { newsNotifierProvider } from '../../providers/news_provider';
@@ -80,9 +81,9 @@ function ArticleView({ article }: { article: News }) {
     await analytics.logShare('Whatsapp share news', article.id === null ? '' : String(article.id), 'الواتساب');
   };
 
-  const openShareSheet = async () => {
+  const openShareSheet = async (anchor: ShareAnchor) => {
     try {
-      if ((await share.shareText(shareText)) === 'copied') showToast('تم نسخ النص', successGreen);
+      if ((await share.shareText(shareText, { anchor })) === 'copied') showToast('تم نسخ النص', successGreen);
     } catch {
       showToast('تعذرت المشاركة');
     }
@@ -131,7 +132,7 @@ function ArticleView({ article }: { article: News }) {
             icon="exportArticle"
             title="مشاركة"
             tint
-            onPress={() => void openShareSheet()}
+            onPress={(event) => void openShareSheet(anchorOfPress(event))}
           />
         </View>
       </View>

@@ -13,6 +13,7 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
+import { anchorOfPress } from '../../platform/share/anchor';
 import { shareApp } from '../../services/share_app';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
@@ -134,7 +135,13 @@ function AccountTile() {
 
 function ShareAppRow() {
   const registry = useRegistry();
-  return <ChevronRow title="مشاركة التطبيق" onPressIn={() => void shareApp(registry)} testID="settings.share_app" />;
+  return (
+    <ChevronRow
+      title="مشاركة التطبيق"
+      onPressIn={(event) => void shareApp(registry, anchorOfPress(event))}
+      testID="settings.share_app"
+    />
+  );
 }
 
 function FontTile({ usesIbm, onPress }: { usesIbm: boolean; onPress: () => void }) {

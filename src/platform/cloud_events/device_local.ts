@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../models/json_fields';
+import { requireCompleteEvent } from './document_check';
 import type { CloudEventDocument, CloudEvents } from './types';
 
 export type CollectionKey = `my_events/${string}/events`;
@@ -108,12 +109,14 @@ export function deviceLocalCloudEvents(box: EventsBox, makeId: () => string = ne
     },
     newId: makeId,
     async add(userId, id, data) {
+      requireCompleteEvent(id, data);
       await update(userId, (documents) => [...documents.filter((document) => document.id !== id), { id, data: copy(data) }]);
     },
     async delete(userId, id) {
       await update(userId, (documents) => documents.filter((document) => document.id !== id));
     },
     async replace(userId, oldId, newId, data) {
+      requireCompleteEvent(newId, data);
       await update(userId, (documents) => [
         ...documents.filter((document) => document.id !== oldId && document.id !== newId),
         { id: newId, data: copy(data) },

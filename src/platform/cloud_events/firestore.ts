@@ -15,6 +15,7 @@ import {
 
 import type { FirebaseOptions } from '../../config';
 import { newDocumentId } from './device_local';
+import { requireCompleteEvent } from './document_check';
 import type { CloudEvents } from './types';
 
 /**
@@ -49,12 +50,14 @@ export function firestoreCloudEvents(options: FirebaseOptions, persistence: bool
     },
     newId: newDocumentId,
     async add(userId, id, data) {
+      requireCompleteEvent(id, data);
       await setDoc(doc(events(userId), id), data);
     },
     async delete(userId, id) {
       await deleteDoc(doc(events(userId), id));
     },
     async replace(userId, oldId, newId, data) {
+      requireCompleteEvent(newId, data);
       const batch = writeBatch(firestore());
       batch.delete(doc(events(userId), oldId));
       batch.set(doc(events(userId), newId), data);

@@ -25,7 +25,7 @@ describe('lazyCloudEvents', () => {
       () => undefined,
     );
     release();
-    await lazy.add('a', lazy.newId(), { title: 'x' });
+    await lazy.add('a', lazy.newId(), { title: 'x', event_date: '2027/01/05 20:00' });
 
     expect(loads).toEqual(['load']);
     expect(cloud.subscriberCount('a')).toBe(1);

@@ -1,12 +1,8 @@
 import type { View } from 'react-native';
 
-/** A 10 by 10 rectangle at the press position, where a tablet's share sheet points from. */
-export interface ShareAnchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import type { ShareAnchor } from '../share/types';
+
+export type { ShareAnchor };
 
 export interface PictureShareRequest {
   fileName: string;

@@ -1,15 +1,19 @@
-import type { ShareAdapter, ShareOutcome } from './types';
+import type { ShareAdapter, ShareOutcome, ShareRequest } from './types';
 
 export class FakeShare implements ShareAdapter {
   readonly shared: string[] = [];
-  readonly subjects: (string | undefined)[] = [];
+  readonly requests: (ShareRequest | undefined)[] = [];
   outcome: ShareOutcome = 'shared';
   failWith: unknown = null;
 
-  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
+  get subjects(): (string | undefined)[] {
+    return this.requests.map((request) => request?.subject);
+  }
+
+  async shareText(text: string, request?: ShareRequest): Promise<ShareOutcome> {
     if (this.failWith) throw this.failWith;
     this.shared.push(text);
-    this.subjects.push(subject);
+    this.requests.push(request);
     return this.outcome;
   }
 }

@@ -1,11 +1,12 @@
 import { provider } from '../../registry/registry';
 import type { ShareAdapter } from './types';
 
-export type { ShareAdapter, ShareOutcome } from './types';
+export type { ShareAdapter, ShareAnchor, ShareOutcome, ShareRequest } from './types';
 
-// The Web Share API where the browser has it; otherwise the clipboard.
+// The Web Share API where the browser has it; otherwise the clipboard. The
+// browser places its own sheet: the press anchor has nowhere to go here.
 const webShare: ShareAdapter = {
-  async shareText(text, subject) {
+  async shareText(text, { subject } = {}) {
     if (typeof navigator.share === 'function' && (navigator.canShare?.({ text }) ?? true)) {
       try {
         await navigator.share({ text, title: subject });

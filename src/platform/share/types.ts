@@ -5,7 +5,22 @@
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
+/** A 10 by 10 rectangle at the press position, where a tablet's share sheet points from. */
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The pressed view on a phone: its sheets anchor their tablet popover on a view holding the press. */
+  view?: number;
+}
+
+export interface ShareRequest {
+  /** Titles the share where the target has one (a mail, the web share). */
+  subject?: string;
+  anchor?: ShareAnchor;
+}
+
 export interface ShareAdapter {
-  /** `subject` titles the share where the target has one (a mail, the web share). */
-  shareText(text: string, subject?: string): Promise<ShareOutcome>;
+  shareText(text: string, request?: ShareRequest): Promise<ShareOutcome>;
 }

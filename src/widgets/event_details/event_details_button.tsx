@@ -1,15 +1,11 @@
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
+import { anchorOfPress } from '../../platform/share/anchor';
+import type { ShareAnchor } from '../../platform/share/types';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import { Icon, type IconName } from '../icons/icon';
-
-/** Where the finger touched, in window coordinates. */
-export interface TouchPoint {
-  x: number;
-  y: number;
-}
 
 export interface EventDetailsButtonProps {
   icon: IconName;
@@ -18,8 +14,8 @@ export interface EventDetailsButtonProps {
   /** In the dark theme the icon is drawn light grey. */
   tint?: boolean;
   onPress?: () => void;
-  /** Fires as the finger lands, with its position (a share sheet opens from there). */
-  onPressIn?: (point: TouchPoint) => void;
+  /** Fires as the finger lands, with the anchor at its position (a share sheet opens from there). */
+  onPressIn?: (anchor: ShareAnchor) => void;
   testID?: string;
 }
 
@@ -42,7 +38,7 @@ export function EventDetailsButton({
       role="button"
       accessibilityLabel={title}
       onPress={onPress}
-      onPressIn={onPressIn && ((e: GestureResponderEvent) => onPressIn({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY }))}
+      onPressIn={onPressIn && ((e: GestureResponderEvent) => onPressIn(anchorOfPress(e)))}
       style={[styles.box, { width, backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]}
     >
       <Icon name={icon} size={24} color={tint && dark ? graySwatch[300] : undefined} />

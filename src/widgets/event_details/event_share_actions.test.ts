@@ -49,6 +49,9 @@ function setUp() {
   return { registry, whatsApp, share, analytics };
 }
 
+/** Where the finger landed on the share button. */
+const pressAt = { x: 120, y: 690, width: 10, height: 10 };
+
 describe('event share texts', () => {
   beforeEach(() => setNow(2025, 5, 1, 9));
   afterAll(resetClock);
@@ -110,9 +113,10 @@ describe('the share buttons', () => {
     const { registry, share, analytics } = setUp();
     const event = eventInDays(2, 'x1');
 
-    await shareEventLink(registry, event);
+    await shareEventLink(registry, event, pressAt);
 
     expect(share.shared).toEqual([eventLinkText(event)]);
+    expect(share.requests).toEqual([{ anchor: pressAt }]);
     expect(share.shared[0]).toMatch(/\/dlink\/events\?id=0$/);
     expect(analytics.events).toEqual([]);
   });
@@ -121,7 +125,7 @@ describe('the share buttons', () => {
     const { registry, share } = setUp();
     share.failWith = new Error('no sheet');
 
-    await expect(shareEventLink(registry, eventInDays(3))).resolves.toBeUndefined();
+    await expect(shareEventLink(registry, eventInDays(3), pressAt)).resolves.toBeUndefined();
     expect(logs.lines).toEqual(['Share event error Error: no sheet']);
   });
 });
@@ -146,8 +150,9 @@ describe('the share buttons of an own event', () => {
 
   it('opens the share sheet with the share text', async () => {
     const { registry, share, analytics } = setUp();
-    await shareOwnEventText(registry, own());
+    await shareOwnEventText(registry, own(), pressAt);
     expect(share.shared).toEqual([shareTextOf(own())]);
+    expect(share.requests).toEqual([{ anchor: pressAt }]);
     expect(analytics.events).toEqual([]);
   });
 });

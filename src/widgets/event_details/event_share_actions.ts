@@ -4,7 +4,7 @@ import { isNN } from '../../helpers/is_nn';
 import { showToast } from '../../helpers/show_toast';
 import { successGreen } from '../../constants/colors';
 import type { EventItem } from '../../models/event_item';
-import { shareAdapterProvider } from '../../platform/share';
+import { shareAdapterProvider, type ShareAnchor } from '../../platform/share';
 import { whatsAppAdapterProvider } from '../../platform/whatsapp';
 import type { Registry } from '../../registry/registry';
 import { analyticsServiceProvider } from '../../services/analytics_service';
@@ -45,10 +45,10 @@ export async function shareEventToWhatsApp(registry: Registry, event: EventItem)
   }
 }
 
-/** Opens the share sheet with the event's link. */
-export async function shareEventLink(registry: Registry, event: EventItem): Promise<void> {
+/** Opens the share sheet, anchored at the press, with the event's link. */
+export async function shareEventLink(registry: Registry, event: EventItem, anchor: ShareAnchor): Promise<void> {
   try {
-    const outcome = await registry.read(shareAdapterProvider).shareText(eventLinkText(event));
+    const outcome = await registry.read(shareAdapterProvider).shareText(eventLinkText(event), { anchor });
     // Without a share sheet the text went to the clipboard; say so, or the tap seems lost.
     if (outcome === 'copied') showToast('تم نسخ الرابط', successGreen);
   } catch (error) {
@@ -68,10 +68,10 @@ export async function shareOwnEventToWhatsApp(registry: Registry, event: EventIt
   }
 }
 
-/** Opens the share sheet with an own event's share text. */
-export async function shareOwnEventText(registry: Registry, event: EventItem): Promise<void> {
+/** Opens the share sheet, anchored at the press, with an own event's share text. */
+export async function shareOwnEventText(registry: Registry, event: EventItem, anchor: ShareAnchor): Promise<void> {
   try {
-    const outcome = await registry.read(shareAdapterProvider).shareText(shareTextOf(event));
+    const outcome = await registry.read(shareAdapterProvider).shareText(shareTextOf(event), { anchor });
     if (outcome === 'copied') showToast('تم نسخ النص', successGreen);
   } catch (error) {
     log(`Share event error ${errorText(error)}`);

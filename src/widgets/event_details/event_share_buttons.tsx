@@ -24,7 +24,7 @@ export function EventShareButtons({ event }: { event: EventItem }) {
         title="مشاركة"
         tint
         width={width}
-        onPressIn={() => void shareEventLink(registry, event)}
+        onPressIn={(anchor) => void shareEventLink(registry, event, anchor)}
         testID="event_details.share"
       />
     </View>

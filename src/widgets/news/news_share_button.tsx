@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -8,7 +8,7 @@ import { Icon, type IconName } from '../icons/icon';
 export interface NewsShareButtonProps {
   icon: IconName;
   title: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   /** Draws the icon light grey in the dark theme (icons with their own colours stay as they are). */
   tint?: boolean;
   testID?: string;

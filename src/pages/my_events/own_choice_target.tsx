@@ -1,0 +1,46 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRouteEvent } from '../../navigation/record_lookups';
+import { isAddOf } from '../../helpers/route_records';
+import { myEventsProvider } from '../../providers/my_events_provider';
+import { useNotifier, useWatch } from '../../registry/hooks';
+
+export interface OwnChoiceTarget {
+  /** Opened from the add or edit screen: the choice waits for their save. */
+  isAdd: boolean;
+  /** What the screen shows until the editor holds the event it names. */
+  placeholder: ReactElement | null;
+  /** Called on a choice: the editor's record may change after it, and is not loaded again. */
+  chosen: () => void;
+}
+
+/**
+ * The record an own event's choice screen writes onto. From the add or edit
+ * screen it is the editor's; otherwise the event the route names (on a reload
+ * looked up by its id), put into the editor first, so a choice never lands
+ * on a record of an earlier visit or on an empty one.
+ */
+export function useOwnChoiceTarget(): OwnChoiceTarget {
+  const route = useRoute();
+  const isAdd = isAddOf(route.params);
+  const { record, placeholder } = useRouteEvent(route, undefined, 'myEvents');
+  const editor = useNotifier(myEventsProvider);
+  const editorId = useWatch(myEventsProvider, (s) => s.event.id);
+  const [done, setDone] = useState(false);
+  const loaded = isAdd || (record !== null && editorId === record.id);
+
+  useEffect(() => {
+    if (!isAdd && record && !loaded && !done) editor.setInitData(record);
+  }, [isAdd, record, loaded, done, editor]);
+
+  return {
+    isAdd,
+    // Found, but for the one frame before the editor holds it: nothing of the record there shows.
+    placeholder: loaded || done ? null : (placeholder ?? <View style={styles.fill} />),
+    chosen: () => setDone(true),
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

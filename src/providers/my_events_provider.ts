@@ -100,6 +100,7 @@ const DOCUMENT_KEYS = [
   'category_id',
   'reminderBeforeEvent',
   'repeatDateTime',
+  'repeatCalendar',
 ] as const;
 
 /** The record's cloud document: its JSON map without null values. */

@@ -43,7 +43,8 @@ export function deviceWallClock(instant: Date): WallClock {
   };
 }
 
-function instantOf(year: number, month: number, day: number, hour: number, minute: number): number {
+/** The instant (ms) at which the reminder zone's wall clock shows this date and time. */
+export function reminderZoneInstant(year: number, month: number, day: number, hour: number, minute: number): number {
   return Date.UTC(year, month - 1, day, hour, minute) - REMINDER_ZONE_OFFSET_MS;
 }
 
@@ -65,7 +66,7 @@ export function nextFiring(request: Pick<ReminderRequest, 'fireAt' | 'repeat'>, 
   const from = reminderWallClock(new Date(after));
   const candidates = candidateDays(request.repeat, rule, from);
   for (const [year, month, day] of candidates) {
-    const at = instantOf(year, month, day, rule.hour, rule.minute);
+    const at = reminderZoneInstant(year, month, day, rule.hour, rule.minute);
     if (at > after) return at;
   }
   return null;

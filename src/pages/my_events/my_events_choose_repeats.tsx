@@ -1,14 +1,18 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 
 import type { Routes } from '../../constants/routes';
-import { repeatTimes, repeatTimesValues } from '../../helpers/repeat_times';
+import { repeatChoiceKey, repeatTimes, repeatTimesCalendars, repeatTimesValues } from '../../helpers/repeat_times';
 import type { RootStackParamList } from '../../navigation/types';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { ChoiceList } from '../../widgets/choice_list';
 
 const values = repeatTimesValues();
-const choices = repeatTimes().map((label, index) => ({ key: values[index] ?? 'none', label }));
+const calendars = repeatTimesCalendars();
+const choices = repeatTimes().map((label, index) => ({
+  key: repeatChoiceKey({ repeatDateTime: values[index], repeatCalendar: calendars[index] }),
+  label,
+}));
 
 export interface MyEventsChooseRepeatsProps {
   route?: RouteProp<RootStackParamList, typeof Routes.myEventsChooseRepeate>;
@@ -19,12 +23,12 @@ export function MyEventsChooseRepeats({ route }: MyEventsChooseRepeatsProps) {
   const isAdd = route?.params?.isAdd === true;
   const navigation = useNavigation();
   const editor = useNotifier(myEventsProvider);
-  const current = useWatch(myEventsProvider, (s) => s.event.repeatDateTime);
+  const current = useWatch(myEventsProvider, (s) => repeatChoiceKey(s.event));
   return (
     <ChoiceList
       label="التكرار"
       choices={choices}
-      chosenKey={current ?? 'none'}
+      chosenKey={current}
       onChoose={(choice) => {
         const index = choices.indexOf(choice);
         void editor.saveEventRepeat(values[index], index, isAdd);

@@ -2,7 +2,7 @@ import { formatInTimeZone } from 'date-fns-tz';
 import type { NotificationRequestInput, NotificationResponse } from 'expo-notifications';
 
 import { resetClock, setClock } from '../../utilities/clock';
-import { ExpoNotificationScheduler, triggerFor, type DurableText, type NativeNotifications } from './index';
+import { ExpoNotificationScheduler, triggerFor, type DurableText, type NativeNotifications, type PhonePlatform } from './index';
 import { deviceWallClock, type WallClock } from './schedule';
 import type { ReminderRepeat, ReminderRequest } from './types';
 
@@ -80,9 +80,9 @@ class MemoryText implements DurableText {
 const pendingIds = (expo: FakeExpo) => [...expo.pending.keys()].map(Number).sort((a, b) => a - b);
 
 describe('triggerFor', () => {
-  // 2025/5/10 18:00 in Riyadh, a Saturday.
+  // 2025/5/10 18:00 in Riyadh, a Saturday; the first firing has passed.
   const fireAt = new Date('2025-05-10T15:00:00Z');
-  const now = Date.parse('2025-05-01T00:00:00Z');
+  const now = Date.parse('2025-05-10T16:00:00Z');
 
   it.each<[ReminderRepeat, object, object]>([
     ['daily', { type: 'daily', hour: 18, minute: 0 }, { type: 'calendar', hour: 18, minute: 0 }],
@@ -106,6 +106,23 @@ describe('triggerFor', () => {
       timezone: 'Asia/Riyadh',
     });
   });
+
+  it.each<[ReminderRepeat, PhonePlatform, string]>([
+    ['daily', 'android', '2025-05-10T15:00:00Z'],
+    ['weekly', 'ios', '2025-05-10T15:00:00Z'],
+    ['weekly', 'android', '2025-05-10T15:00:00Z'],
+    ['yearly', 'ios', '2026-05-10T15:00:00Z'],
+  ])(
+    'arms a %s repeat whose first firing is ahead on %s at that instant alone, not at an earlier match',
+    (repeat, platform, first) => {
+      const early = Date.parse('2025-05-01T00:00:00Z');
+      expect(triggerFor(request(1, new Date(first), repeat), { platform, now: early, localClock: deviceWallClock })).toEqual({
+        type: 'date',
+        date: new Date(first),
+        channelId: 'tavrilo',
+      });
+    },
+  );
 
   it('fires a one-off at its instant', () => {
     expect(triggerFor(request(1, fireAt), { platform: 'android', now, localClock: deviceWallClock })).toEqual({

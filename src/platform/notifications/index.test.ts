@@ -2,7 +2,17 @@ import { formatInTimeZone } from 'date-fns-tz';
 import type { NotificationRequestInput, NotificationResponse } from 'expo-notifications';
 
 import { resetClock, setClock } from '../../utilities/clock';
-import { ExpoNotificationScheduler, triggerFor, type DurableText, type NativeNotifications, type PhonePlatform } from './index';
+import { EventItem } from '../../models/event_item';
+import { ReminderBeforeEvent } from '../../models/reminder_before_event';
+import { NotificationsService } from '../../services/notifications_service';
+import {
+  ARM_LIMIT,
+  ExpoNotificationScheduler,
+  triggerFor,
+  type DurableText,
+  type NativeNotifications,
+  type PhonePlatform,
+} from './index';
 import { deviceWallClock, type WallClock } from './schedule';
 import type { ReminderRepeat, ReminderRequest } from './types';
 
@@ -200,6 +210,37 @@ describe('ExpoNotificationScheduler', () => {
         .slice(10)
         .map((r) => r.id),
     );
+  });
+
+  it('keeps the single reminders of Hijri repeats inside the armed limit and arms later occurrences as earlier ones pass', async () => {
+    const { scheduler, expo } = await started();
+    const service = new NotificationsService(scheduler);
+    await service.init();
+    // Twelve yearly Hijri birthdays entered last year, a month apart, each reminding a day ahead: 240 wanted reminders.
+    const events = Array.from(
+      { length: 12 },
+      (_, i) =>
+        new EventItem({
+          id: `b${i}`,
+          title: `birthday ${i}`,
+          event_date: `2024/${i + 1}/15 09:00`,
+          repeatDateTime: 'dateAndTime',
+          repeatCalendar: 'hijri',
+          reminderBeforeEvent: ReminderBeforeEvent.parse('days_1'),
+        }),
+    );
+    for (const event of events) await service.add(event, new Date(2024, 0, 15, 9, 0), { isMyEvents: true });
+
+    const armedTimes = () => [...expo.pending.values()].map((input) => (input.trigger as { date: Date }).date.getTime());
+    expect(expo.pending.size).toBe(ARM_LIMIT.ios);
+    const firstWindowEnd = Math.max(...armedTimes());
+
+    now = firstWindowEnd + HOUR;
+    expo.fireDue(now);
+    await scheduler.rearm();
+
+    expect(expo.pending.size).toBe(ARM_LIMIT.ios);
+    expect(Math.min(...armedTimes())).toBeGreaterThan(now);
   });
 
   it('fills the freed place when an armed reminder is cancelled', async () => {

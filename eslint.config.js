@@ -12,6 +12,8 @@ const platformOnly = [
   'expo-store-review',
   'expo-tracking-transparency',
   'expo-file-system',
+  'expo-calendar',
+  'expo-calendar/legacy',
   'expo-screen-orientation',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',

@@ -20,6 +20,8 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { nowMs } from '../../utilities/clock';
 import { AppLoader } from '../../widgets/app_loader';
 import { AppText } from '../../widgets/app_text';
+import { addEventToCalendar } from '../../widgets/event_details/add_to_calendar';
+import { AddToCalendarButton } from '../../widgets/event_details/add_to_calendar_button';
 import { DetailsText } from '../../widgets/event_details/details_text';
 import { EventDetailsButton } from '../../widgets/event_details/event_details_button';
 import { ExportIcon, TimerIcon, WhatsAppIcon } from '../../widgets/event_details/event_details_icons';
@@ -99,6 +101,10 @@ export function MyEventDetails() {
             testID="my_event_details.repeat"
           />
           <Divider />
+          <AddToCalendarButton
+            onPress={() => void addEventToCalendar(registry, listed ?? event)}
+            testID="my_event_details.add_to_calendar"
+          />
           {!!event.details && <DetailsText text={event.details} testID="my_event_details.details" />}
         </ScrollView>
         <View style={styles.buttons}>

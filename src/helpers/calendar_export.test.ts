@@ -4,7 +4,8 @@ import ICAL from 'ical.js';
 import { runInZone } from '../../test/in_zone';
 import { EventItem } from '../models/event_item';
 import { ReminderBeforeEvent, type DateTimeComponents, type RepeatCalendar } from '../models/reminder_before_event';
-import { calendarEntriesOf, iCalendarText, LISTED_OCCURRENCES } from './calendar_export';
+import { calendarEntriesOf, LISTED_OCCURRENCES } from './calendar_export';
+import { iCalendarText } from './icalendar_text';
 import { nextOccurrences, occurrencesBetween } from './event_occurrences';
 
 const NOW = new Date(2026, 5, 1, 12, 0); // Jest runs in Asia/Riyadh
@@ -102,7 +103,7 @@ describe('iCalendarText read back by an independent parser', () => {
 
   it('writes the same text on a device in another zone', () => {
     const snippet = `
-      import { iCalendarText } from './src/helpers/calendar_export';
+      import { iCalendarText } from './src/helpers/icalendar_text';
       const start = new Date(Date.UTC(2026, 0, 30, 22, 30));
       const entry = { uid: 'z@tavrilo', title: 't', start, end: new Date(start.getTime() + 3_600_000), place: null, notes: '', link: 'https://example.com', alarmBeforeMs: 0, rule: { frequency: 'MONTHLY', byMonth: null, byMonthDay: -1 } };
       console.log(JSON.stringify(iCalendarText([entry], new Date(Date.UTC(2026, 5, 1, 9, 0)))));

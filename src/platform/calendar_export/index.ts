@@ -2,7 +2,7 @@ import * as Calendar from 'expo-calendar/legacy';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { iCalendarText, type CalendarEntry, type CalendarRule } from '../../helpers/calendar_export';
+import type { CalendarEntry, CalendarRule } from '../../helpers/calendar_export';
 import { REMINDER_ZONE } from '../notifications/schedule';
 import { provider } from '../../registry/registry';
 import { now } from '../../utilities/clock';
@@ -48,6 +48,7 @@ const phoneCalendarExport: CalendarExport = {
     return 'added';
   },
   async addAll(entries, fileName) {
+    const { iCalendarText } = await import('../../helpers/icalendar_text');
     const file = new File(Paths.cache, fileName);
     if (file.exists) file.delete();
     file.create();

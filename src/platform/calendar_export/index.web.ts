@@ -1,4 +1,4 @@
-import { iCalendarText, type CalendarEntry } from '../../helpers/calendar_export';
+import type { CalendarEntry } from '../../helpers/calendar_export';
 import { provider } from '../../registry/registry';
 import { now } from '../../utilities/clock';
 import type { CalendarAddOutcome, CalendarExport } from './types';
@@ -6,7 +6,9 @@ import type { CalendarAddOutcome, CalendarExport } from './types';
 export type { CalendarAddOutcome, CalendarExport } from './types';
 
 /** Saves the entries as an iCalendar file through the browser's download. */
-function download(entries: readonly CalendarEntry[], fileName: string): Promise<CalendarAddOutcome> {
+async function download(entries: readonly CalendarEntry[], fileName: string): Promise<CalendarAddOutcome> {
+  // The writer's library is fetched on the first use, not with the screens.
+  const { iCalendarText } = await import('../../helpers/icalendar_text');
   const url = URL.createObjectURL(new Blob([iCalendarText(entries, now())], { type: 'text/calendar;charset=utf-8' }));
   const link = document.createElement('a');
   link.href = url;
@@ -16,7 +18,7 @@ function download(entries: readonly CalendarEntry[], fileName: string): Promise<
   link.remove();
   // Revoked later: some browsers read the address after the click returns.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  return Promise.resolve('downloaded');
+  return 'downloaded';
 }
 
 const webCalendarExport: CalendarExport = {

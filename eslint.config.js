@@ -50,12 +50,24 @@ const dateFnsBarrels = [
 const otherLocales = { group: ['date-fns/locale/*', '!date-fns/locale/ar'], message: dateFnsMessage };
 const firebaseModules = { group: ['firebase/*'], message: 'The cloud SDK stays behind the adapters in src/platform.' };
 
+// Specs take `test` from e2e/suite.ts, whose pages start at the run's instant.
+const suiteTest = {
+  name: '@playwright/test',
+  importNames: ['test'],
+  message: "Import test from './suite': its pages' clock starts at the run's instant, whatever the hour.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'server/data/*', '.expo/*', 'test-results/*'] },
   {
     files: ['**/*.{js,ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: dateFnsBarrels, patterns: [otherLocales] }] },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/suite.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [suiteTest, ...dateFnsBarrels], patterns: [otherLocales] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

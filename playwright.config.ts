@@ -2,6 +2,12 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { chooseSuiteNow } from './e2e/suite_time';
+
+// One instant and one zone for the whole run, the test processes' own clocks included.
+process.env.E2E_NOW ??= String(chooseSuiteNow());
+process.env.TZ = 'Asia/Riyadh';
+
 // Users' browsers live in different places: a setting first, then PATH.
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,6 +31,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
+    // Tests answer the app's requests with page.route, which a service worker would answer in its place;
+    // e2e/installable.spec.ts lets the worker in.
+    serviceWorkers: 'block',
     locale: 'ar-SA',
     timezoneId: 'Asia/Riyadh',
     trace: 'off',

@@ -2,19 +2,15 @@
  * Times StoreNotifier.init against a restored copy of the same size: the
  * answer's JSON decode, the merge by id and stamp, timing, ordering,
  * filtering, home groups and the store write. Reminder scheduling is the
- * platform's work and is answered at once here. Writes its result as JSON to
- * the file named by BENCH_OUT (bench/run.js prints it).
+ * platform's work and is answered at once here.
  */
-import { writeFileSync } from 'node:fs';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
 import { formatEventTime } from '../src/helpers/event_time';
 import { decodeBoxValue } from '../src/services/local_storage';
 import { captureLog } from '../src/utilities/logger';
 import { resetClock, setClock } from '../src/utilities/clock';
 import { NotificationsService } from '../src/services/notifications_service';
 import { initAndSettle, storeWorld } from '../test/store_fixture';
+import { clockMs, collectGarbage, median, reportCases, round, type BenchCase } from './report';
 
 /** Schedules nothing and answers at once. */
 class InstantNotifications extends NotificationsService {
@@ -36,11 +32,6 @@ class InstantNotifications extends NotificationsService {
 const SIZES = [1_000, 10_000];
 const RUNS = 15;
 
-// A collection before each timed run, so garbage of the previous run is not billed to the next.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-const clockMs = () => Number(process.hrtime.bigint()) / 1e6;
 const NOW = new Date(2025, 4, 10, 15, 0);
 
 function payload(size: number, version: number): string {
@@ -81,11 +72,6 @@ function payload(size: number, version: number): string {
   return JSON.stringify({
     data: { settings: { android: {}, ios: {}, general: { os_app_id: 'bench' } }, banners: [], categories, events },
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function timeInit(size: number): Promise<{ ms: number; parseMs: number }> {
@@ -136,19 +122,15 @@ it('times init', async () => {
   setClock(() => NOW.getTime());
   const logged = captureLog();
   try {
-    const cases: { name: string; events: number; ms: number; ratio: number; growth?: number }[] = [];
+    const cases: BenchCase[] = [];
     for (const size of SIZES) {
       const { ms, parseMs } = await timeInit(size);
       cases.push({ name: `init-${size}`, events: size, ms: round(ms), ratio: round(ms / parseMs) });
     }
     cases[1].growth = round(cases[1].ms / cases[0].ms);
-    writeFileSync(process.env.BENCH_OUT ?? 'bench-result.json', JSON.stringify({ cases }));
+    reportCases('init', cases);
   } finally {
     logged.restore();
     resetClock();
   }
 });
-
-function round(value: number): number {
-  return Math.round(value * 100) / 100;
-}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { checkScreen } from './pages/accessibility';
 import { createAccount, freshEmail, signUp } from './pages/account';
@@ -7,6 +7,7 @@ import { openMainScreen, seedBox } from './pages/app';
 import { homeGroupCard, reminderRow, shownDetails } from './pages/event_details';
 import { lookName, inEveryLook, waitForStillness } from './pages/looks';
 import { articleScreen, openArticlesTab } from './pages/news';
+import { expect, test } from './suite';
 
 // Every screen in every look: three text sizes, two font families, light and dark, on a phone.
 test.use({ viewport: { width: 390, height: 844 } });

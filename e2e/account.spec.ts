@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openMainScreen } from './pages/app';
 import {
@@ -11,6 +11,7 @@ import {
   signUp,
   typeAddressOnLogin,
 } from './pages/account';
+import { expect, test } from './suite';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Download, type Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 
 import { checkScreen } from './pages/accessibility';
 import { freshEmail, signUp } from './pages/account';
 import { addOwnEvent, listedIdOf, openMyEventsTab } from './pages/my_events';
+import { expect, test } from './suite';
 
 const DAY_MS = 86_400_000;
 

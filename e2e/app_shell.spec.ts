@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { openMainScreen, seedBox } from './pages/app';
 import { appFrameLook } from './pages/app_shell';
+import { expect, test } from './suite';
 
 const white = 'rgb(255, 255, 255)';
 const darkBackground = 'rgb(15, 23, 42)';
@@ -34,23 +33,23 @@ test.describe('in a 1500 wide window', () => {
     expect(look).toEqual({ x: 150, y: 0, width: 1200, background: white, outside: margin, direction: 'rtl' });
   });
 
-  test('texts are drawn in the bundled faces of both families', async ({ page }) => {
+  test('texts are drawn in the bundled faces, and only the faces a text draws are fetched', async ({ page }) => {
     await seedBox(page, {});
     await page.goto('/');
     const skip = page.getByText('تخطي');
     await expect(skip).toBeVisible();
     expect(await skip.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Montserrat_500');
-    const faces = () =>
+    const loaded = () =>
       page.evaluate(async () => {
         await document.fonts.ready;
-        return Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status]));
+        return [
+          ...new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''))),
+        ];
       });
-    // The first screen waits for the faces it draws; the others come a few seconds after it.
-    for (const weight of ['', '_500', '_600']) expect((await faces())[`Montserrat${weight}`]).toBe('loaded');
-    const every = ['Montserrat', 'IBMPlexSansArabic'].flatMap((family) =>
-      ['', '_500', '_600', '_700'].map((weight) => family + weight),
-    );
-    await expect.poll(async () => Object.keys(await faces()), { timeout: 15_000 }).toEqual(expect.arrayContaining(every));
+    await expect.poll(loaded).toEqual(expect.arrayContaining(['Montserrat_500']));
+    // The other family is fetched once something is drawn in it, not a few seconds after start as before.
+    await page.waitForTimeout(4_000);
+    expect((await loaded()).filter((family) => family.startsWith('IBMPlexSansArabic'))).toEqual([]);
   });
 
   test('the onboarding shows in the same frame on a first start', async ({ page }) => {

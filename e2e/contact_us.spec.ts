@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openSettings } from './pages/settings';
+import { expect, test } from './suite';
 
 const picture = path.join(__dirname, 'files', 'contact_picture.png');
 const message = `رسالة اختبار ${Date.now()}: التطبيق رائع`;

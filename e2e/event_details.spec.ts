@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { openMainScreen } from './pages/app';
 import { homeGroupCard, reminderRow, riyadhInstant, servedEvents, shownDetails } from './pages/event_details';
 import { cardTitle } from './pages/home';
 import { readReminderSchedule } from './pages/reminders';
+import { expect, test } from './suite';
 
 // The national days: a category with several upcoming events, so its details list some.
 const CATEGORY = 1;

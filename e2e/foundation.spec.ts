@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { openMainScreen } from './pages/app';
+import { expect, test } from './suite';
 
 test('the web app opens right-to-left in Arabic and reaches the content server with the access header', async ({ page }) => {
   const initData = page.waitForRequest((request) => request.url().includes('/api/v2/init_data?app_key=zr'));

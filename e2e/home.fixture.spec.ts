@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
-import { openMainScreen, seedBox } from './pages/app';
+import { openMainScreen, readBox, seedBox } from './pages/app';
 import { categoryList, chipIds, dragCategoryRowAbove, homeGroups, reorderRowIds } from './pages/home';
+import { expect, test } from './suite';
 
 // The fixture (e2e/fixtures/home/init_data.json) keeps every upcoming event in
 // 2041, so the test reads the same on any day until then; one event lies in
@@ -71,6 +70,8 @@ test('dragging the second category to the top leaves "الكل" first and surviv
   // The app bar's back control.
   await page.getByRole('link', { name: /back/i }).click();
   await expect.poll(() => chipIds(page)).toEqual(['-1', '12', '11', '13']);
+  // Going back moves the address too; a reload before it lands is cut off by that navigation.
+  await expect(page).toHaveURL(/\/$/);
   await page.reload();
   await expect.poll(() => chipIds(page)).toEqual(['-1', '12', '11', '13']);
 });
@@ -78,6 +79,8 @@ test('dragging the second category to the top leaves "الكل" first and surviv
 test('a reload with the network cut shows the stored events', async ({ page }) => {
   await openMainScreen(page);
   await expect.poll(() => homeGroups(page)).toHaveLength(3);
+  // The list is written after the screens draw it: reload once it is stored.
+  await expect.poll(async () => ((await readBox(page, 'zr_events_new')) as unknown[] | null)?.length ?? 0).toBeGreaterThan(0);
 
   await page.route('**/api/**', (route) => route.abort());
   await page.reload();

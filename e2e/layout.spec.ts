@@ -1,21 +1,24 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { checkNothingCut } from './pages/accessibility';
 import { openMainScreen } from './pages/app';
 import { homeGroupCard, shownDetails } from './pages/event_details';
+import { categoryBoxes, serveOnlyEvents } from './pages/home';
 import { inEveryLook, lookName } from './pages/looks';
 import { articleScreen, openArticlesTab } from './pages/news';
+import { expect, test } from './suite';
+import { eventTimeText, suiteInstant } from './suite_time';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 180_000 });
 
 const CATEGORY = 1;
-const DAY_MS = 86_400_000;
+// At noon, so the event of 23:00 today is still ahead.
+test.use({ clockAt: suiteInstant(0, 12) });
 
-/** "yyyy/M/d HH:mm" in Saudi wall-clock time (UTC+3), `days` from now. */
+/** An event time `days` after the run's day, at `hour` in Riyadh. */
 function riyadhTime(days: number, hour = 12): string {
-  const at = new Date(Date.now() + days * DAY_MS + 3 * 3_600_000);
-  return `${at.getUTCFullYear()}/${at.getUTCMonth() + 1}/${at.getUTCDate()} ${String(hour).padStart(2, '0')}:00`;
+  return eventTimeText(suiteInstant(days, hour));
 }
 
 test('every word and number a day box can hold fits it, in every look', async ({ page }) => {
@@ -33,21 +36,11 @@ test('every word and number a day box can hold fits it, in every look', async ({
     ['99يوم', { event_date: riyadhTime(99) }],
     ['999يوم', { event_date: riyadhTime(999) }],
   ];
-  await page.route('**/api/v2/init_data*', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: { events: Record<string, unknown>[] } };
-    const model = body.data.events.find((e) => String(e.category_id) === String(CATEGORY))!;
-    body.data.events = boxes.map(([word, fields], i) => ({
-      ...model,
-      id: 9000 + i,
-      event_hash: `box-${i}`,
-      title: `مربع ${word}`,
-      end_event_date: '0',
-      pinned: '0',
-      ...fields,
-    }));
-    await route.fulfill({ response: answer, json: body });
-  });
+  await serveOnlyEvents(
+    page,
+    CATEGORY,
+    boxes.map(([word, fields]) => ({ title: `مربع ${word}`, ...fields })),
+  );
 
   await inEveryLook(
     page,
@@ -56,18 +49,7 @@ test('every word and number a day box can hold fits it, in every look', async ({
       await page.getByTestId(`home.category_bar.chip.${CATEGORY}`).click();
     },
     async (look) => {
-      const shown = await page
-        .getByTestId(`home.category.${CATEGORY}`)
-        .getByTestId('card.box')
-        .evaluateAll((all) =>
-          all.map((box) =>
-            // What is drawn: the shrinking text's measuring copies are see-through.
-            [...box.querySelectorAll('[dir]')]
-              .filter((text) => text.checkVisibility({ opacityProperty: true }))
-              .map((text) => text.textContent)
-              .join(''),
-          ),
-        );
+      const shown = (await categoryBoxes(page, CATEGORY)).map(([, box]) => box);
       // In the list's own order (by days left), so compared as sets.
       expect([...shown].sort()).toEqual(boxes.map(([word]) => word).sort());
       await checkNothingCut(page, lookName(look));

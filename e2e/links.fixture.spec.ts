@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { addressOf, appBarBack } from './pages/addresses';
 import { shownDetails } from './pages/event_details';
 import { LINK_ROUTING_WAIT_MS, openLink, serveShowFullAppNews } from './pages/links';
 import { articleScreen } from './pages/news';
+import { expect, test } from './suite';
 
 // e2e/fixtures/home/init_data.json: event 101 is "عيد الربيع"; its settings say "show_full_app_news": "YES".
 const EVENT = { id: 101, title: 'عيد الربيع' };

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { checkScreen } from './pages/accessibility';
 import { freshEmail, signUp } from './pages/account';
 import { addOwnEvent, listedIdOf, listedTitles, openMyEventsTab } from './pages/my_events';
 import { readReminderSchedule } from './pages/reminders';
+import { expect, test } from './suite';
 
 const PASSWORD = 'Tavrilo#2026';
 const DAY_MS = 86_400_000;

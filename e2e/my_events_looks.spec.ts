@@ -1,13 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { checkAccessibility, checkContrast, checkNothingCut, checkScreen } from './pages/accessibility';
 import { freshEmail, signUp } from './pages/account';
 import { seedBox } from './pages/app';
 import { lookName, inEveryLook } from './pages/looks';
 import { ownEventJson } from './pages/my_events';
+import { expect, test } from './suite';
+import { suiteInstant } from './suite_time';
 
 // The own-event screens in every look: three text sizes, two font families, light and dark, on a phone.
-test.use({ viewport: { width: 390, height: 844 } });
+// At noon, so the event of 23:30 today is ahead and counts down in hours.
+test.use({ viewport: { width: 390, height: 844 }, clockAt: suiteInstant(0, 12) });
 test.describe.configure({ timeout: 240_000 });
 
 const stored = [

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { articleScreen, openArticlesTab } from './pages/news';
+import { expect, test } from './suite';
 
 // e2e/fixtures/news/single_news/9901.json is an article whose body carries a script, javascript: and
 // data: links, event attributes and frames without a web address. The fixture server answers it at

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { articleRows, articleScreen, categoryChips, openArticlesTab } from './pages/news';
+import { expect, test } from './suite';
 
 // The stand-in server's sample: "مناسبات وإجازات" holds 14 articles (ids 1-14, article n written n days ago),
 // "رواتب ودعم" 7; the "news" answer gives each category its first 10.

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seedBox } from './pages/app';
 import { fontFamilyOf } from './pages/home';
+import { expect, test } from './suite';
 
 const WIDTH = 412;
 test.use({ viewport: { width: WIDTH, height: 900 } });

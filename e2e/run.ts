@@ -7,11 +7,13 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startAuthEmulator, writeEmulatorConfig, type AuthEmulator } from '../server/auth_emulator';
+import { freePort } from '../server/free_port';
+import { buildWebApp } from '../server/web_build';
+import { chooseSuiteNow } from './suite_time';
 
 const root = path.resolve(__dirname, '..');
 const fixturesRoot = path.join(root, 'e2e', 'fixtures');
@@ -19,19 +21,8 @@ const fixturesRoot = path.join(root, 'e2e', 'fixtures');
 const runDir = mkdtempSync(path.join(tmpdir(), 'tavrilo-e2e-'));
 const webDir = path.join(runDir, 'web');
 const mergedFixtures = path.join(runDir, 'fixtures');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+// The servers make their content for this instant, and every page's clock starts there.
+const suiteNow = String(chooseSuiteNow());
 
 function mergeFixtures(): void {
   mkdirSync(mergedFixtures, { recursive: true });
@@ -54,6 +45,7 @@ function startServer(port: number, env: Record<string, string>): ChildProcess {
       SKIP_WEB_BUILD: '1',
       // The run's own emulator serves both servers' pages.
       SKIP_AUTH_EMULATOR: '1',
+      CLOCK_AT: suiteNow,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -93,14 +85,12 @@ async function runE2e(): Promise<number> {
   // Runs overlap on this machine: the emulator gets ports of its own, baked into this run's build.
   const emulatorPorts = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
   const emulatorUrl = `http://127.0.0.1:${emulatorPorts.auth}`;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl },
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) {
+  try {
+    await buildWebApp({ outDir: webDir, env: { EXPO_PUBLIC_AUTH_EMULATOR_URL: emulatorUrl } });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
     rmSync(runDir, { recursive: true, force: true });
-    return build.status ?? 1;
+    return 1;
   }
   mergeFixtures();
 
@@ -133,6 +123,8 @@ async function runE2e(): Promise<number> {
         E2E_FIXTURE_DIR: mergedFixtures,
         E2E_AUTH_EMULATOR_URL: emulatorUrl,
         E2E_DATA_DIR: path.join(runDir, 'data'),
+        E2E_NOW: suiteNow,
+        E2E_WEB_DIR: webDir,
       },
       stdio: 'inherit',
     });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { manyEventsAnswer } from '../bench/web/events_fixture';
 import { openMainScreen, readBox } from './pages/app';
+import { expect, test } from './suite';
 
 const MANY = 10_000;
 const CARD = '[data-testid="card.box"]';

@@ -1,10 +1,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openMainScreen } from './pages/app';
 import { articleScreen, openArticlesTab } from './pages/news';
+import { expect, test } from './suite';
 
 /** Every Content-Security-Policy refusal the page meets, from the console and from the page's own events. */
 function watchPolicyViolations(page: Page): () => Promise<string[]> {

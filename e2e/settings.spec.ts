@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { readBox } from './pages/app';
 import { homeGroupCard, servedEvents } from './pages/event_details';
 import { cardTitle } from './pages/home';
 import { readReminderSchedule } from './pages/reminders';
 import { chooseFromDropDown, drawnFont, openSettings } from './pages/settings';
+import { expect, test } from './suite';
 
 test('a guest sees the visitor tile, whose tap opens the sign-in screen', async ({ page }) => {
   await openSettings(page);

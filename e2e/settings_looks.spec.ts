@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { checkAccessibility, checkContrast, checkScreen } from './pages/accessibility';
 import { seedBox } from './pages/app';
 import { inEveryLook, lookName } from './pages/looks';
+import { expect, test } from './suite';
 
 // The settings screens and the contact form in every look, on a phone.
 test.use({ viewport: { width: 390, height: 844 } });

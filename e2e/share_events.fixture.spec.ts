@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
-
 import { checkScreen } from './pages/accessibility';
 import { openMainScreen } from './pages/app';
 import { inEveryLook, lookName } from './pages/looks';
+import { expect, test } from './suite';
 
 // e2e/fixtures/home/init_data.json has three categories, each with upcoming events: three home groups.
 const GROUPS = 3;

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { addressOf, appBarBack, unknownRecord } from './pages/addresses';
 import { openMainScreen, seedBox } from './pages/app';
 import { homeGroupCard, reminderRow, servedEvents, shownDetails } from './pages/event_details';
 import { cardTitle } from './pages/home';
 import { articleRows, articleScreen, openArticlesTab } from './pages/news';
+import { expect, test } from './suite';
 
 // The national days: a category whose next event is on the home tab.
 const CATEGORY = 1;

@@ -393,6 +393,8 @@ describe('web build and pages', () => {
   mkdirSync(path.join(web.dir, '_expo'));
   writeFileSync(path.join(web.dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(web.dir, '_expo', 'bundle.js'), 'console.log(1)');
+  writeFileSync(path.join(web.dir, 'sw.js'), 'self.addEventListener("install", () => undefined)');
+  writeFileSync(path.join(web.dir, 'manifest.webmanifest'), '{"name":"تطبيق Tavrilo"}');
   const hashedBundle = 'index-950a2b5b1f0d08b349b5f8da220f1ca2.js';
   writeFileSync(path.join(web.dir, '_expo', hashedBundle), `console.log("${'تقويم '.repeat(2000)}")`);
   const server = testApp({ webDir: web.dir, corsOrigins: ['http://localhost:8081'] });
@@ -421,6 +423,9 @@ describe('web build and pages', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/news_details', 'no-cache'],
+    // A worker or manifest kept by a cache would hold back every later build.
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('caches %s with "%s"', async (url, cacheControl) => {
     expect((await server.app.inject({ url })).headers['cache-control']).toBe(cacheControl);
   });
@@ -485,6 +490,17 @@ describe('web build and pages', () => {
     expect(policy['frame-src']).toEqual(['http:', 'https:']);
     expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
     expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['worker-src']).toEqual(["'self'"]);
+    expect(policy['manifest-src']).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['/sw.js', /^application\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('sends %s with its own type', async (url, type) => {
+    const answer = await server.app.inject({ url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(type);
   });
 
   it('lets articles frame the video pages and nobody frame the share page', async () => {

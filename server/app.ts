@@ -204,7 +204,7 @@ function webIndexOf(webDir: string | undefined): string | null {
 }
 
 // Bundles and assets of the web build carry a hash of their content in their name.
-const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
+export const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/i;
 
 /** A hashed file never changes under its name; the page, which names them, is asked for fresh every time. */
 export function cacheControlOf(filePath: string): string {

@@ -3,7 +3,7 @@
  * (`index.js.br`, `index.js.gz`), once per change of the file, so a request
  * for the bundle costs a file read, not a compression of megabytes.
  */
-import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -40,10 +40,14 @@ export function precompressWebBuild(root: string): void {
   for (const file of filesUnder(root)) {
     if (!COMPRESSIBLE.has(path.extname(file))) continue;
     const source = statSync(file);
-    if (source.size < SMALLEST) continue;
     let data: Buffer | null = null;
     for (const [extension, compress] of variants) {
       if (mtimeOf(file + extension) >= source.mtimeMs) continue;
+      // A file that shrank below the size worth compressing must not be served from its old copy.
+      if (source.size < SMALLEST) {
+        rmSync(file + extension, { force: true });
+        continue;
+      }
       data ??= readFileSync(file);
       // Written aside and renamed: another server starting on the same build never reads half a copy.
       const aside = `${file}${extension}.${process.pid}.tmp`;

@@ -24,6 +24,9 @@ export function appPolicyDirectives({ connect, img, script }: PagePolicySources)
     'img-src': ["'self'", 'data:', 'blob:', ...img],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...connect],
+    // The app's service worker and its manifest, both from this origin only.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     // Article bodies frame pages of any web address, always sandboxed.
     'frame-src': ['http:', 'https:'],
     'object-src': ["'none'"],

@@ -44,6 +44,19 @@ describe('server settings', () => {
     expect(pageSources({}, 'http://192.168.1.5:8080').connect).toContain('http://192.168.1.5:9099');
   });
 
+  it.each([
+    ['1798752600000', '2026-12-31T21:30:00.000Z'],
+    ['2026-12-31T21:30:00Z', '2026-12-31T21:30:00.000Z'],
+  ])('stands its clock still at CLOCK_AT %p', (value, instant) => {
+    const { clock } = serverOptions({ CLOCK_AT: value });
+    expect(clock().toISOString()).toBe(instant);
+    expect(clock().toISOString()).toBe(instant);
+  });
+
+  it('refuses a CLOCK_AT that is not a time', () => {
+    expect(() => serverOptions({ CLOCK_AT: 'tomorrow' })).toThrow('CLOCK_AT must be a time');
+  });
+
   it.each([['0'], ['many'], ['2.5']])('refuses a contact post limit of %p', (value) => {
     expect(() => serverOptions({ CONTACT_POSTS_PER_10_MIN: value })).toThrow(/CONTACT_POSTS_PER_10_MIN/);
   });

@@ -100,9 +100,23 @@ export function serverOptions(env: Env = process.env): ContentServerOptions {
     fixtureDir: env.CONTENT_FIXTURE_DIR ? path.resolve(env.CONTENT_FIXTURE_DIR) : undefined,
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(repoRoot, 'dist'),
     dataDir: env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(repoRoot, 'server', 'data'),
-    clock: () => new Date(),
+    clock: clockSetting(env.CLOCK_AT),
     logger: { level: env.LOG_LEVEL || 'warn' },
   };
+}
+
+/** An instant given as milliseconds or as an ISO time. */
+export function instantSetting(name: string, text: string): number {
+  const instant = /^\d+$/.test(text) ? Number(text) : Date.parse(text);
+  if (Number.isNaN(instant)) throw new Error(`${name} must be a time (milliseconds or ISO), not "${text}"`);
+  return instant;
+}
+
+/** The server's clock: the machine's, or standing still at CLOCK_AT, as a test run pins it. */
+function clockSetting(text: string | undefined): () => Date {
+  if (!text) return () => new Date();
+  const instant = instantSetting('CLOCK_AT', text);
+  return () => new Date(instant);
 }
 
 /**

@@ -3,29 +3,24 @@
  * build is there) and serves it with the content API on one origin, beside
  * the local auth emulator when no cloud project is configured.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
 import { startDefaultAuthEmulator } from './auth_emulator';
-import { announceSettings, listenSettings, repoRoot, serverOptions } from './settings';
+import { announceSettings, listenSettings, serverOptions } from './settings';
+import { buildWebApp } from './web_build';
 
-function buildWeb(webDir: string): void {
+async function buildWeb(webDir: string): Promise<void> {
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(webDir, 'index.html'))) return;
   console.log('Building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    cwd: repoRoot,
-    env: { ...process.env, CI: '1' },
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error(`the web build failed (exit ${build.status ?? build.signal})`);
+  await buildWebApp({ outDir: webDir });
 }
 
 async function main(): Promise<void> {
   const { port, host } = listenSettings();
   const options = serverOptions();
-  buildWeb(options.webDir!);
+  await buildWeb(options.webDir!);
   const emulator = await startDefaultAuthEmulator();
   const app = buildApp(options);
   const stop = () => void Promise.all([app.close(), emulator?.stop()]).then(() => process.exit(0));

@@ -1,6 +1,6 @@
 import { Routes, type RouteName } from '../src/constants/routes';
 import { onToast, type Toast } from '../src/helpers/show_toast';
-import { appNavigatorProvider } from '../src/navigation/app_navigator';
+import { appNavigatorProvider } from '../src/services/app_navigator';
 import { analyticsAdapterProvider } from '../src/platform/analytics';
 import { FakeAnalytics } from '../src/platform/analytics/fake';
 import { authAdapterProvider } from '../src/platform/auth';

@@ -1,7 +1,7 @@
 import { Routes, type RouteName } from '../src/constants/routes';
 import type { EventItem } from '../src/models/event_item';
 import type { News } from '../src/models/news';
-import type { AppNavigator } from '../src/navigation/app_navigator';
+import type { AppNavigator } from '../src/services/app_navigator';
 
 /**
  * The root navigator as controllers meet it: a stack of route names, where

@@ -14,7 +14,6 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +23,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { decodeBoxText, readBoxText, seedBox, seedBoxScript } from '../../e2e/pages/app';
 import { buildApp } from '../../server/app';
 import { DEFAULT_API_KEY } from '../../server/settings';
+import { freePort } from '../../server/free_port';
+import { finishAppBuild } from '../../server/web_build';
 import { writeEventsFixture, type EventsFixture } from './events_fixture';
 import { RawBrowser, type RawPage } from './raw_browser';
 
@@ -60,7 +61,7 @@ const RAW_BROWSER_ARGS = [
 
 const progress = (line: string) => process.stderr.write(`bench:web ${line}\n`);
 
-function build(projectDir: string, outDir: string): void {
+async function build(projectDir: string, outDir: string): Promise<void> {
   if (skipBuild && existsSync(path.join(outDir, 'index.html'))) return;
   progress(`building ${path.relative(root, projectDir) || 'the app'}`);
   rmSync(outDir, { recursive: true, force: true });
@@ -70,18 +71,8 @@ function build(projectDir: string, outDir: string): void {
     stdio: ['ignore', process.stderr, process.stderr],
   });
   if (result.status !== 0) throw new Error(`the build in ${projectDir} failed`);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
+  // The app is measured as it is served, with its faces, first frame and service worker; the blank page has none.
+  if (projectDir === root) await finishAppBuild(outDir);
 }
 
 async function serve(webDir: string, fixtures?: string): Promise<{ origin: string; close: () => Promise<void> }> {
@@ -297,8 +288,8 @@ async function rounds(
 
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
-  build(root, appDir);
-  build(path.join(root, 'bench', 'web', 'blank'), blankDir);
+  await build(root, appDir);
+  await build(path.join(root, 'bench', 'web', 'blank'), blankDir);
 
   const generated = await serve(appDir);
   const many = await serve(appDir, fixtureDir);

@@ -89,3 +89,44 @@ export function fontFamilyOf(page: Page, text: string): Promise<string> {
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
 }
+
+/** Answers "init_data" with the server's own answer, its events replaced by `events` in `categoryId` (each a title and its fields). */
+export async function serveOnlyEvents(
+  page: Page,
+  categoryId: number,
+  events: readonly (Record<string, unknown> & { title: string })[],
+): Promise<void> {
+  await page.route('**/api/v2/init_data*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { events: Record<string, unknown>[] } };
+    const model = body.data.events.find((e) => String(e.category_id) === String(categoryId))!;
+    body.data.events = events.map((fields, i) => ({
+      ...model,
+      id: 9000 + i,
+      event_hash: `served-${i}`,
+      end_event_date: '0',
+      pinned: '0',
+      repeatDateTime: null,
+      ...fields,
+    }));
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+/** What each card's day box of a category draws, as [title, box text], in the list's order. */
+export function categoryBoxes(page: Page, categoryId: number): Promise<[string, string][]> {
+  return page
+    .getByTestId(`home.category.${categoryId}`)
+    .getByRole('button')
+    .filter({ has: page.getByTestId('card.box') })
+    .evaluateAll((cards) =>
+      cards.map((card): [string, string] => [
+        card.querySelector('[data-testid="card.title"]')?.textContent ?? '',
+        // What is drawn: the shrinking text's measuring copies are see-through.
+        [...(card.querySelector('[data-testid="card.box"]')?.querySelectorAll('[dir]') ?? [])]
+          .filter((text) => text.checkVisibility({ opacityProperty: true }))
+          .map((text) => text.textContent)
+          .join(''),
+      ]),
+    );
+}

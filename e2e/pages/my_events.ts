@@ -1,23 +1,25 @@
 import { expect, type Page } from '@playwright/test';
 
+import { paddedEventTimeText, riyadhDateTime, suiteInstant } from '../suite_time';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** An own event as the store keeps it, `days` from today at 23:30 (so today's is still ahead). */
+/** An own event as the store keeps it, `days` after the run's day at 23:30 in Riyadh. */
 export function ownEventJson(
   id: string,
   title: string,
   days: number,
   fields: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  const now = new Date();
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 30);
+  const instant = suiteInstant(days, 23, 30);
+  const at = riyadhDateTime(instant);
   return {
     id,
     title,
     category_id: 'my_events',
-    event_date: `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())} 23:30`,
+    event_date: paddedEventTimeText(instant),
     event_day: 'الأحد',
-    event_date_en: `${pad(at.getDate())} يناير ${at.getFullYear()}`,
+    event_date_en: `${pad(at.day)} يناير ${at.year}`,
     event_date_ar: '5 شعبان 1448',
     pinned: '0',
     details: '',

@@ -26,6 +26,7 @@ export const Routes = {
   chooseDateTypeOnboarding: '/choose_date_type_onboarding',
   contactUs: '/contactus',
   contactUsSuccess: '/contactussuccess',
+  calendar: '/calendar',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

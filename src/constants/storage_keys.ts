@@ -16,6 +16,7 @@ export const StorageKeys = {
   fontSize: 'databaseFontSize',
   news: 'DATABSE_NEWS_new',
   featuredNews: 'DATABSE_NEWS_FEATURED_new',
+  firstFrameCopy: 'zr_first_frame',
 } as const;
 
 export const BOX_NAME = 'mainBox';

@@ -50,6 +50,22 @@ describe('timeAgo', () => {
     expect(timeAgo(new Date(reference.getTime() - ago))).toBe(text);
   });
 
+  it.each([
+    // Just after midnight, from the day before: hours until a whole day has gone, then that day counts.
+    [new Date(2025, 2, 20, 0, 10), new Date(2025, 2, 19, 23, 50), 'منذ 20 دقيقة'],
+    [new Date(2025, 2, 20, 0, 10), new Date(2025, 2, 19, 8, 0), 'منذ 16 ساعة'],
+    [new Date(2025, 2, 20, 0, 10), new Date(2025, 2, 18, 23, 50), 'منذ يومين'],
+    // An article of the 16th at 12:28 is four days old all of the 20th, in its first minutes as in its last.
+    [new Date(2025, 2, 20, 0, 10), new Date(2025, 2, 16, 12, 28), 'منذ 4 أيام'],
+    [new Date(2025, 2, 20, 2, 50), new Date(2025, 2, 16, 12, 28), 'منذ 4 أيام'],
+    [new Date(2025, 2, 20, 23, 50), new Date(2025, 2, 16, 12, 28), 'منذ 4 أيام'],
+    [new Date(2025, 2, 21, 0, 5), new Date(2025, 2, 16, 12, 28), 'منذ 5 أيام'],
+    [new Date(2025, 2, 20, 0, 10), new Date(2025, 1, 18, 23, 0), 'منذ شهر'],
+  ])('at %s reads %s as "%s"', (at, written, text) => {
+    setClock(() => at.getTime());
+    expect(timeAgo(written)).toBe(text);
+  });
+
   it('reads a time ahead of the clock as just now', () => {
     expect(timeAgo(new Date(reference.getTime() + 3 * 3600 * 1000))).toBe('منذ أقل من دقيقة');
   });

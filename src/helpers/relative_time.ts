@@ -1,4 +1,5 @@
 import { now } from '../utilities/clock';
+import { daysFromToday } from './event_timing';
 
 /** The words one unit takes after "منذ", by count: Arabic has a dual, a plural for 3 to 10 and a singular from 11. */
 interface CountWords {
@@ -34,15 +35,17 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /**
- * How long ago, in Arabic ("منذ 3 أيام"), in the largest unit that fits,
- * rounded to the nearest whole one. A time ahead of the device clock (a
+ * How long ago, in Arabic ("منذ 3 أيام"), in the largest unit that fits.
+ * Within a day it counts minutes and hours, rounded; from a day on it counts
+ * calendar days, as the event cards do: an article of Monday reads "منذ يومين"
+ * all Wednesday, at 00:10 as at 23:50. A time ahead of the device clock (a
  * server clock running fast) reads as just now rather than "in …".
  */
 export function timeAgo(date: Date): string {
   const ago = Math.max(0, now().getTime() - date.getTime());
   if (ago < MINUTE_MS / 2) return 'منذ أقل من دقيقة';
   const minutes = Math.round(ago / MINUTE_MS);
-  const days = Math.round(ago / DAY_MS);
+  const days = Math.max(1, -daysFromToday(date));
   const [count, words] =
     minutes < 45
       ? [minutes, relativeAgeWords.minute]

@@ -1,52 +1,12 @@
-import { asJsonMap, hasKeysInOrder, isJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
+import { optionalInteger, optionalText } from './json_fields';
+import { jsonRecord } from './json_record';
 
 /** The organiser of an event. */
-export class Entity {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-    readonly phone: string | null = null,
-    readonly link: string | null = null,
-    readonly created_at: string | null = null,
-    readonly updated_at: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Entity {
-    const map = asJsonMap(json, '"entity"');
-    return new Entity(
-      optionalInteger(map, 'id'),
-      optionalText(map, 'name'),
-      optionalText(map, 'phone'),
-      optionalText(map, 'link'),
-      optionalText(map, 'created_at'),
-      optionalText(map, 'updated_at'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      phone: this.phone,
-      link: this.link,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
-  }
-
-  /** True when toJson() gives exactly `json`, key order included. */
-  isWrittenAs(json: unknown): boolean {
-    return (
-      isJsonMap(json) &&
-      hasKeysInOrder(json, WRITTEN_KEYS) &&
-      json.id === this.id &&
-      json.name === this.name &&
-      json.phone === this.phone &&
-      json.link === this.link &&
-      json.created_at === this.created_at &&
-      json.updated_at === this.updated_at
-    );
-  }
-}
-
-const WRITTEN_KEYS = Object.keys(new Entity().toJson());
+export class Entity extends jsonRecord('"entity"', {
+  id: optionalInteger,
+  name: optionalText,
+  phone: optionalText,
+  link: optionalText,
+  created_at: optionalText,
+  updated_at: optionalText,
+}) {}

@@ -52,7 +52,7 @@ describe('EventItem.fromJson', () => {
   });
 
   it('reads a location object', () => {
-    expect(read({ location: { id: 3, name: 'x' } }).location).toEqual(new Location(3, 'x', null, null, null));
+    expect(read({ location: { id: 3, name: 'x' } }).location).toEqual(new Location({ id: 3, name: 'x' }));
   });
 
   it.each([

@@ -57,7 +57,7 @@ export interface EventItemFields {
   readonly reminderBeforeEvent: ReminderBeforeEvent | null;
 }
 
-function subRecord<T>(map: JsonMap, key: string, read: (json: unknown) => T): T | null {
+function subRecord<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T | null {
   const value = field(map, key);
   if (value === null || value === undefined || typeof value === 'string') return null;
   if (!isJsonMap(value)) throw new TypeError(`"${key}" must be an object, not ${kindOf(value)}`);
@@ -118,9 +118,9 @@ export class EventItem implements EventItemFields {
     event.section_id = idField(map, 'section_id');
     event.section_name = optionalText(map, 'section_name');
     event.address = textOrEmptyWhenMissing(map, 'address');
-    event.location = subRecord(map, 'location', Location.fromJson);
-    event.entity = subRecord(map, 'entity', Entity.fromJson);
-    event.city = subRecord(map, 'city', City.fromJson);
+    event.location = subRecord(map, 'location', (json) => Location.fromJson(json));
+    event.entity = subRecord(map, 'entity', (json) => Entity.fromJson(json));
+    event.city = subRecord(map, 'city', (json) => City.fromJson(json));
     event.event_hash = optionalText(map, 'event_hash');
     event.details = optionalText(map, 'details');
     event.image = optionalText(map, 'image');

@@ -152,9 +152,7 @@ describe('EventListTexts.write', () => {
       (event) => event.copyWith({ pinned: !event.pinned }),
       (event) => {
         const place = event.location;
-        return place
-          ? event.copyWith({ location: new Location(place.id, 'مكان آخر', place.link, place.created_at, place.updated_at) })
-          : event;
+        return place ? event.copyWith({ location: new Location({ ...place, name: 'مكان آخر' }) }) : event;
       },
     );
     await fc.assert(

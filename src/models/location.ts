@@ -1,41 +1,10 @@
-import { asJsonMap, hasKeysInOrder, isJsonMap, optionalInteger, optionalText, type JsonMap } from './json_fields';
+import { optionalInteger, optionalText } from './json_fields';
+import { jsonRecord } from './json_record';
 
-export class Location {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-    readonly link: string | null = null,
-    readonly created_at: string | null = null,
-    readonly updated_at: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Location {
-    const map = asJsonMap(json, '"location"');
-    return new Location(
-      optionalInteger(map, 'id'),
-      optionalText(map, 'name'),
-      optionalText(map, 'link'),
-      optionalText(map, 'created_at'),
-      optionalText(map, 'updated_at'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, link: this.link, created_at: this.created_at, updated_at: this.updated_at };
-  }
-
-  /** True when toJson() gives exactly `json`, key order included. */
-  isWrittenAs(json: unknown): boolean {
-    return (
-      isJsonMap(json) &&
-      hasKeysInOrder(json, WRITTEN_KEYS) &&
-      json.id === this.id &&
-      json.name === this.name &&
-      json.link === this.link &&
-      json.created_at === this.created_at &&
-      json.updated_at === this.updated_at
-    );
-  }
-}
-
-const WRITTEN_KEYS = Object.keys(new Location().toJson());
+export class Location extends jsonRecord('"location"', {
+  id: optionalInteger,
+  name: optionalText,
+  link: optionalText,
+  created_at: optionalText,
+  updated_at: optionalText,
+}) {}

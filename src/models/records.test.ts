@@ -39,8 +39,8 @@ describe('BannerItem', () => {
     expect(() => BannerItem.fromJson({ category_id: 4 })).toThrow(TypeError);
   });
 
-  it('writes its thirteen keys in order, without the display height', () => {
-    const keys = Object.keys(new BannerItem({ height: 120 }).toJson());
+  it('writes its thirteen keys in order', () => {
+    const keys = Object.keys(new BannerItem({ text_size: 18 }).toJson());
     expect(keys).toEqual([
       'id',
       'url',

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../constants/storage_keys';
 import { showToast } from '../helpers/show_toast';
+import { appUpdateProvider } from '../providers/app_update_provider';
 import { storeReviewProvider } from '../platform/store_review';
 import { trackingPermissionProvider } from '../platform/tracking';
 import type { Registry } from '../registry/registry';
@@ -20,6 +21,7 @@ export function startRootTasks(registry: Registry, screen: { width: number; heig
     .request()
     .catch((error: unknown) => log('Tracking permission error ' + errorText(error)));
   countAppStart(registry).catch((error: unknown) => log('App start counter error ' + errorText(error)));
+  registry.read(appUpdateProvider).start();
 }
 
 /** Back in the foreground: clear the tray and arm the reminders again. */

@@ -16,7 +16,7 @@ import { HttpService, httpServiceProvider, type FetchLike } from '../services/ht
 import { resetClock } from '../utilities/clock';
 import { captureLog } from '../utilities/logger';
 import { AppText } from '../widgets/app_text';
-import { navigatorKey } from './navigator_key';
+import { navigatorKey } from '../services/navigator_key';
 import type { RouteEntry } from './route_table';
 import { StartPointApp } from './start_point_app';
 

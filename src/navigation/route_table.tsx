@@ -111,4 +111,9 @@ export const routeTable: readonly RouteEntry[] = [
     component: lazyScreen(() => import('../pages/contact_us/contact_us_success').then((m) => m.ContactUsSuccess)),
     options: noAppBar,
   },
+  {
+    name: Routes.calendar,
+    component: lazyScreen(() => import('../pages/calendar/calendar_page').then((m) => m.CalendarPage)),
+    options: { title: 'التقويم' },
+  },
 ];

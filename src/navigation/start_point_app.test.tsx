@@ -7,7 +7,7 @@ import { settingsProvider } from '../providers/settings_provider';
 import type { BoxValue } from '../services/local_storage';
 import { captureLog } from '../utilities/logger';
 import { AppText } from '../widgets/app_text';
-import { navigatorKey } from './navigator_key';
+import { navigatorKey } from '../services/navigator_key';
 import { inRegistry, shellRegistry } from '../../test/shell_fixture';
 import type { RouteEntry } from './route_table';
 import { SCREEN_ERROR_MESSAGE } from './screen_error_boundary';

@@ -14,11 +14,12 @@ import { useTextScale } from '../themes/text_scale';
 import { ThemeTransition } from '../themes/theme_transition';
 import { AppThemeProvider, usePreferredTheme } from '../themes/use_app_theme';
 import { AlertDialogSheetHost } from '../utilities/alert_utils';
+import { AppUpdateBanner } from '../widgets/app_update_banner';
 import { PickerHost } from '../widgets/pickers/picker_host';
 import { ToastHost } from '../widgets/toast_host';
-import { ScaledLayout } from './layout_scaling';
+import { ScaledLayout } from '../themes/layout_scaling';
 import { linkingFor } from './linking';
-import { navigatorKey } from './navigator_key';
+import { navigatorKey } from '../services/navigator_key';
 import { onAppResumed, startRootTasks } from './root_start_tasks';
 import { documentTitleOf } from './route_records';
 import type { RouteEntry } from './route_table';
@@ -68,6 +69,7 @@ export function StartPointApp({ routes }: { routes: readonly RouteEntry[] }) {
       <AppThemeProvider theme={theme}>
         <View {...layoutDirection.rootProps}>
           <ScaledLayout background={theme.colors.screenBackground}>
+            <AppUpdateBanner />
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}

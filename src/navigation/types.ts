@@ -40,4 +40,5 @@ export type RootStackParamList = {
   '/choose_date_type_onboarding': undefined;
   '/contactus': undefined;
   '/contactussuccess': undefined;
+  '/calendar': undefined;
 };

@@ -4,7 +4,7 @@ import { successGreen } from '../constants/colors';
 import { Routes } from '../constants/routes';
 import { isEmail, passwordRegExp } from '../helpers/account_inputs';
 import { showToast } from '../helpers/show_toast';
-import { appNavigatorProvider } from '../navigation/app_navigator';
+import { appNavigatorProvider } from '../services/app_navigator';
 import { authAdapterProvider, type AuthUser } from '../platform/auth';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';

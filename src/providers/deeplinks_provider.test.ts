@@ -4,7 +4,7 @@ import { RecordingAppNavigator } from '../../test/recording_app_navigator';
 import { parseLink } from '../helpers/parsed_link';
 import { Settings } from '../models/settings';
 import type { RouteName } from '../constants/routes';
-import { appNavigatorProvider } from '../navigation/app_navigator';
+import { appNavigatorProvider } from '../services/app_navigator';
 import { deepLinkSourceProvider } from '../platform/deep_links';
 import { FakeDeepLinkSource } from '../platform/deep_links/fake';
 import { overrideWith, Registry } from '../registry/registry';

@@ -1,6 +1,6 @@
 import { Routes } from '../constants/routes';
 import { parseLink, type ParsedLink } from '../helpers/parsed_link';
-import { appNavigatorProvider } from '../navigation/app_navigator';
+import { appNavigatorProvider } from '../services/app_navigator';
 import { deepLinkSourceProvider } from '../platform/deep_links';
 import { provider, type Registry } from '../registry/registry';
 import { errorText, log } from '../utilities/logger';

@@ -1,5 +1,5 @@
 import { StorageKeys } from '../constants/storage_keys';
-import { DateTypeForApp, dateTypeForAppFromStored } from '../enums/date_type_for_app';
+import { DateTypeForApp, dateTypesForApp, eventDateLine } from '../enums/date_type_for_app';
 import { MONTSERRAT } from '../enums/font_types';
 import type { EventItem } from '../models/event_item';
 import { Notifier } from '../registry/notifier';
@@ -35,7 +35,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
       this.emit({
         hideOnboarding: storage.getDataFromStorage(StorageKeys.hideOnboarding) === true,
         usedFontFamily: family || MONTSERRAT,
-        dateTypeForApp: dateTypeForAppFromStored(storage.getDataFromStorage(StorageKeys.dateTypeForApp)),
+        dateTypeForApp: dateTypesForApp.fromStored(storage.getDataFromStorage(StorageKeys.dateTypeForApp)),
       });
     } catch (error) {
       log('OnboardingNotifier init error ' + errorText(error));
@@ -58,17 +58,7 @@ export class OnboardingNotifier extends Notifier<OnboardingState> {
   }
 
   getEventDate(event: Pick<EventItem, 'event_day' | 'event_date_en' | 'event_date_ar'>): string {
-    const day = event.event_day ?? '';
-    const gregorian = event.event_date_en ?? '';
-    const hijri = event.event_date_ar ?? '';
-    switch (this.state.dateTypeForApp) {
-      case DateTypeForApp.hijri:
-        return `${day} ${hijri}`;
-      case DateTypeForApp.gregorian:
-        return `${day} ${gregorian}`;
-      default:
-        return `${day} ${gregorian} - ${hijri}`;
-    }
+    return eventDateLine(event, this.state.dateTypeForApp);
   }
 }
 

@@ -1,5 +1,5 @@
 import { isNN } from '../helpers/is_nn';
-import { appNavigatorProvider } from '../navigation/app_navigator';
+import { appNavigatorProvider } from '../services/app_navigator';
 import { linkOpenerProvider } from '../platform/link_opener';
 import type { PushMessage } from '../platform/push';
 import type { Registry } from '../registry/registry';

@@ -2,7 +2,7 @@ import { FakeContentServer } from '../../test/content_server_fixture';
 import { RecordingAppNavigator } from '../../test/recording_app_navigator';
 import { openedStorage } from '../../test/local_storage_fixture';
 import { StorageKeys } from '../constants/storage_keys';
-import { appNavigatorProvider } from '../navigation/app_navigator';
+import { appNavigatorProvider } from '../services/app_navigator';
 import { analyticsAdapterProvider } from '../platform/analytics';
 import { FakeAnalytics } from '../platform/analytics/fake';
 import { linkOpenerProvider } from '../platform/link_opener';

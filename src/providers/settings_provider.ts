@@ -1,6 +1,6 @@
 import { StorageKeys } from '../constants/storage_keys';
-import { fontSizeFromStored, FontSizes } from '../enums/font_sizes';
-import { ThemeMode, themeModeFromStored } from '../enums/theme_mode';
+import { fontSizes, FontSizes } from '../enums/font_sizes';
+import { ThemeMode, themeModes } from '../enums/theme_mode';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { pushAdapterProvider } from '../platform/push';
@@ -36,13 +36,13 @@ export class SettingsNotifier extends Notifier<SettingsState> {
   init(): void {
     try {
       const storage = this.registry.read(localStorageProvider);
-      const darkMode = themeModeFromStored(storage.getDataFromStorage(StorageKeys.themeMode));
+      const darkMode = themeModes.fromStored(storage.getDataFromStorage(StorageKeys.themeMode));
       let pushNotification = storage.getDataFromStorage(StorageKeys.pushNotification);
       if (pushNotification == null) {
         pushNotification = true;
         storeQuietly(storage, StorageKeys.pushNotification, true);
       }
-      const fontSize = fontSizeFromStored(storage.getDataFromStorage(StorageKeys.fontSize));
+      const fontSize = fontSizes.fromStored(storage.getDataFromStorage(StorageKeys.fontSize));
       this.emit({ darkMode, pushNotification, fontSize });
     } catch (error) {
       // An unreadable store leaves the defaults in place; the app still opens.

@@ -36,6 +36,7 @@ import {
   planReminderChoice,
   planRestore,
   planTimingPass,
+  RESTORED_KEYS,
   type ReminderPlan,
   type StoredTexts,
   type StoreLists,
@@ -89,14 +90,6 @@ interface MergeInput {
   /** Handed over once: the merge drops the answer's maps as soon as it has planned them. */
   events: readonly unknown[] | null;
 }
-
-const RESTORED_KEYS = [
-  StorageKeys.events,
-  StorageKeys.myEvents,
-  StorageKeys.categories,
-  StorageKeys.settings,
-  StorageKeys.mutedCategories,
-] as const;
 
 // Events whose box text is made in one task: a long list is made a slice per task, so scrolling meanwhile stays smooth.
 const BOX_TEXT_SLICE = 2_500;

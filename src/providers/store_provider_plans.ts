@@ -47,6 +47,15 @@ export interface StoredForm {
   readonly text: string;
 }
 
+/** The keys a restore reads. */
+export const RESTORED_KEYS = [
+  StorageKeys.events,
+  StorageKeys.myEvents,
+  StorageKeys.categories,
+  StorageKeys.settings,
+  StorageKeys.mutedCategories,
+] as const;
+
 /** The texts of the restored keys; undefined where nothing (readable) is stored. */
 export interface StoredTexts {
   readonly [StorageKeys.events]?: string;

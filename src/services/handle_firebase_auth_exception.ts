@@ -1,6 +1,6 @@
 import { Routes } from '../constants/routes';
 import { showToast } from '../helpers/show_toast';
-import { rootNavigator, type AppNavigator } from '../navigation/app_navigator';
+import { rootNavigator, type AppNavigator } from './app_navigator';
 import type { AuthFailure } from '../platform/auth';
 
 /** A sensitive change refused for an old sign-in sends the user to sign in again; other codes do nothing. */

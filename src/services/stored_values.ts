@@ -29,6 +29,8 @@ export interface StoredValues {
   [StorageKeys.news]: string;
   /** JSON text of the featured articles. */
   [StorageKeys.featuredNews]: string;
+  /** JSON text of the home screen's copy for the web's first frame. */
+  [StorageKeys.firstFrameCopy]: string;
   /** JSON text of one user's own-event documents, kept on the device when no cloud project is configured. */
   [ownEventsCollection: `my_events/${string}/events`]: string;
 }
@@ -77,6 +79,7 @@ const readers: { readonly [K in StorageKey]: Reader<StoredValues[K]> } = {
   [StorageKeys.fontSize]: preferenceText,
   [StorageKeys.news]: text,
   [StorageKeys.featuredNews]: text,
+  [StorageKeys.firstFrameCopy]: preferenceText,
 };
 
 /** The stored value as the type of its key; see `readers` for a value of another kind. */

@@ -4,7 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { blackColor, dangerRed, graySwatch, withOpacity } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
 import { AppText } from '../widgets/app_text';
-import { CloseIcon } from '../widgets/icons/close_icon';
+import { Icon } from '../widgets/icons/icon';
 
 export interface AlertDialogSheetRequest {
   title: string;
@@ -93,7 +93,7 @@ function AlertDialogSheet({ sheet, onAnswer }: { sheet: AlertDialogSheetRequest;
             onPress={() => onAnswer(false)}
             style={[styles.close, { backgroundColor: theme.dark ? graySwatch[700] : graySwatch[100] }]}
           >
-            <CloseIcon color={theme.colors.icon} />
+            <Icon name="close" color={theme.colors.icon} />
           </Pressable>
         </View>
         <AppText variant="bodyLarge" style={[styles.message, { color: graySwatch[500] }]}>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { graySwatch } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
 import { AppText } from './app_text';
-import { CheckIcon } from './event_details/event_details_icons';
+import { Icon } from './icons/icon';
 
 export interface Choice {
   /** Tells the rows apart; also the end of the row's test id. */
@@ -47,7 +47,7 @@ export function ChoiceList<C extends Choice>({ choices, chosenKey, onChoose, lab
                 style={[styles.row, { gap }]}
                 testID={`${testID}.${choice.key}`}
               >
-                {chosen && <CheckIcon color={theme.colors.chosen} />}
+                {chosen && <Icon name="check" color={theme.colors.chosen} />}
                 <AppText variant="bodyLarge" style={chosen ? { color: theme.colors.chosen } : undefined}>
                   {choice.label}
                 </AppText>

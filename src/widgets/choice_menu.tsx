@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type Pressable
 
 import { graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
-import { ScaledOverlay, useScreenSize, windowToLayout } from '../navigation/layout_scaling';
+import { ScaledOverlay, useScreenSize, windowToLayout } from '../themes/layout_scaling';
 import { AppText } from './app_text';
-import { CheckIcon } from './event_details/event_details_icons';
+import { Icon } from './icons/icon';
 
 export interface MenuChoice<T extends string> {
   value: T;
@@ -127,7 +127,7 @@ export function ChoiceMenu<T extends string>({
                   <AppText variant="bodyMedium" style={checked ? { color: chosen } : undefined} numberOfLines={2}>
                     {choice.label}
                   </AppText>
-                  {checked && <CheckIcon size={18} color={chosen} />}
+                  {checked && <Icon name="check" size={18} color={chosen} />}
                 </Pressable>
               );
             })}

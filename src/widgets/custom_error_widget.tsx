@@ -1,8 +1,8 @@
 import { dangerRed } from '../constants/colors';
-import { AlertIcon } from './icons/alert_icon';
 import { MessageBox } from './message_box';
+import { Icon } from './icons/icon';
 
 /** Inline error box. */
 export function CustomErrorWidget({ message }: { message: string }) {
-  return <MessageBox message={message} color={dangerRed} icon={<AlertIcon />} testID="error_box" />;
+  return <MessageBox message={message} color={dangerRed} icon={<Icon name="alert" />} testID="error_box" />;
 }

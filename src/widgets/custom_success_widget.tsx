@@ -1,8 +1,8 @@
 import { successGreen } from '../constants/colors';
-import { SuccessCheckIcon } from './icons/success_check_icon';
 import { MessageBox } from './message_box';
+import { Icon } from './icons/icon';
 
 /** Inline success box. */
 export function CustomSuccessWidget({ message }: { message: string }) {
-  return <MessageBox message={message} color={successGreen} icon={<SuccessCheckIcon />} testID="success_box" />;
+  return <MessageBox message={message} color={successGreen} icon={<Icon name="successCheck" />} testID="success_box" />;
 }

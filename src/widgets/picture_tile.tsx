@@ -5,8 +5,7 @@ import { graySwatch, whiteColor } from '../constants/colors';
 import type { PickedPicture } from '../platform/picture_picker';
 import { useAppTheme } from '../themes/use_app_theme';
 import { AppText } from './app_text';
-import { CloseIcon } from './icons/close_icon';
-import { GalleryAddIcon } from './settings/settings_icons';
+import { Icon } from './icons/icon';
 
 export interface PictureTileProps {
   picture: PickedPicture | null;
@@ -29,7 +28,7 @@ export function PictureTile({ picture, onAdd, onRemove, testID }: PictureTilePro
         style={[styles.tile, styles.empty, { backgroundColor: tileColor }]}
         testID={testID}
       >
-        <GalleryAddIcon color={textColor} />
+        <Icon name="galleryAdd" color={textColor} />
         <AppText style={[styles.addText, { color: textColor }]}>إضافة صورة</AppText>
       </Pressable>
     );
@@ -46,7 +45,7 @@ export function PictureTile({ picture, onAdd, onRemove, testID }: PictureTilePro
         style={[styles.remove, { backgroundColor: buttonColor }]}
         testID={`${testID}.remove`}
       >
-        <CloseIcon size={15} color={crossColor} />
+        <Icon name="close" size={15} color={crossColor} />
       </Pressable>
     </View>
   );

@@ -5,7 +5,7 @@ import { dangerRed, graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
 import { AppText } from './app_text';
 import { ChoiceMenu, useMenuAnchor } from './choice_menu';
-import { ChevronDownIcon } from './settings/settings_icons';
+import { Icon } from './icons/icon';
 
 const LABEL = 'موضوع الرسالة';
 
@@ -51,7 +51,7 @@ export function PrimaryDropDownFormField<T extends string>({
         <AppText variant="bodyLarge" style={[styles.text, value ? undefined : { color: hintColor }]} numberOfLines={1}>
           {value ?? LABEL}
         </AppText>
-        <ChevronDownIcon color={hintColor} />
+        <Icon name="chevronDown" color={hintColor} />
       </Pressable>
       {error ? (
         <AppText variant="bodySmall" style={[styles.error, { color: theme.colors.error }]} testID={`${testID}.error`}>

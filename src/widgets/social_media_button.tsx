@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { graySwatch, whiteColor } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
 import { AppText } from './app_text';
-import { GoogleLogo } from './icons/google_logo';
+import { Icon } from './icons/icon';
 
 /** The Google sign-in button; without `onPress` it does nothing. */
 export function SocialMediaButton({ onPress }: { onPress?: () => void }) {
@@ -17,7 +17,7 @@ export function SocialMediaButton({ onPress }: { onPress?: () => void }) {
       testID="social_media_button.google"
       style={({ pressed }) => [styles.box, { borderColor: graySwatch[300] }, pressed && styles.pressed]}
     >
-      <GoogleLogo />
+      <Icon name="google" />
       <AppText variant="labelSmall" style={[styles.label, theme.dark && { color: whiteColor }]}>
         التسجيل بإستخدام جوجل
       </AppText>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../themes/use_app_theme';
-import { EyeDashIcon, EyeIcon } from './auth_icons';
+import { Icon } from '../../widgets/icons/icon';
 
 export const EMAIL_HINT = 'ex, name@example.com';
 
@@ -17,7 +17,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       style={styles.eye}
       testID="password_eye"
     >
-      {hidden ? <EyeIcon color={theme.colors.icon} /> : <EyeDashIcon color={theme.colors.icon} />}
+      {hidden ? <Icon name="eye" color={theme.colors.icon} /> : <Icon name="eyeDash" color={theme.colors.icon} />}
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch, whiteColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
-import { appNavigatorProvider } from '../../navigation/app_navigator';
+import { appNavigatorProvider } from '../../services/app_navigator';
 import { authProvider } from '../../providers/auth_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -15,9 +15,9 @@ import type { AppNavigation } from '../../widgets/events/use_open_route';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { PrimaryFormField } from '../../widgets/primary_form_field';
 import { SocialMediaButton } from '../../widgets/social_media_button';
-import { LoginImage } from './auth_icons';
 import { useResetDataOnLeave, useWhileIdle } from './auth_screen_hooks';
 import { EMAIL_HINT, PasswordEye } from './auth_fields';
+import { Icon } from '../../widgets/icons/icon';
 
 /**
  * An underlined link inside a line of text: a control of its own, so the keyboard reaches it, and
@@ -73,7 +73,7 @@ export function LoginPage() {
               في تطبيق Tavrilo
             </AppText>
           </View>
-          <LoginImage />
+          <Icon name="loginPicture" />
         </View>
 
         <View style={styles.gap} />

@@ -10,7 +10,7 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { PrimaryFormField } from '../../widgets/primary_form_field';
-import { UserIcon } from '../home/main_icons';
+import { Icon } from '../../widgets/icons/icon';
 
 /** The account's picture, name (editable) and e-mail (read-only). */
 export function ProfileInformationPage() {
@@ -45,7 +45,7 @@ export function ProfileInformationPage() {
               />
             )
           ) : (
-            <UserIcon size={64} color={theme.colors.icon} />
+            <Icon name="user" size={64} color={theme.colors.icon} />
           )}
         </View>
         <View style={styles.gap} />

@@ -11,8 +11,8 @@ import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { PrimaryFormField } from '../../widgets/primary_form_field';
 import { EMAIL_HINT } from './auth_fields';
-import { InfoIcon } from './auth_icons';
 import { useResetDataOnLeave, useWhileIdle } from './auth_screen_hooks';
+import { Icon } from '../../widgets/icons/icon';
 
 /** Asks the service to send a password-reset link to the registered address. */
 export function ResetPasswordPage() {
@@ -53,7 +53,7 @@ export function ResetPasswordPage() {
           testID="reset_password.email"
         />
         <View style={styles.noteRow}>
-          <InfoIcon color={note} />
+          <Icon name="info" color={note} />
           <AppText variant="bodySmall" style={[styles.note, { color: note }]}>
             ادخل البريد الإلكتروني االذي قمت بالتسجيل به
           </AppText>

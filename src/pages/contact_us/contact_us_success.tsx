@@ -7,8 +7,8 @@ import { Routes } from '../../constants/routes';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { PrimaryButton } from '../../widgets/primary_button';
-import { ThumbsUpIcon } from '../../widgets/settings/settings_icons';
 import type { AppNavigation } from '../../widgets/events/use_open_route';
+import { Icon } from '../../widgets/icons/icon';
 
 /** Thanks the user for a sent message; the button leads back to the main screen. */
 export function ContactUsSuccess() {
@@ -20,7 +20,7 @@ export function ContactUsSuccess() {
     <SafeAreaView style={styles.screen}>
       <View style={styles.middle}>
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <ThumbsUpIcon color={theme.dark ? '#7CB592' : primaryColor} />
+          <Icon name="thumbsUp" color={theme.dark ? '#7CB592' : primaryColor} />
         </View>
         <View style={styles.gap8} />
         <AppText variant="headlineLarge" style={styles.centred} role="heading">

@@ -19,8 +19,9 @@ import { HomeEventsWidget } from '../../widgets/events_categories/home_events_wi
 import { LongList } from '../../widgets/lists/long_list';
 import { HomePageNewsItem } from '../../widgets/news/home_page_news_item';
 import { useOpenNews } from '../../widgets/news/use_open_news';
-import { ReorderHomeIcon } from './main_icons';
+import { useFirstFrameHandOver } from './first_frame_hand_over';
 import { useMainRefresh } from './main_refresh';
+import { Icon } from '../../widgets/icons/icon';
 
 // With "all" chosen the list is the home groups, one short block.
 type HomeRow = CategoryRow | { readonly kind: 'groups'; readonly key: string };
@@ -43,6 +44,7 @@ export function HomePage() {
   const all = chosen === ALL_CATEGORY_ID;
   const category = useCategoryEvents(all ? null : chosen);
   const { renderRow: renderCategoryRow } = category;
+  useFirstFrameHandOver(all && !(loading && !refreshing));
   const renderRow = useCallback(
     (row: HomeRow) => (row.kind === 'groups' ? <HomeEventsWidget /> : renderCategoryRow(row)),
     [renderCategoryRow],
@@ -118,7 +120,7 @@ function CategoryBar() {
         onPress={() => open(Routes.reorderCategoriesPage)}
         style={[styles.reorder, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}
       >
-        <ReorderHomeIcon color={theme.colors.icon} />
+        <Icon name="reorderHome" color={theme.colors.icon} />
       </Pressable>
       <ScrollView
         horizontal

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,22 +17,22 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { now } from '../../utilities/clock';
 import { AppText } from '../../widgets/app_text';
 import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/events/use_open_route';
-import { MyEventsTabIcon } from '../../widgets/my_events/my_events_icons';
 import { MyEventsPage } from '../my_events/my_events_page';
 import { NewsPage } from '../news/news_page';
 import { HomePage } from './home_page';
-import { HomeIcon, NewsIcon, RefreshIcon, ShareIcon, UserIcon } from './main_icons';
 import { MainRefreshProvider, useMainRefresh } from './main_refresh';
+import { Icon, type IconName } from '../../widgets/icons/icon';
 
 interface Tab {
   index: number;
   label: string;
-  Icon: ComponentType<{ color: string; selected: boolean; background: string }>;
+  icon: IconName;
+  selectedIcon: IconName;
   Page: ComponentType;
 }
 
-const homeTab: Tab = { index: 0, label: 'الرئيسية', Icon: HomeIcon, Page: HomePage };
-const myEventsTab: Tab = { index: 1, label: 'مناسباتي', Icon: MyEventsTabIcon, Page: MyEventsPage };
+const homeTab: Tab = { index: 0, label: 'الرئيسية', icon: 'home', selectedIcon: 'homeSelected', Page: HomePage };
+const myEventsTab: Tab = { index: 1, label: 'مناسباتي', icon: 'myEvents', selectedIcon: 'myEventsSelected', Page: MyEventsPage };
 
 // Links are routed once the main screen has settled; earlier links wait in the link controller.
 const DEEP_LINK_START_DELAY_MS = 5000;
@@ -92,9 +92,9 @@ export function MainPage() {
                   onPress={() => main.onItemTapped(tab.index)}
                   style={styles.tab}
                 >
-                  <tab.Icon
+                  <Icon
+                    name={selected ? tab.selectedIcon : tab.icon}
                     color={selected ? bar.selectedIcon : bar.unselectedIcon}
-                    selected={selected}
                     background={bar.background}
                   />
                   <AppText style={[selected ? bar.selectedLabel : bar.unselectedLabel, { lineHeight }]}>{tab.label}</AppText>
@@ -108,7 +108,7 @@ export function MainPage() {
   );
 }
 
-const newsTabs: Tab[] = [{ index: 2, label: 'المقالات', Icon: NewsIcon, Page: NewsPage }];
+const newsTabs: Tab[] = [{ index: 2, label: 'المقالات', icon: 'news', selectedIcon: 'newsSelected', Page: NewsPage }];
 
 function MainAppBar() {
   const theme = useAppTheme();
@@ -127,33 +127,51 @@ function MainAppBar() {
         {user?.photoURL ? (
           <Image source={{ uri: user.photoURL }} style={styles.avatar} contentFit="cover" />
         ) : (
-          <UserIcon color={theme.colors.icon} />
+          <Icon name="user" color={theme.colors.icon} />
         )}
       </Pressable>
       <View style={styles.actions}>
         {!pullToRefreshAvailable && (
-          <Pressable
-            role="button"
-            accessibilityLabel="تحديث"
-            testID="main.app_bar.refresh"
-            disabled={refreshing}
-            onPress={() => void refresh()}
-            style={styles.action}
-          >
-            {refreshing ? <ActivityIndicator color={primaryColor} /> : <RefreshIcon color={theme.colors.appBarIcon} />}
-          </Pressable>
+          <AppBarAction label="تحديث" testID="main.app_bar.refresh" disabled={refreshing} onPress={() => void refresh()}>
+            {refreshing ? <ActivityIndicator color={primaryColor} /> : <Icon name="refresh" color={theme.colors.appBarIcon} />}
+          </AppBarAction>
         )}
-        <Pressable
-          role="button"
-          accessibilityLabel="مشاركة"
-          testID="main.app_bar.share"
-          onPress={() => open(Routes.shareEventsPage)}
-          style={styles.action}
-        >
-          <ShareIcon color={theme.colors.appBarIcon} />
-        </Pressable>
+        <AppBarAction label="التقويم" testID="main.app_bar.calendar" onPress={() => open(Routes.calendar)}>
+          <Icon name="monthCalendar" color={theme.colors.appBarIcon} />
+        </AppBarAction>
+        <AppBarAction label="مشاركة" testID="main.app_bar.share" onPress={() => open(Routes.shareEventsPage)}>
+          <Icon name="share" color={theme.colors.appBarIcon} />
+        </AppBarAction>
       </View>
     </View>
+  );
+}
+
+/** An icon button of the app bar, named for screen readers by its label. */
+function AppBarAction({
+  label,
+  testID,
+  disabled,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.action}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -185,7 +203,7 @@ function DateHeader() {
         onPress={() => void shareApp(registry)}
         style={styles.dateShare}
       >
-        <ShareIcon size={20} color={theme.colors.appBarIcon} />
+        <Icon name="share" size={20} color={theme.colors.appBarIcon} />
       </Pressable>
     </View>
   );

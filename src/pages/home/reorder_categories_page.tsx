@@ -9,8 +9,8 @@ import { storeProvider } from '../../providers/store_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
-import { ReorderIcon } from './main_icons';
 import { reorderPositions } from './reorder_positions';
+import { Icon } from '../../widgets/icons/icon';
 
 interface Row {
   category: CategoryItem;
@@ -47,7 +47,7 @@ export function ReorderCategoriesPage() {
       accessibilityActions={stepActions}
       onAccessibilityAction={(e) => moveByStep(index, e.nativeEvent.actionName)}
     >
-      <ReorderIcon color={theme.colors.icon} />
+      <Icon name="reorder" color={theme.colors.icon} />
       <View style={[styles.dot, { backgroundColor: getColor(item.category.color ?? DEFAULT_CATEGORY_COLOR) }]} />
       <AppText variant="labelMedium" numberOfLines={1} style={styles.name}>
         {item.category.name ?? ''}

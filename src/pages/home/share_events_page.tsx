@@ -19,7 +19,6 @@ import { isTablet } from '../../utilities/is_tablet';
 import { errorText, log } from '../../utilities/logger';
 import { AppText } from '../../widgets/app_text';
 import { EventDetailsButton, type TouchPoint } from '../../widgets/event_details/event_details_button';
-import { ExportIcon, WhatsAppIcon } from '../../widgets/event_details/event_details_icons';
 import { EventCard } from '../../widgets/events/event_card';
 import { PICTURE_SHARE_TEXT, pictureFileName, pictureGroups } from './share_picture';
 
@@ -63,14 +62,14 @@ export function ShareEventsPage() {
       </View>
       <View style={styles.buttons}>
         <EventDetailsButton
-          icon={WhatsAppIcon}
+          icon="whatsApp"
           title="الواتساب"
           onPressIn={remember}
           onPress={() => share('الواتساب')}
           testID="share_events_page.whatsapp"
         />
         <EventDetailsButton
-          icon={ExportIcon}
+          icon="export"
           title="مشاركة"
           tint
           onPressIn={remember}

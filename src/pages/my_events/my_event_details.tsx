@@ -24,7 +24,6 @@ import { addEventToCalendar } from '../../widgets/event_details/add_to_calendar'
 import { AddToCalendarButton } from '../../widgets/event_details/add_to_calendar_button';
 import { DetailsText } from '../../widgets/event_details/details_text';
 import { EventDetailsButton } from '../../widgets/event_details/event_details_button';
-import { ExportIcon, TimerIcon, WhatsAppIcon } from '../../widgets/event_details/event_details_icons';
 import { shareOwnEventText, shareOwnEventToWhatsApp } from '../../widgets/event_details/event_share_actions';
 import { getTimeOnly } from '../../widgets/event_details/get_time_only';
 import { MyEventCountdown } from '../../widgets/event_details/my_event_countdown';
@@ -32,9 +31,9 @@ import { countdownTargetMs } from '../../widgets/events/reference_time';
 import { EventsCategoryWidget } from '../../widgets/events_categories/events_category_widget';
 import type { AppNavigation } from '../../widgets/events/use_open_route';
 import { Divider, EditorRow } from '../../widgets/my_events/editor_rows';
-import { CalendarLineIcon, ClockLineIcon, EditIcon, TrashIcon } from '../../widgets/my_events/my_events_icons';
 import { DetailsTitle } from '../../widgets/event_details/details_title';
 import { editorNavigationOf } from './event_form';
+import { Icon } from '../../widgets/icons/icon';
 
 const myEventsCategory = CategoryItem.myEvents();
 
@@ -109,14 +108,14 @@ export function MyEventDetails() {
         </ScrollView>
         <View style={styles.buttons}>
           <EventDetailsButton
-            icon={WhatsAppIcon}
+            icon="whatsApp"
             title="الواتساب"
             width={90}
             onPress={() => void shareOwnEventToWhatsApp(registry, listed ?? event)}
             testID="my_event_details.whatsapp"
           />
           <EventDetailsButton
-            icon={ExportIcon}
+            icon="export"
             title="مشاركة"
             tint
             width={90}
@@ -124,7 +123,7 @@ export function MyEventDetails() {
             testID="my_event_details.share"
           />
           <EventDetailsButton
-            icon={EditIcon}
+            icon="edit"
             title="تعديل"
             tint
             width={90}
@@ -132,7 +131,7 @@ export function MyEventDetails() {
             testID="my_event_details.edit"
           />
           <EventDetailsButton
-            icon={TrashIcon}
+            icon="trash"
             title="حذف"
             width={90}
             onPress={() => void editor.deleteEvent(editorNavigationOf(navigation), listed ?? event)}
@@ -155,13 +154,13 @@ function Header({ event, statusWord }: { event: EventItem; statusWord: string })
     <View style={[styles.header, { backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]} testID="my_event_details.header">
       <DetailsTitle title={event.title} testID="my_event_details.title" />
       <View style={styles.row}>
-        <CalendarLineIcon color={iconColor} />
+        <Icon name="calendar" color={iconColor} />
         <AppText variant="bodyLarge" style={styles.rowText} testID="my_event_details.date_line">
           {onboarding.getEventDate(event)}
         </AppText>
       </View>
       <View style={styles.row}>
-        <ClockLineIcon color={iconColor} />
+        <Icon name="clock" color={iconColor} />
         <AppText variant="bodyLarge" testID="my_event_details.time">
           {getTimeOnly(start)}
         </AppText>
@@ -176,7 +175,7 @@ function Header({ event, statusWord }: { event: EventItem; statusWord: string })
         </View>
       </View>
       <View style={styles.row}>
-        <TimerIcon color={iconColor} />
+        <Icon name="timer" color={iconColor} />
         {/* A repeating event's target moves on once reached: a new target is a new countdown. */}
         <MyEventCountdown key={`${event.id ?? ''}@${target}`} targetMs={target} statusWord={statusWord} />
       </View>

@@ -15,7 +15,7 @@ import { AddToCalendarButton } from '../../widgets/event_details/add_to_calendar
 import { MyEventCard } from '../../widgets/events/my_event_card';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
 import { LongList } from '../../widgets/lists/long_list';
-import { PlusIcon } from '../../widgets/my_events/my_events_icons';
+import { Icon } from '../../widgets/icons/icon';
 
 /** The "مناسباتي" tab: the signed-in user's own events, nearest first, and the add button. */
 export function MyEventsPage() {
@@ -49,7 +49,7 @@ export function MyEventsPage() {
         <EmptyCard onAdd={add} />
       )}
       <Pressable role="button" accessibilityLabel="إضافة مناسبة" onPress={add} style={styles.fab} testID="my_events.add">
-        <PlusIcon />
+        <Icon name="plus" />
       </Pressable>
     </View>
   );

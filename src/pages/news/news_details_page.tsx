@@ -21,11 +21,11 @@ import { now } from '../../utilities/clock';
 import { AppLoader } from '../../widgets/app_loader';
 import { AppText } from '../../widgets/app_text';
 import { ArticleBody } from '../../widgets/news/article_body';
-import { CalendarIcon, ExportIcon, WhatsAppIcon } from '../../widgets/news/news_icons';
 import { NewsItem } from '../../widgets/news/news_item';
 import { NewsPicture } from '../../widgets/news/news_picture';
 import { NewsShareButton } from '../../widgets/news/news_share_button';
 import { useNewsTitleLineHeight } from '../../widgets/news/news_title_line_height';
+import { Icon } from '../../widgets/icons/icon';
 
 const LATEST_COUNT = 5;
 // The usual link blue, and a light form of it that reads on the dark screen.
@@ -101,7 +101,7 @@ function ArticleView({ article }: { article: News }) {
           {article.title ?? ''}
         </AppText>
         <View style={styles.ageRow}>
-          <CalendarIcon color={lineColor} />
+          <Icon name="calendarArticle" color={lineColor} />
           <AppText testID="news_details.age" variant="bodyMedium" numberOfLines={1} style={{ color: lineColor }}>
             {timeAgo(article.createdTime ?? now())}
           </AppText>
@@ -122,13 +122,13 @@ function ArticleView({ article }: { article: News }) {
         <View style={styles.shareRow}>
           <NewsShareButton
             testID="news_details.share.whatsapp"
-            Icon={WhatsAppIcon}
+            icon="whatsAppArticle"
             title="واتساب"
             onPress={() => void sendToWhatsApp()}
           />
           <NewsShareButton
             testID="news_details.share.sheet"
-            Icon={ExportIcon}
+            icon="exportArticle"
             title="مشاركة"
             tint
             onPress={() => void openShareSheet()}

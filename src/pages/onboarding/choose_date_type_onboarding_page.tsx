@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
-import { DateTypeForApp, dateTypeForAppLabels } from '../../enums/date_type_for_app';
+import { DateTypeForApp, dateTypesForApp } from '../../enums/date_type_for_app';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -48,12 +48,12 @@ export function ChooseDateTypeOnboardingPage() {
             key={kind}
             role="radio"
             aria-checked={false}
-            accessibilityLabel={dateTypeForAppLabels[kind]}
+            accessibilityLabel={dateTypesForApp.labels[kind]}
             testID={`choose_date_type_onboarding.${kind}`}
             onPress={() => choose(kind)}
             style={[styles.choice, { borderColor: dark ? graySwatch[600] : graySwatch[200] }]}
           >
-            <AppText variant="labelMedium">{dateTypeForAppLabels[kind]}</AppText>
+            <AppText variant="labelMedium">{dateTypesForApp.labels[kind]}</AppText>
           </Pressable>
         ))}
       </View>

@@ -7,7 +7,7 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
-import { CheckIcon } from '../../widgets/event_details/event_details_icons';
+import { Icon } from '../../widgets/icons/icon';
 
 const rows: readonly { type: FontTypes; label: string }[] = [
   { type: FontTypes.montserrat, label: 'الخط الحالي' },
@@ -44,7 +44,7 @@ export function SelectFontPage() {
                 style={styles.row}
                 testID={`select_font.${row.type}`}
               >
-                {checked && <CheckIcon color={chosen} />}
+                {checked && <Icon name="check" color={chosen} />}
                 <AppText
                   style={{
                     fontFamily: family,

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { graySwatch } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
-import { dateTypeForAppLabels, DateTypeForApp } from '../../enums/date_type_for_app';
-import { fontSizeLabels, FontSizes } from '../../enums/font_sizes';
+import { dateTypesForApp } from '../../enums/date_type_for_app';
+import { fontSizes } from '../../enums/font_sizes';
 import { IBM_PLEX_SANS_ARABIC } from '../../enums/font_types';
-import { themeModeLabels, ThemeMode } from '../../enums/theme_mode';
+import { themeModes } from '../../enums/theme_mode';
 import { mainNotifier } from '../../providers/main_provider';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { settingsProvider } from '../../providers/settings_provider';
@@ -18,21 +18,11 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { HeadingTitle } from '../../widgets/events/heading_title';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
-import { type MenuChoice } from '../../widgets/choice_menu';
 import { SettingsDropDown } from '../../widgets/settings/settings_drop_down';
-import { ChevronIcon } from '../../widgets/settings/settings_icons';
 import { ChevronRow, SettingsDivider, SwitchRow, useSettingsIconColor } from '../../widgets/settings/settings_rows';
 import { SocialStrip } from '../../widgets/settings/social_strip';
-import { UserIcon } from '../home/main_icons';
 import { pushRowSubtitle } from './push_subtitle';
-
-function choicesOf<T extends string>(labels: Readonly<Record<T, string>>, order: readonly T[]): MenuChoice<T>[] {
-  return order.map((value) => ({ value, label: labels[value] }));
-}
-
-const themeChoices = choicesOf(themeModeLabels, [ThemeMode.system, ThemeMode.light, ThemeMode.dark]);
-const sizeChoices = choicesOf(fontSizeLabels, [FontSizes.small, FontSizes.normal, FontSizes.large]);
-const dateChoices = choicesOf(dateTypeForAppLabels, [DateTypeForApp.hijri, DateTypeForApp.gregorian, DateTypeForApp.both]);
+import { Icon } from '../../widgets/icons/icon';
 
 /** The preferences, the account, the contact form and the app's pages outside it. */
 export function SettingsPage() {
@@ -54,7 +44,7 @@ export function SettingsPage() {
         <HeadingTitle title="إعدادات عامة" />
         <SettingsDropDown
           title="المظهر الحالي"
-          choices={themeChoices}
+          choices={themeModes.choices}
           current={darkMode}
           onChoose={(mode) => void settings.changeThemeMode(mode)}
           darkMenuColor={graySwatch[900]}
@@ -64,7 +54,7 @@ export function SettingsPage() {
         <SettingsDivider />
         <SettingsDropDown
           title="حجم الخط"
-          choices={sizeChoices}
+          choices={fontSizes.choices}
           current={fontSize}
           onChoose={(size) => settings.changeFontSize(size)}
           menuWidth={160}
@@ -74,7 +64,7 @@ export function SettingsPage() {
         <SettingsDivider />
         <SettingsDropDown
           title="نوع التاريخ"
-          choices={dateChoices}
+          choices={dateTypesForApp.choices}
           current={dateType}
           onChoose={(kind) => onboarding.saveDateType(kind)}
           testID="settings.date_type"
@@ -126,7 +116,7 @@ function AccountTile() {
         {user?.photoURL ? (
           <Image source={{ uri: user.photoURL }} style={styles.avatar} contentFit="cover" accessible={false} />
         ) : (
-          <UserIcon color={theme.colors.icon} />
+          <Icon name="user" color={theme.colors.icon} />
         )}
       </View>
       <View style={styles.accountTexts}>
@@ -137,7 +127,7 @@ function AccountTile() {
           {subtitle}
         </AppText>
       </View>
-      <ChevronIcon color={iconColor} />
+      <Icon name="chevronForward" color={iconColor} />
     </Pressable>
   );
 }

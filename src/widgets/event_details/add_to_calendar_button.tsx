@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { graySwatch, primaryColor } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
-import { CalendarLineIcon } from '../my_events/my_events_icons';
+import { Icon } from '../icons/icon';
 import { ADD_TO_CALENDAR_LABEL } from './add_to_calendar';
 
 /** "أضف إلى التقويم": a full-width outlined button under an event's header. */
@@ -18,7 +18,7 @@ export function AddToCalendarButton({ onPress, testID }: { onPress: () => void; 
       style={[styles.button, { borderColor: dark ? graySwatch[600] : graySwatch[300] }]}
       testID={testID}
     >
-      <CalendarLineIcon color={color} />
+      <Icon name="calendar" color={color} />
       <AppText variant="labelLarge" style={{ color }}>
         {ADD_TO_CALENDAR_LABEL}
       </AppText>

@@ -1,10 +1,9 @@
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
-import type { EventDetailsIconProps } from './event_details_icons';
+import { Icon, type IconName } from '../icons/icon';
 
 /** Where the finger touched, in window coordinates. */
 export interface TouchPoint {
@@ -13,7 +12,7 @@ export interface TouchPoint {
 }
 
 export interface EventDetailsButtonProps {
-  icon: ComponentType<EventDetailsIconProps>;
+  icon: IconName;
   title: string;
   width?: number;
   /** In the dark theme the icon is drawn light grey. */
@@ -28,7 +27,7 @@ export const EVENT_DETAILS_BUTTON_WIDTH = 187;
 
 /** A labelled icon button of the details screens' fixed bottom row. */
 export function EventDetailsButton({
-  icon: Icon,
+  icon,
   title,
   width = EVENT_DETAILS_BUTTON_WIDTH,
   tint = false,
@@ -46,7 +45,7 @@ export function EventDetailsButton({
       onPressIn={onPressIn && ((e: GestureResponderEvent) => onPressIn({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY }))}
       style={[styles.box, { width, backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]}
     >
-      <Icon size={24} color={tint && dark ? graySwatch[300] : undefined} />
+      <Icon name={icon} size={24} color={tint && dark ? graySwatch[300] : undefined} />
       <AppText variant="labelMedium" numberOfLines={1}>
         {title}
       </AppText>

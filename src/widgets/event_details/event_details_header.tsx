@@ -11,8 +11,8 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import { EventsCategoryWidget } from '../events_categories/events_category_widget';
 import { DetailsTitle } from './details_title';
-import { BellIcon, TimerIcon } from './event_details_icons';
 import { remainingDaysRow } from './remaining_days_row';
+import { Icon } from '../icons/icon';
 
 export interface EventDetailsHeaderProps {
   event: EventItem;
@@ -55,7 +55,7 @@ function RemainingDaysRowView({ event, category, onBell }: Omit<EventDetailsHead
   return (
     <View style={styles.row} testID="event_details.remaining_days">
       <View style={styles.rowSide}>
-        <TimerIcon color={iconColor} />
+        <Icon name="timer" color={iconColor} />
         {row.dayNumber !== null && (
           <AppText variant="headlineSmall" style={styles.dayNumber} testID="event_details.remaining_days.number">
             {String(row.dayNumber)}
@@ -77,7 +77,7 @@ function RemainingDaysRowView({ event, category, onBell }: Omit<EventDetailsHead
             onPress={onBell}
             style={[styles.bell, { backgroundColor: grey }]}
           >
-            <BellIcon color={iconColor} />
+            <Icon name="bell" color={iconColor} />
           </Pressable>
         )}
       </View>

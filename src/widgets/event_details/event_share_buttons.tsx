@@ -4,7 +4,6 @@ import { MY_EVENTS_CATEGORY_ID } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
 import { useRegistry } from '../../registry/hooks';
 import { EventDetailsButton } from './event_details_button';
-import { ExportIcon, WhatsAppIcon } from './event_details_icons';
 import { shareEventLink, shareEventToWhatsApp } from './event_share_actions';
 
 /** The fixed bottom row of a public event: to WhatsApp, and the share sheet (opened as the finger lands). */
@@ -14,14 +13,14 @@ export function EventShareButtons({ event }: { event: EventItem }) {
   return (
     <View style={styles.row}>
       <EventDetailsButton
-        icon={WhatsAppIcon}
+        icon="whatsApp"
         title="الواتساب"
         width={width}
         onPress={() => void shareEventToWhatsApp(registry, event)}
         testID="event_details.whatsapp"
       />
       <EventDetailsButton
-        icon={ExportIcon}
+        icon="export"
         title="مشاركة"
         tint
         width={width}

@@ -5,8 +5,7 @@ import { hijriRepeatWords } from '../../helpers/event_timing';
 import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../utilities/clock';
 import { ShrinkToFitText } from '../shrink_to_fit_text';
-import { countdownBoxLines, isCountingDown, type CountdownBoxInput, type CountdownBoxLines } from './countdown_box_lines';
-import { referenceTimeMs } from './reference_time';
+import { countdownBoxInput, countdownBoxLines, isCountingDown, type CountdownBoxLines } from './countdown_box_lines';
 
 /**
  * What the 61 x 61 box of a card holds now: days and status word, or the live
@@ -18,15 +17,7 @@ export function useCountdownBoxLines(event: EventItem, own: boolean): CountdownB
   const [, setTick] = useState(0);
   const shown = useRef(true);
   const now = nowMs();
-  const input: CountdownBoxInput = {
-    own,
-    remainingDays: event.remainingDays,
-    hasRepeat: event.repeatDateTime !== null && event.repeatDateTime !== undefined,
-    statusWord: event.statusWord,
-    referenceMs: referenceTimeMs(event, now),
-    nowMs: now,
-    countdownEnded,
-  };
+  const input = countdownBoxInput(event, own, now, countdownEnded);
   const ticking = isCountingDown(input);
   const target = input.referenceMs;
 

@@ -3,6 +3,9 @@
  * and, for an own event in its last day, a live hours or minutes countdown.
  * Pure, so every threshold can be checked against a fixed clock.
  */
+import type { EventItem } from '../../models/event_item';
+import { referenceTimeMs } from './reference_time';
+
 export const TODAY_WORD = 'اليوم';
 
 const HOUR_MS = 3_600_000;
@@ -64,4 +67,17 @@ export function countdownBoxLines(input: CountdownBoxInput): CountdownBoxLines {
 /** True while the box holds a live countdown that must tick every second. */
 export function isCountingDown(input: CountdownBoxInput): boolean {
   return countdownBoxLines(input).countdown !== null;
+}
+
+/** The box's input for `event` at `nowMs`. */
+export function countdownBoxInput(event: EventItem, own: boolean, nowMs: number, countdownEnded: boolean): CountdownBoxInput {
+  return {
+    own,
+    remainingDays: event.remainingDays,
+    hasRepeat: event.repeatDateTime !== null && event.repeatDateTime !== undefined,
+    statusWord: event.statusWord,
+    referenceMs: referenceTimeMs(event, nowMs),
+    nowMs,
+    countdownEnded,
+  };
 }

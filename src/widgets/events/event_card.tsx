@@ -7,7 +7,6 @@ import type { EventItem } from '../../models/event_item';
 import { storeProvider } from '../../providers/store_provider';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { CalendarIcon } from './card_icons';
 import { CountdownBox, useCountdownBoxLines } from './countdown_box';
 import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 
@@ -68,7 +67,7 @@ function ShownEventCard({
       )}
       <View style={styles.middle}>
         <CardTitle title={event.title} />
-        <IconLine Icon={CalendarIcon} text={dateLine} />
+        <IconLine icon="calendarCard" text={dateLine} />
       </View>
       <CountdownBox testID="card.box" lines={lines} frame={{ backgroundColor: dark ? graySwatch[800] : graySwatch[50] }} />
     </Pressable>

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
@@ -7,6 +6,7 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
+import { Icon, type IconName } from '../icons/icon';
 
 /** Secondary lines of a card (date, time) are grey. */
 export function useCardLineColor(): string {
@@ -21,11 +21,11 @@ export function useEventDateLine(event: EventItem): string {
 }
 
 /** A secondary line with its icon; it takes a second line rather than lose its end (a date's year). */
-export function IconLine({ Icon, text }: { Icon: ComponentType<{ color: string }>; text: string }) {
+export function IconLine({ icon, text }: { icon: IconName; text: string }) {
   const color = useCardLineColor();
   return (
     <View style={styles.line}>
-      <Icon color={color} />
+      <Icon name={icon} color={color} />
       <AppText variant="bodyMedium" numberOfLines={2} style={[styles.lineText, { color }]}>
         {text}
       </AppText>

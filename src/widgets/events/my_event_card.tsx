@@ -6,7 +6,6 @@ import { graySwatch } from '../../constants/colors';
 import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../utilities/clock';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { CalendarIcon, ClockIcon } from './card_icons';
 import { CountdownBox, useCountdownBoxLines } from './countdown_box';
 import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 import { referenceTimeMs } from './reference_time';
@@ -33,8 +32,8 @@ export function MyEventCard({ event, stripeColor, onPress, testID }: MyEventCard
       <View style={[styles.stripe, { backgroundColor: stripeColor }]} />
       <View style={styles.middle}>
         <CardTitle title={event.title} />
-        <IconLine Icon={CalendarIcon} text={dateLine} />
-        <IconLine Icon={ClockIcon} text={eventTimeText(event, nowMs())} />
+        <IconLine icon="calendarCard" text={dateLine} />
+        <IconLine icon="clockCard" text={eventTimeText(event, nowMs())} />
       </View>
       <CountdownBox
         testID="card.box"

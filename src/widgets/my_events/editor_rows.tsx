@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { graySwatch } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText, useAppTextStyle } from '../app_text';
-import { ArrowsLeftIcon } from './my_events_icons';
+import { Icon } from '../icons/icon';
 
 /** A row of the own-event screens: its title at the start, a value and the arrow at the end. */
 export function EditorRow({
@@ -39,7 +39,7 @@ export function EditorRow({
         ) : (
           value
         )}
-        <ArrowsLeftIcon color={theme.dark ? graySwatch[300] : graySwatch[600]} />
+        <Icon name="arrowForward" color={theme.dark ? graySwatch[300] : graySwatch[600]} />
       </View>
     </Pressable>
   );

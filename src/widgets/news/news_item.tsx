@@ -8,10 +8,10 @@ import { useAppTheme } from '../../themes/use_app_theme';
 import { now } from '../../utilities/clock';
 import { AppText } from '../app_text';
 import { getNewsDate } from './news_date';
-import { PinIcon } from './news_icons';
 import { NewsPicture } from './news_picture';
 import { useNewsTitleLineHeight } from './news_title_line_height';
 import { useOpenNews } from './use_open_news';
+import { Icon } from '../icons/icon';
 
 export { getNewsDate } from './news_date';
 
@@ -57,7 +57,7 @@ export function NewsItem({ news }: { news: News | null | undefined }) {
       </View>
       {pinned && (
         <View style={styles.badge} role="img" accessibilityLabel="مثبت">
-          <PinIcon size={16} />
+          <Icon name="pin" size={16} />
         </View>
       )}
     </Pressable>

@@ -1,12 +1,12 @@
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
+import { Icon, type IconName } from '../icons/icon';
 
 export interface NewsShareButtonProps {
-  Icon: ComponentType<{ size?: number; color?: string }>;
+  icon: IconName;
   title: string;
   onPress: () => void;
   /** Draws the icon light grey in the dark theme (icons with their own colours stay as they are). */
@@ -14,12 +14,12 @@ export interface NewsShareButtonProps {
   testID?: string;
 }
 
-export function NewsShareButton({ Icon, title, onPress, tint = false, testID }: NewsShareButtonProps) {
+export function NewsShareButton({ icon, title, onPress, tint = false, testID }: NewsShareButtonProps) {
   const theme = useAppTheme();
   const iconColor = tint ? (theme.dark ? graySwatch[300] : graySwatch[900]) : undefined;
   return (
     <Pressable testID={testID} role="button" accessibilityLabel={title} onPress={onPress} style={styles.box}>
-      <Icon size={24} color={iconColor} />
+      <Icon name={icon} size={24} color={iconColor} />
       <AppText variant="labelSmall">{title}</AppText>
     </Pressable>
   );

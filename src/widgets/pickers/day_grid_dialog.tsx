@@ -6,9 +6,9 @@ import type { CivilDate } from '../../helpers/calendar';
 import { useAppTheme } from '../../themes/use_app_theme';
 import type { DatePickRequest } from '../../utilities/date_time_pickers';
 import { AppText } from '../app_text';
-import { ArrowsLeftIcon, ArrowsRightIcon } from '../my_events/my_events_icons';
 import { addMonths, compareDays, dayLabel, monthGrid, shiftDay, WEEKDAY_LETTERS, type MonthRef } from './day_grid';
 import { PickerDialog } from './picker_dialog';
+import { Icon } from '../icons/icon';
 
 type Focusable = { focus?: () => void };
 
@@ -71,7 +71,7 @@ export function DayGridDialog({ request, onDone }: { request: DatePickRequest; o
           style={[styles.pageButton, !grid.canGoBack && styles.off]}
           testID="day_grid.previous"
         >
-          <ArrowsRightIcon color={iconColor} />
+          <Icon name="arrowBack" color={iconColor} />
         </Pressable>
         <AppText variant="labelMedium" testID="day_grid.month">
           {grid.title}
@@ -85,7 +85,7 @@ export function DayGridDialog({ request, onDone }: { request: DatePickRequest; o
           style={[styles.pageButton, !grid.canGoForward && styles.off]}
           testID="day_grid.next"
         >
-          <ArrowsLeftIcon color={iconColor} />
+          <Icon name="arrowForward" color={iconColor} />
         </Pressable>
       </View>
       <View style={styles.week} aria-hidden>

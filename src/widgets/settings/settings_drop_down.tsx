@@ -5,7 +5,7 @@ import { graySwatch } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import { ChoiceMenu, useMenuAnchor, type MenuChoice } from '../choice_menu';
-import { ChevronIcon } from './settings_icons';
+import { Icon } from '../icons/icon';
 
 export interface SettingsDropDownProps<T extends string> {
   title: string;
@@ -53,7 +53,7 @@ export function SettingsDropDown<T extends string>({
         >
           {currentLabel}
         </AppText>
-        <ChevronIcon color={theme.dark ? graySwatch[200] : graySwatch[600]} />
+        <Icon name="chevronForward" color={theme.dark ? graySwatch[200] : graySwatch[600]} />
       </Pressable>
       <ChoiceMenu
         anchor={menu.anchor}

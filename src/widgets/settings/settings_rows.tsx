@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, View, type GestureResponderEvent } from 
 import { graySwatch, whiteColor } from '../../constants/colors';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
-import { ChevronIcon } from './settings_icons';
+import { Icon } from '../icons/icon';
 
 /** The tint of chevrons and social icons: grey 200 in the dark theme. */
 export function useSettingsIconColor(): string {
@@ -51,7 +51,7 @@ export function ChevronRow({ title, value, onPress, onPressIn, testID }: Chevron
           {value}
         </AppText>
       )}
-      <ChevronIcon color={iconColor} />
+      <Icon name="chevronForward" color={iconColor} />
     </Pressable>
   );
 }

@@ -2,20 +2,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import { config } from '../../config';
-import { socialItems, type SocialIconName } from '../../models/social_item';
+import { socialItems } from '../../models/social_item';
 import { linkOpenerProvider } from '../../platform/link_opener';
 import { useNotifier } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { InstagramIcon, SnapchatIcon, TelegramIcon, TwitterIcon, WebsiteIcon } from './settings_icons';
 import { useSettingsIconColor } from './settings_rows';
-
-const icons: Readonly<Record<SocialIconName, typeof WebsiteIcon>> = {
-  website: WebsiteIcon,
-  instagram: InstagramIcon,
-  twitter: TwitterIcon,
-  snapchat: SnapchatIcon,
-  telegram: TelegramIcon,
-};
+import { Icon } from '../icons/icon';
 
 const items = socialItems(config.socialLinks);
 const ITEM_SIZE = 40;
@@ -33,7 +25,6 @@ export function SocialStrip() {
       testID="settings.social"
     >
       {items.map((item) => {
-        const Icon = icons[item.icon];
         return (
           <Pressable
             key={item.icon}
@@ -43,7 +34,7 @@ export function SocialStrip() {
             style={styles.item}
             testID={`settings.social.${item.icon}`}
           >
-            <Icon color={color} />
+            <Icon name={item.icon} color={color} />
           </Pressable>
         );
       })}

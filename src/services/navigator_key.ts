@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../navigation/types';
 
 /**
  * The root navigator, for code outside the screens (notification taps,

@@ -1,0 +1,32 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+
+import { precompressWebBuild } from './precompress';
+
+describe('precompressWebBuild', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'precompress-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const file = path.join(dir, 'sw.js');
+
+  it('writes the copies again after a change, and drops them once the file is too small to compress', () => {
+    writeFileSync(file, `// first\n${'self.x = 1;\n'.repeat(200)}`);
+    precompressWebBuild(dir);
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toContain('// first');
+
+    writeFileSync(file, `// second\n${'self.x = 2;\n'.repeat(200)}`);
+    // A later time than the copies, as a new build's files have.
+    const later = new Date(Date.now() + 5_000);
+    utimesSync(file, later, later);
+    precompressWebBuild(dir);
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toContain('// second');
+
+    writeFileSync(file, 'self.x = 3;');
+    const latest = new Date(Date.now() + 10_000);
+    utimesSync(file, latest, latest);
+    precompressWebBuild(dir);
+    expect(existsSync(`${file}.br`)).toBe(false);
+    expect(existsSync(`${file}.gz`)).toBe(false);
+  });
+});

@@ -1,0 +1,98 @@
+import { StorageKeys } from '../constants/storage_keys';
+import { dateTypesForApp, eventDateLine, type DateTypeForApp } from '../enums/date_type_for_app';
+import { fontSizes, type FontSizes } from '../enums/font_sizes';
+import { themeModes, type ThemeMode } from '../enums/theme_mode';
+import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
+import { getColor } from '../helpers/colors_from_text';
+import { todayDateLine } from '../providers/today_date_line';
+import { planRestore, RESTORED_KEYS, type StoreLists, type StoredTexts } from '../providers/store_provider_plans';
+import { decodeBoxValue } from '../services/local_storage';
+import { firstScreenFamily } from '../themes/font_faces';
+import { countdownBoxInput, countdownBoxLines, type CountdownBoxLines } from '../widgets/events/countdown_box_lines';
+
+// The home groups a phone shows before any scrolling, and a few more for a tall window.
+const FIRST_FRAME_CARDS = 8;
+
+export interface FirstFrameCard {
+  readonly categoryId: string;
+  readonly eventId: string;
+  readonly heading: string;
+  readonly title: string;
+  readonly dateLine: string;
+  readonly stripeColor: string;
+  readonly box: CountdownBoxLines;
+}
+
+/** The user's choices the home is drawn in. */
+export interface FirstFrameLook {
+  readonly themeMode: ThemeMode;
+  readonly fontSize: FontSizes;
+  readonly fontFamily: string;
+  readonly dateKind: DateTypeForApp;
+}
+
+/** What the home tab with "all" chosen shows now: its look, header line, chips and first cards. */
+export interface FirstFrame extends FirstFrameLook {
+  readonly dateLine: string;
+  readonly chips: readonly { readonly id: string; readonly name: string }[];
+  readonly cards: readonly FirstFrameCard[];
+}
+
+/** The first frame of the home as the app draws it from `lists` in `look` at `now`, with its own card code. */
+export function firstFrameOf(lists: Pick<StoreLists, 'categories' | 'homeEvents'>, look: FirstFrameLook, now: Date): FirstFrame {
+  return {
+    ...look,
+    fontFamily: firstScreenFamily(look.fontFamily),
+    dateLine: todayDateLine(now, look.dateKind),
+    chips: lists.categories.map((category) => ({ id: category.id ?? '', name: category.name ?? '' })),
+    cards: lists.homeEvents.slice(0, FIRST_FRAME_CARDS).map(({ category, event }) => ({
+      categoryId: category.id ?? '',
+      eventId: event.id ?? '',
+      heading: category.name ?? '',
+      title: event.title ?? '',
+      dateLine: eventDateLine(event, look.dateKind),
+      stripeColor: getColor(category.color ?? DEFAULT_CATEGORY_COLOR),
+      box: countdownBoxLines(countdownBoxInput(event, category.id === MY_EVENTS_CATEGORY_ID, now.getTime(), false)),
+    })),
+  };
+}
+
+/**
+ * The first frame of the box's entries (key, stored text), restored with the
+ * app's own plan. Null on any doubt: the onboarding not done, an entry that
+ * does not decode, a list of another kind, or no home group to show; the app
+ * then starts with nothing drawn before it.
+ */
+export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date): FirstFrame | null {
+  const values = new Map<string, unknown>();
+  try {
+    for (const [key, text] of entries) values.set(key, decodeBoxValue(text));
+  } catch {
+    return null;
+  }
+  if (values.get(StorageKeys.hideOnboarding) !== true) return null;
+  const texts: Record<string, string> = {};
+  for (const key of RESTORED_KEYS) {
+    const value = values.get(key);
+    if (value === undefined) continue;
+    if (typeof value !== 'string') return null;
+    texts[key] = value;
+  }
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  // Reminder choices only move reminders, which the first frame leaves to the app.
+  const { lists } = planRestore(texts as StoredTexts, {}, today);
+  // Damaged events or categories leave no home group: the app shows why.
+  if (lists.homeEvents.length === 0) return null;
+  const look: FirstFrameLook = {
+    themeMode: themeModes.fromStored(values.get(StorageKeys.themeMode)),
+    fontSize: fontSizes.fromStored(values.get(StorageKeys.fontSize)),
+    fontFamily: String(values.get(StorageKeys.fontFamily) ?? ''),
+    dateKind: dateTypesForApp.fromStored(values.get(StorageKeys.dateTypeForApp)),
+  };
+  return firstFrameOf(lists, look, now);
+}
+
+/** True when two plans draw the same screen. */
+export function sameFirstFrame(a: FirstFrame, b: FirstFrame): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}

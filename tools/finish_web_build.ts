@@ -1,0 +1,64 @@
+/**
+ * What the web build needs beyond the bundler's output, written into it right
+ * after `expo export -p web`: the faces as WOFF2 by script, with their rules
+ * and the preloads of the first screen's faces in the page's head, and the
+ * first frame's script (src/first_frame/first_frame.ts), run before the app's.
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+
+import { firstScreenFiles, fontFaceRules, webFontFiles } from './web_fonts';
+
+const root = path.resolve(__dirname, '..');
+
+function withFonts(html: string, files: Awaited<ReturnType<typeof webFontFiles>>): string {
+  const preloads = firstScreenFiles(files).map(
+    (file) => `<link rel="preload" href="/${file.path}" as="font" type="font/woff2" crossorigin />`,
+  );
+  const head = [...preloads, `<style id="font-faces">\n${fontFaceRules(files)}\n</style>`].join('\n');
+  if (!html.includes('</head>')) throw new Error('the page has no head to put the faces in');
+  return html.replace('</head>', `${head}\n</head>`);
+}
+
+/** The first frame's script, bundled with the app's own modules as the web build takes them. */
+async function firstFrameScript(): Promise<Buffer> {
+  // The app's settings, inlined as the bundler inlines them.
+  const settings = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+  const result = await build({
+    entryPoints: [path.join(root, 'src', 'first_frame', 'first_frame.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    write: false,
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'],
+    define: { 'process.env': JSON.stringify({ ...settings, NODE_ENV: 'production' }) },
+    logLevel: 'warning',
+  });
+  return Buffer.from(result.outputFiles[0].contents);
+}
+
+function withFirstFrame(html: string, script: string): string {
+  const appScripts = html.indexOf('<script src="/_expo/');
+  if (appScripts < 0) throw new Error('the page has no app scripts to run the first frame before');
+  // Not deferred: it runs as the page is read, before the app's deferred bundle.
+  return `${html.slice(0, appScripts)}<script src="/${script}"></script>${html.slice(appScripts)}`;
+}
+
+export async function finishWebBuild(outDir: string): Promise<void> {
+  const files = await webFontFiles();
+  for (const file of files) {
+    mkdirSync(path.dirname(path.join(outDir, file.path)), { recursive: true });
+    writeFileSync(path.join(outDir, file.path), file.bytes);
+  }
+  const script = await firstFrameScript();
+  const scriptPath = `_expo/static/js/web/first_frame-${createHash('sha256').update(script).digest('hex').slice(0, 32)}.js`;
+  writeFileSync(path.join(outDir, scriptPath), script);
+
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withFirstFrame(withFonts(readFileSync(page, 'utf8'), files), scriptPath));
+}

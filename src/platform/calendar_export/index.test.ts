@@ -17,7 +17,7 @@ const own = (fields: Partial<EventItem>) =>
   new EventItem({ id: 'a', title: 'اجتماع', category_id: 'my_events', event_date: '2026/1/31 09:00', ...fields });
 
 describe('the phone calendar sheet', () => {
-  beforeEach(() => sheet.mockReset().mockResolvedValue({ action: 'saved', id: null }));
+  beforeEach(() => sheet.mockReset().mockResolvedValue({ action: Calendar.CalendarDialogResultActions.saved, id: null }));
 
   it('fills the sheet with the times, the alarm and a month-end rule kept on the last day', async () => {
     const event = own({ repeatDateTime: 'dayOfMonthAndTime', reminderBeforeEvent: ReminderBeforeEvent.parse('hours_2') });
@@ -37,7 +37,9 @@ describe('the phone calendar sheet', () => {
 
   it('opens one sheet per listed occurrence of a Hijri repeat and stops when the user cancels one', async () => {
     const entries = calendarEntriesOf(own({ repeatDateTime: 'dateAndTime', repeatCalendar: 'hijri' }), NOW);
-    sheet.mockResolvedValueOnce({ action: 'saved', id: null }).mockResolvedValueOnce({ action: 'canceled', id: null });
+    sheet
+      .mockResolvedValueOnce({ action: Calendar.CalendarDialogResultActions.saved, id: null })
+      .mockResolvedValueOnce({ action: Calendar.CalendarDialogResultActions.canceled, id: null });
 
     await expect(new Registry().read(calendarExportProvider).addEvent(entries)).resolves.toBe('dismissed');
     expect(sheet).toHaveBeenCalledTimes(2);

@@ -45,6 +45,9 @@ export const refusedAndroidPermissions: Record<string, string> = {
   'android.permission.CAMERA': 'the contact form picks a picture from the gallery only',
   'android.permission.READ_EXTERNAL_STORAGE': 'the system photo picker hands the picture over without a storage permission',
   'android.permission.WRITE_EXTERNAL_STORAGE': "nothing is written outside the app's own folders",
+  'android.permission.READ_CALENDAR':
+    "an event goes into the calendar through the system's own new-event sheet, which reads nothing",
+  'android.permission.WRITE_CALENDAR': "the system's new-event sheet saves the event itself; the app never writes the calendar",
   'android.permission.SYSTEM_ALERT_WINDOW': 'nothing draws over other apps (the template asks for it for the developer menu)',
   'com.google.android.gms.permission.AD_ID': 'the tracking prompt exists on iOS only; on Android no advertising id is read',
 };

@@ -3,7 +3,7 @@ import { runInZone } from '../../test/in_zone';
 import { CategoryItem } from '../models/category_item';
 import type { EventItem } from '../models/event_item';
 import { HomeEvents } from '../models/home_events';
-import type { DateTimeComponents } from '../models/reminder_before_event';
+import type { DateTimeComponents, RepeatCalendar } from '../models/reminder_before_event';
 import { resetClock } from '../utilities/clock';
 import { captureLog } from '../utilities/logger';
 import { parseEventTime } from './event_time';
@@ -36,13 +36,16 @@ describe('eventUpdateData', () => {
     expect(result).toMatchObject({ past: false, statusWord: word, remainingDays: remaining });
   });
 
-  it.each<[DateTimeComponents, string]>([
-    ['time', 'يومى'],
-    ['dayOfWeekAndTime', 'اسبوعى'],
-    ['dayOfMonthAndTime', 'شهرى'],
-    ['dateAndTime', 'سنوى'],
-  ])('names the repeat %s before the day words', (repeatDateTime, word) => {
-    expect(timed(event({ event_date: timeText(today, 0), repeatDateTime })).statusWord).toBe(word);
+  it.each<[DateTimeComponents, RepeatCalendar | null, string]>([
+    ['time', null, 'يومى'],
+    ['dayOfWeekAndTime', null, 'اسبوعى'],
+    ['dayOfMonthAndTime', null, 'شهرى'],
+    ['dateAndTime', null, 'سنوى'],
+    ['dayOfMonthAndTime', 'hijri', 'شهرى (هجري)'],
+    ['dateAndTime', 'hijri', 'سنوى (هجري)'],
+    ['dayOfWeekAndTime', 'hijri', 'اسبوعى'],
+  ])('names the repeat %s (calendar %s) before the day words', (repeatDateTime, repeatCalendar, word) => {
+    expect(timed(event({ event_date: timeText(today, 0), repeatDateTime, repeatCalendar })).statusWord).toBe(word);
   });
 
   it('treats an end date "0" as none: a public event from yesterday is past and loses its reminders', () => {
@@ -58,7 +61,11 @@ describe('eventUpdateData', () => {
 
   it.each<[string, number, string | null, DateTimeComponents | null, string, number]>([
     ['from yesterday without an end', -1, '', null, 'منتهي', -1],
-    ['weekly, three weeks ago', -21, '', 'dayOfWeekAndTime', 'اسبوعى', -21],
+    // A repeating event counts toward its next occurrence.
+    ['weekly, three weeks ago', -21, '', 'dayOfWeekAndTime', 'اسبوعى', 0],
+    ['weekly, twenty days ago', -20, '', 'dayOfWeekAndTime', 'اسبوعى', 1],
+    ['daily, a year ago', -365, '', 'time', 'يومى', 0],
+    ['yearly, last year', -364, '', 'dateAndTime', 'سنوى', 1],
   ])('keeps an own event %s', (_, days, end, repeatDateTime, word, remaining) => {
     const result = timed(event({ event_date: timeText(today, days), end_event_date: end, repeatDateTime }), true);
     expect(result).toMatchObject({ past: false, cancelled: [], statusWord: word, remainingDays: remaining });

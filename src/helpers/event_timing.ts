@@ -5,6 +5,7 @@ import type { DateTimeComponents } from '../models/reminder_before_event';
 import { now } from '../utilities/clock';
 import { errorText, log, stackOf } from '../utilities/logger';
 import { countWords, nounAfterNumber } from './arabic_counts';
+import { nextOccurrence } from './event_occurrences';
 import { eventTimeKey, parseEventTime, wallClockKey } from './event_time';
 import { isNN } from './is_nn';
 
@@ -28,6 +29,19 @@ export const repeatWords: Readonly<Record<DateTimeComponents, string>> = {
   dayOfMonthAndTime: 'شهرى',
   dateAndTime: 'سنوى',
 };
+
+/** The words of the repeats that follow the Hijri calendar; daily and weekly ones read the same in both. */
+export const hijriRepeatWords: Readonly<Partial<Record<DateTimeComponents, string>>> = {
+  dayOfMonthAndTime: 'شهرى (هجري)',
+  dateAndTime: 'سنوى (هجري)',
+};
+
+/** The status word of a repeating event. */
+export function repeatWordOf(event: Pick<EventItem, 'repeatDateTime' | 'repeatCalendar'>): string | null {
+  const rule = event.repeatDateTime;
+  if (!rule) return null;
+  return (event.repeatCalendar === 'hijri' ? hijriRepeatWords[rule] : undefined) ?? repeatWords[rule];
+}
 
 const DAY_MS = 86_400_000;
 const NONE: ReadonlySet<string | null> = new Set();
@@ -74,15 +88,22 @@ function referenceKeyOf(event: EventItem): number {
   return eventTimeKey(isNN(event.end_event_date) ? event.end_event_date : event.event_date);
 }
 
-/** Wall-clock key of the start when the event has one, else of the end: what the home tab orders by. */
-function displayKeyOf(event: EventItem): number {
+/**
+ * Wall-clock key of the start when the event has one, else of the end: what the
+ * home tab orders by. A repeating event is ordered by its next occurrence.
+ */
+function displayKeyOf(event: EventItem, today: Date): number {
+  if (event.repeatDateTime) {
+    const next = nextOccurrence(event, today);
+    if (next) return wallClockKey(next);
+  }
   return eventTimeKey(isNN(event.event_date) ? event.event_date : event.end_event_date);
 }
 
 /** The display key, or Infinity when it cannot be read. */
-function displayKeyOrLast(event: EventItem): number {
+function displayKeyOrLast(event: EventItem, today: Date): number {
   try {
-    return displayKeyOf(event);
+    return displayKeyOf(event, today);
   } catch {
     return Infinity;
   }
@@ -131,10 +152,12 @@ function timeOf(event: EventItem, isMyEvent: boolean, start: Date, today: Date):
   const end = isNN(event.end_event_date) ? parseEventTime(event.end_event_date) : null;
   const reference = end ?? start;
   if (reference < today && !isMyEvent) return null;
-  const remaining = daysFromToday(start, today);
+  // A repeating event counts toward its next occurrence and never ends.
+  const repeatWord = repeatWordOf(event);
+  const remaining = daysFromToday(repeatWord ? (nextOccurrence(event, today) ?? start) : start, today);
   let word: string;
-  if (event.repeatDateTime) {
-    word = repeatWords[event.repeatDateTime];
+  if (repeatWord) {
+    word = repeatWord;
   } else if (remaining >= 0 && remaining <= 2) {
     word = [StatusWords.today, StatusWords.tomorrow, StatusWords.dayAfterTomorrow][remaining];
   } else if (end && start < today && (end > today || wholeDaysBetween(today, end) === 0)) {
@@ -195,8 +218,8 @@ export function filterEvents(events: readonly EventItem[], today: Date = startOf
 }
 
 /** A sorted copy, ascending by display time; events whose time cannot be read go last. */
-export function sortByTime(events: readonly EventItem[]): EventItem[] {
-  const keys = new Map(events.map((event) => [event, displayKeyOrLast(event)]));
+export function sortByTime(events: readonly EventItem[], today: Date = startOfToday()): EventItem[] {
+  const keys = new Map(events.map((event) => [event, displayKeyOrLast(event, today)]));
   return [...events].sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
 }
 
@@ -242,7 +265,7 @@ export function setHomeEvents(
   const nextOfCategory = new Map<string | null, EventItem>();
   for (const event of events) {
     if (!wanted.has(event.category_id) || nextOfCategory.has(event.category_id)) continue;
-    const key = displayKeyOrLast(event);
+    const key = displayKeyOrLast(event, today);
     if (key !== Infinity && key > yesterdayKey) nextOfCategory.set(event.category_id, event);
   }
   for (const category of categories) {
@@ -254,9 +277,9 @@ export function setHomeEvents(
   }
 
   try {
-    const nextOwn = sortByTime(myEvents).find((event) => {
+    const nextOwn = sortByTime(myEvents, today).find((event) => {
       try {
-        return displayKeyOf(event) > todayKey;
+        return displayKeyOf(event, today) > todayKey;
       } catch (error) {
         log(`Error ${errorText(error)}`);
         return false;
@@ -271,6 +294,6 @@ export function setHomeEvents(
     log(`Error Adding Home Event ${errorText(error)}, with stack ${stackOf(error)}`);
   }
 
-  const keys = new Map(groups.map((group) => [group, displayKeyOrLast(group.event)]));
+  const keys = new Map(groups.map((group) => [group, displayKeyOrLast(group.event, today)]));
   return groups.sort((a, b) => compareKeys(keys.get(a)!, keys.get(b)!));
 }

@@ -1,7 +1,7 @@
-import { DateTimeComponents } from '../models/reminder_before_event';
+import { DateTimeComponents, type RepeatCalendar } from '../models/reminder_before_event';
 import { toHijri } from './calendar';
 import { dateChips, rowTextsOfStored, setDates } from './own_event_dates';
-import { repeatLabelOf, repeatTimes, repeatTimesValues } from './repeat_times';
+import { repeatChoiceKey, repeatLabelOf, repeatTimes, repeatTimesCalendars, repeatTimesValues } from './repeat_times';
 
 describe('setDates', () => {
   it('writes a Gregorian pick of 5 March 2025 at 14:30 zero-padded, with the Arabic month name', () => {
@@ -54,18 +54,32 @@ describe('dateChips', () => {
 });
 
 describe('repeat choices', () => {
-  it('pairs five labels with five rules and builds new lists on each call', () => {
-    expect(repeatTimes()).toEqual(['بدون تكرار', 'يومى', 'اسبوعى', 'شهرى', 'سنوى']);
-    expect(repeatTimesValues()).toEqual([null, 'time', 'dayOfWeekAndTime', 'dayOfMonthAndTime', 'dateAndTime']);
+  it('pairs seven labels with seven rules and calendars and builds new lists on each call', () => {
+    expect(repeatTimes()).toEqual(['بدون تكرار', 'يومى', 'اسبوعى', 'شهرى', 'سنوى', 'شهرى (هجري)', 'سنوى (هجري)']);
+    expect(repeatTimesValues()).toEqual([
+      null,
+      'time',
+      'dayOfWeekAndTime',
+      'dayOfMonthAndTime',
+      'dateAndTime',
+      'dayOfMonthAndTime',
+      'dateAndTime',
+    ]);
+    expect(repeatTimesCalendars()).toEqual([null, null, null, null, null, 'hijri', 'hijri']);
     expect(repeatTimes()).not.toBe(repeatTimes());
   });
 
-  it.each([
-    [DateTimeComponents.dayOfWeekAndTime, 'اسبوعى'],
-    [DateTimeComponents.dateAndTime, 'سنوى'],
-    [null, 'بدون تكرار'],
-    [undefined, 'بدون تكرار'],
-  ])('labels the repeat %s as %s on edit', (rule, label) => {
-    expect(repeatLabelOf(rule)).toBe(label);
+  it.each<[DateTimeComponents | null, RepeatCalendar | null, string, string]>([
+    [DateTimeComponents.dayOfWeekAndTime, null, 'اسبوعى', 'dayOfWeekAndTime'],
+    [DateTimeComponents.dateAndTime, null, 'سنوى', 'dateAndTime'],
+    [DateTimeComponents.dateAndTime, 'hijri', 'سنوى (هجري)', 'dateAndTime_hijri'],
+    [DateTimeComponents.dayOfMonthAndTime, 'hijri', 'شهرى (هجري)', 'dayOfMonthAndTime_hijri'],
+    // Daily and weekly read the same in both calendars.
+    [DateTimeComponents.time, 'hijri', 'يومى', 'time'],
+    [null, 'hijri', 'بدون تكرار', 'none'],
+    [null, null, 'بدون تكرار', 'none'],
+  ])('labels the repeat %s in calendar %s as %s (row %s)', (rule, calendar, label, key) => {
+    expect(repeatLabelOf({ repeatDateTime: rule, repeatCalendar: calendar })).toBe(label);
+    expect(repeatChoiceKey({ repeatDateTime: rule, repeatCalendar: calendar })).toBe(key);
   });
 });

@@ -13,7 +13,13 @@ import {
   type JsonMap,
 } from './json_fields';
 import { Location } from './location';
-import { parseDateTimeComponents, ReminderBeforeEvent, type DateTimeComponents } from './reminder_before_event';
+import {
+  parseDateTimeComponents,
+  parseRepeatCalendar,
+  ReminderBeforeEvent,
+  type DateTimeComponents,
+  type RepeatCalendar,
+} from './reminder_before_event';
 
 export interface EventItemFields {
   readonly id: string | null;
@@ -46,6 +52,8 @@ export interface EventItemFields {
   /** Set by the timing pass: whole days from today to the start day. Never stored. */
   readonly remainingDays: number | null;
   readonly repeatDateTime: DateTimeComponents | null;
+  /** "hijri": the repeat follows the Umm al-Qura calendar; null: the Gregorian one. */
+  readonly repeatCalendar: RepeatCalendar | null;
   readonly reminderBeforeEvent: ReminderBeforeEvent | null;
 }
 
@@ -83,6 +91,7 @@ export class EventItem implements EventItemFields {
   readonly pinned: boolean = false;
   readonly remainingDays: number | null = null;
   readonly repeatDateTime: DateTimeComponents | null = null;
+  readonly repeatCalendar: RepeatCalendar | null = null;
   readonly reminderBeforeEvent: ReminderBeforeEvent | null = null;
 
   constructor(fields: Partial<EventItemFields> = {}) {
@@ -118,11 +127,15 @@ export class EventItem implements EventItemFields {
     // The number 1 and the text "1" pin; the boolean true does not.
     event.pinned = pinnedText(field(map, 'pinned')) === '1';
     event.repeatDateTime = parseDateTimeComponents(field(map, 'repeatDateTime'));
+    event.repeatCalendar = parseRepeatCalendar(field(map, 'repeatCalendar'));
     event.reminderBeforeEvent = hasKey(map, 'reminderBeforeEvent') ? ReminderBeforeEvent.parse(map.reminderBeforeEvent) : null;
     return event;
   }
 
-  /** Every key, in the stored order, null for absent values; computed fields are left out. */
+  /**
+   * Every key, in the stored order, null for absent values; computed fields are left out.
+   * "repeatCalendar" is written only for a Hijri repeat, so Gregorian records stay as older versions wrote them.
+   */
   toJson(): JsonMap {
     return {
       id: this.id,
@@ -146,6 +159,7 @@ export class EventItem implements EventItemFields {
       entity: this.entity?.toJson() ?? null,
       city: this.city?.toJson() ?? null,
       repeatDateTime: this.repeatDateTime,
+      ...(this.repeatCalendar ? { repeatCalendar: this.repeatCalendar } : {}),
       reminderBeforeEvent: this.reminderBeforeEvent?.toString() ?? null,
       details: this.details,
       image: this.image,
@@ -159,7 +173,7 @@ export class EventItem implements EventItemFields {
   isWrittenAs(json: unknown): boolean {
     return (
       isJsonMap(json) &&
-      hasKeysInOrder(json, WRITTEN_KEYS) &&
+      hasKeysInOrder(json, this.repeatCalendar ? HIJRI_REPEAT_WRITTEN_KEYS : WRITTEN_KEYS) &&
       json.id === this.id &&
       json.title === this.title &&
       json.event_hash === this.event_hash &&
@@ -181,6 +195,7 @@ export class EventItem implements EventItemFields {
       isRecordWrittenAs(this.entity, json.entity) &&
       isRecordWrittenAs(this.city, json.city) &&
       json.repeatDateTime === this.repeatDateTime &&
+      (this.repeatCalendar === null || json.repeatCalendar === this.repeatCalendar) &&
       json.reminderBeforeEvent === (this.reminderBeforeEvent?.toString() ?? null) &&
       json.details === this.details &&
       json.image === this.image
@@ -205,6 +220,7 @@ function pinnedText(value: unknown): string {
 }
 
 const WRITTEN_KEYS = Object.keys(new EventItem().toJson());
+const HIJRI_REPEAT_WRITTEN_KEYS = Object.keys(new EventItem({ repeatCalendar: 'hijri' }).toJson());
 
 function isRecordWrittenAs(record: { isWrittenAs(json: unknown): boolean } | null | undefined, json: unknown): boolean {
   return record == null ? json === null : record.isWrittenAs(json);

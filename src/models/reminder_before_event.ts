@@ -37,6 +37,14 @@ export function parseDateTimeComponents(value: unknown): DateTimeComponents | nu
   return dateTimeComponentsInOrder.find((member) => member === value) ?? null;
 }
 
+/** The calendar a repeat follows; absent is the Gregorian calendar. */
+export type RepeatCalendar = 'hijri';
+
+/** "hijri", or null (the Gregorian calendar) for anything else. */
+export function parseRepeatCalendar(value: unknown): RepeatCalendar | null {
+  return value === 'hijri' ? 'hijri' : null;
+}
+
 const AT_EVENT_TIME_LABEL = 'في الموعد';
 const OFF_TEXT = 'off';
 

@@ -71,6 +71,18 @@ describe('planSnapshotMerge', () => {
     expect(plan.logLines.filter((line) => line.includes('skipped'))).toHaveLength(2);
   });
 
+  it.each<[Record<string, unknown>, string | null, string | null, string | null]>([
+    [{ repeatDateTime: 'fortnightly' }, null, null, 'unknown rule "fortnightly", read as no repeat'],
+    [{ repeatDateTime: 'dateAndTime', repeatCalendar: 'persian' }, 'dateAndTime', null, 'unknown calendar "persian"'],
+    [{ repeatDateTime: 'dateAndTime', repeatCalendar: 'hijri' }, 'dateAndTime', 'hijri', null],
+    [{ repeatDateTime: 'dayOfWeekAndTime' }, 'dayOfWeekAndTime', null, null],
+  ])('keeps a document with the repeat %j as %s in calendar %s, logging %s', (fields, rule, calendar, logged) => {
+    const plan = planSnapshotMerge([], [doc('a', 3, fields)]);
+    expect(plan.myEvents.map((event) => [event.id, event.repeatDateTime, event.repeatCalendar])).toEqual([['a', rule, calendar]]);
+    const lines = plan.logLines.filter((line) => line.startsWith('error :: own event "a"'));
+    expect(lines).toEqual(logged === null ? [] : [expect.stringContaining(logged)]);
+  });
+
   it('never throws on hostile maps', () => {
     fc.assert(
       fc.property(fc.array(fc.tuple(fc.string({ maxLength: 30 }), wildJson), { maxLength: 4 }), (entries) => {

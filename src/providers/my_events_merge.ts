@@ -8,6 +8,7 @@
 import { parseEventTime } from '../helpers/event_time';
 import { eventUpdateData, startOfToday } from '../helpers/event_timing';
 import { EventItem } from '../models/event_item';
+import { isJsonMap } from '../models/json_fields';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { errorText } from '../utilities/logger';
 import type { ReminderPlan, ReminderSchedule } from './store_provider_plans';
@@ -32,6 +33,19 @@ const defaultContext = (): OwnEventsContext => ({ muted: new Set(), today: start
 function timed(event: EventItem, today: Date): { event: EventItem; start: Date } {
   const start = parseEventTime(event.event_date);
   return { event: eventUpdateData(event, true, start, today) ?? event, start };
+}
+
+/** Why a document's repeat reads as none or as Gregorian (a key a newer version wrote, or a broken one); null when it reads as written. */
+function unknownRepeatOf(data: unknown, event: EventItem): string | null {
+  if (!isJsonMap(data)) return null;
+  const { repeatDateTime: rule, repeatCalendar: calendar } = data;
+  if (rule !== undefined && rule !== null && event.repeatDateTime === null) {
+    return `repeats by the unknown rule ${JSON.stringify(rule)}, read as no repeat`;
+  }
+  if (calendar !== undefined && calendar !== null && event.repeatCalendar === null) {
+    return `repeats by the unknown calendar ${JSON.stringify(calendar)}, read as the Gregorian one`;
+  }
+  return null;
 }
 
 /** Ascending remaining days; equal ones keep their order. */
@@ -67,6 +81,8 @@ export function planSnapshotMerge(
       logLines.push(`error :: own event ${JSON.stringify(document.id.slice(0, 64))} skipped, ${errorText(error)}`);
       continue;
     }
+    const unknownRepeat = unknownRepeatOf(document.data, read.event);
+    if (unknownRepeat) logLines.push(`error :: own event ${JSON.stringify(document.id.slice(0, 64))} ${unknownRepeat}`);
     const at = remaining.findIndex((entry) => entry.id === document.id || entry.event_hash === document.id);
     if (at < 0) {
       added.unshift(read.event);

@@ -3,7 +3,7 @@ import { DateType } from '../enums/date_type';
 import { DateTypeForApp } from '../enums/date_type_for_app';
 import { civilDateOf, gregorianDayToHijri, hijriToGregorianDay, type CivilDate, type HijriDate } from '../helpers/calendar';
 import { rowTextsOfStored, setDates as dateTextsOf, type TimeOfDay } from '../helpers/own_event_dates';
-import { repeatLabelOf, repeatTimes, repeatTimesValues, NO_REPEAT_LABEL } from '../helpers/repeat_times';
+import { repeatLabelOf, repeatTimes, repeatTimesCalendars, repeatTimesValues, NO_REPEAT_LABEL } from '../helpers/repeat_times';
 import { showToast } from '../helpers/show_toast';
 import { MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { EventItem } from '../models/event_item';
@@ -101,6 +101,7 @@ const DOCUMENT_KEYS = [
   'category_id',
   'reminderBeforeEvent',
   'repeatDateTime',
+  'repeatCalendar',
 ] as const;
 
 /** The record's cloud document: its JSON map without null values. */
@@ -217,7 +218,7 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       dateText: record.event_date,
       initialReminder: record.reminderBeforeEvent,
       initialRepeat: record.repeatDateTime,
-      choosedRepeateTime: repeatLabelOf(record.repeatDateTime),
+      choosedRepeateTime: repeatLabelOf(record),
       ...rows,
       crossFadeState: record.details ? CrossFadeState.showSecond : CrossFadeState.showFirst,
     });
@@ -286,7 +287,10 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
 
   saveEventRepeat(repeat: DateTimeComponents | null, position: number, isAdd: boolean): Promise<boolean> {
     this.set({
-      event: withFields(this.state.event, { repeatDateTime: repeat }),
+      event: withFields(this.state.event, {
+        repeatDateTime: repeat,
+        repeatCalendar: repeat ? (repeatTimesCalendars()[position] ?? null) : null,
+      }),
       choosedRepeateTime: repeatTimes()[position] ?? NO_REPEAT_LABEL,
     });
     return isAdd ? Promise.resolve(true) : this.editWithoutCheck();

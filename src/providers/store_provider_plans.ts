@@ -210,7 +210,7 @@ export function planRestore(stored: StoredTexts, choices: ReminderChoices, today
   const timedPublic = timeEvents(publicEvents, { isMyEvents: false, schedule: true, muted, today });
   const timedOwn = timeEvents(ownEvents, { isMyEvents: true, schedule: true, muted, today });
   const events = filterEvents(sortEvents(timedPublic.events, today), today);
-  const myEvents = sortByTime(timedOwn.events);
+  const myEvents = sortByTime(timedOwn.events, today);
   const allCategories = withAllFirst(categories);
   return {
     lists: {
@@ -365,7 +365,7 @@ export function planTimingPass(
   );
   const timedOwn = timeEvents(current.myEvents, { isMyEvents: true, schedule: scheduleMine, muted, today });
   const events = filterEvents(sortEvents(timedPublic.events, today), today);
-  const myEvents = sortByTime(timedOwn.events);
+  const myEvents = sortByTime(timedOwn.events, today);
   return {
     lists: {
       ...current,

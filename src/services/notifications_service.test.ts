@@ -1,13 +1,14 @@
+import { hijriToGregorianDay } from '../helpers/calendar';
 import { notificationId } from '../helpers/notification_id';
 import { EventItem } from '../models/event_item';
-import { ReminderBeforeEvent, type DateTimeComponents } from '../models/reminder_before_event';
+import { ReminderBeforeEvent, type DateTimeComponents, type RepeatCalendar } from '../models/reminder_before_event';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { triggerFor } from '../platform/notifications/index';
 import { deviceWallClock } from '../platform/notifications/schedule';
 import { resetClock, setClock } from '../utilities/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import { clearLaunchPayload, getLaunchPayload } from './launch_payload';
-import { NotificationsService } from './notifications_service';
+import { EXPLICIT_OCCURRENCES, NotificationsService } from './notifications_service';
 
 // Jest runs in Asia/Riyadh, so these are Riyadh wall-clock times.
 const NOW = new Date(2025, 4, 1, 12, 0);
@@ -81,15 +82,115 @@ describe('NotificationsService', () => {
     expect(scheduledOf(scheduler)).toEqual([[notificationId('57'), '2025-05-10T15:00:00.000Z', null]]);
   });
 
-  it.each<[string, DateTimeComponents | null]>([
-    ['one-off', null],
-    ['yearly', 'dateAndTime'],
-  ])('schedules nothing for a %s own event already past, and answers true', async (_case, repeat) => {
+  it('schedules nothing for a one-off own event already past, and answers true', async () => {
     const { scheduler, service } = await started();
-    const item = event({ repeatDateTime: repeat, reminderBeforeEvent: ReminderBeforeEvent.parse('hours_1') });
+    const item = event({ reminderBeforeEvent: ReminderBeforeEvent.parse('hours_1') });
 
     await expect(service.add(item, new Date(2025, 3, 30, 18, 0), { isMyEvents: true })).resolves.toBe(true);
 
+    expect(scheduler.scheduled.size).toBe(0);
+  });
+
+  // Now is 2025/5/1 12:00 (a Thursday); each event was entered about a month ago.
+  // Rows: [id text, Riyadh wall clock, repeat]; a repeat a calendar match cannot keep is listed occurrence by occurrence.
+  const wall = (date: Date) =>
+    `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  it.each<[string, string, DateTimeComponents, RepeatCalendar | null, string | null, [string, string, string | null][]]>([
+    [
+      'weekly, reminding an hour ahead',
+      '2025/4/3 18:00',
+      'dayOfWeekAndTime',
+      null,
+      'hours_1',
+      [
+        ['57hours_1', '2025/5/1 17:00', 'weekly'],
+        ['57', '2025/5/1 18:00', 'weekly'],
+      ],
+    ],
+    [
+      'daily, its time today gone',
+      '2025/4/1 09:00',
+      'time',
+      null,
+      'minutes_30',
+      [
+        ['57minutes_30', '2025/5/2 08:30', 'daily'],
+        ['57', '2025/5/2 09:00', 'daily'],
+      ],
+    ],
+    [
+      'monthly on the 15th, a day ahead',
+      '2025/4/15 09:00',
+      'dayOfMonthAndTime',
+      null,
+      'days_1',
+      [
+        ['57days_1', '2025/5/14 09:00', 'monthly'],
+        ['57', '2025/5/15 09:00', 'monthly'],
+      ],
+    ],
+    ['yearly', '2024/5/20 08:00', 'dateAndTime', null, null, [['57', '2025/5/20 08:00', 'yearly']]],
+  ])(
+    'schedules a repeating own event entered a month ago (%s) from its next occurrence',
+    async (_case, start, rule, calendar, reminder, expected) => {
+      const { scheduler, service } = await started();
+      const item = event({
+        event_date: start,
+        repeatDateTime: rule,
+        repeatCalendar: calendar,
+        reminderBeforeEvent: reminder === null ? null : ReminderBeforeEvent.parse(reminder),
+      });
+
+      await expect(service.add(item, new Date(start), { isMyEvents: true })).resolves.toBe(true);
+
+      expect([...scheduler.scheduled.values()].map((r) => [r.id, wall(r.fireAt), r.repeat])).toEqual(
+        expected.map(([idText, at, repeat]) => [notificationId(idText), at, repeat]),
+      );
+    },
+  );
+
+  // 2 April 2025 is 4 Shawwal 1446; the next occurrences are the 4th of the Hijri months after.
+  const hijriFourths = [11, 12].map((month) => hijriToGregorianDay({ year: 1446, month, day: 4 }));
+  it.each<[string, string, DateTimeComponents, RepeatCalendar | null, string | null, string[]]>([
+    [
+      'monthly on the 31st',
+      '2025/3/31 10:00',
+      'dayOfMonthAndTime',
+      null,
+      null,
+      ['2025/5/31', '2025/6/30', '2025/7/31', '2025/8/31', '2025/9/30'],
+    ],
+    ['monthly on the 1st, a day ahead', '2025/4/1 10:00', 'dayOfMonthAndTime', null, 'days_1', ['2025/6/1', '2025/7/1']],
+    ['yearly on 29 February', '2024/2/29 10:00', 'dateAndTime', null, null, ['2026/2/28', '2027/2/28', '2028/2/29']],
+    ['yearly on 1 March, a day ahead', '2024/3/1 10:00', 'dateAndTime', null, 'days_1', ['2026/3/1', '2027/3/1', '2028/3/1']],
+    [
+      'monthly by the Hijri calendar',
+      '2025/4/2 10:00',
+      'dayOfMonthAndTime',
+      'hijri',
+      'hours_2',
+      hijriFourths.map((d) => `${d.year}/${d.month}/${d.day}`),
+    ],
+  ])('schedules %s as single reminders of its next occurrences', async (_case, start, rule, calendar, reminder, firstDays) => {
+    const { scheduler, service } = await started();
+    const offset = reminder === null ? null : ReminderBeforeEvent.parse(reminder);
+    const item = event({ event_date: start, repeatDateTime: rule, repeatCalendar: calendar, reminderBeforeEvent: offset });
+
+    await expect(service.add(item, new Date(start), { isMyEvents: true })).resolves.toBe(true);
+
+    const byIdText = (idText: string) => scheduler.scheduled.get(notificationId(idText));
+    const mains = Array.from({ length: EXPLICIT_OCCURRENCES }, (_, k) => byIdText(`57@${k}`));
+    expect(mains.every((r) => r !== undefined && r.repeat === null)).toBe(true);
+    expect(mains.slice(0, firstDays.length).map((r) => wall(r!.fireAt))).toEqual(firstDays.map((day) => `${day} 10:00`));
+    if (offset) {
+      const reminders = mains.map((_, k) => byIdText(`57${offset.toString()}@${k}`));
+      expect(reminders.map((r) => r && r.fireAt.getTime())).toEqual(
+        mains.map((r) => r!.fireAt.getTime() - offset.getDuration()!),
+      );
+    }
+    expect(scheduler.scheduled.size).toBe(offset ? 2 * EXPLICIT_OCCURRENCES : EXPLICIT_OCCURRENCES);
+
+    await service.remove(item);
     expect(scheduler.scheduled.size).toBe(0);
   });
 

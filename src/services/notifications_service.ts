@@ -1,7 +1,9 @@
 import type { DateTimeComponents, ReminderBeforeEvent } from '../models/reminder_before_event';
 import type { EventItem } from '../models/event_item';
 import { createNotificationScheduler } from '../platform/notifications';
+import { reminderWallClock } from '../platform/notifications/schedule';
 import type { NotificationScheduler, ReminderRepeat, ReminderRequest, TapListener } from '../platform/notifications/types';
+import { nextOccurrence, nextOccurrences } from '../helpers/event_occurrences';
 import { notificationId } from '../helpers/notification_id';
 import { provider } from '../registry/registry';
 import { nowMs } from '../utilities/clock';
@@ -17,6 +19,76 @@ export function earlierReminderBody(reminder: ReminderBeforeEvent): string {
 }
 
 const ERROR_LINE = 'notification service error: ';
+
+/**
+ * How many occurrences ahead a repeat that no platform trigger expresses is
+ * scheduled as single reminders; the rest follow at the next start, which
+ * schedules every event again from then.
+ */
+export const EXPLICIT_OCCURRENCES = 10;
+
+/** One notification to schedule: its id text, when and how it repeats. */
+export interface PlannedFiring {
+  idText: string;
+  /** At the occurrence itself, not the reminder before it. */
+  main: boolean;
+  fireAt: Date;
+  repeat: ReminderRepeat | null;
+}
+
+/**
+ * The notifications of an event from `now`: at each occurrence, and `offsetMs`
+ * before it when the event has a reminder (null: none). A repeating event is
+ * scheduled from its next occurrence: as one repeating notification each when
+ * the platform's calendar match keeps to the rule, else as single ones of its
+ * next occurrences. A non-repeating event keeps its start, past or not.
+ */
+export function plannedFirings(event: EventItem, start: Date, offsetMs: number | null, now: Date): PlannedFiring[] {
+  const eventId = event.id ?? '';
+  const reminderId = eventId + (event.reminderBeforeEvent?.toString() ?? '');
+  const rule = event.repeatDateTime;
+  const firings: PlannedFiring[] = [];
+  const withReminder = (idText: string, at: Date, repeat: ReminderRepeat | null) => {
+    if (offsetMs !== null) {
+      firings.push({ idText: reminderId + idText, main: false, fireAt: new Date(at.getTime() - offsetMs), repeat });
+    }
+    firings.push({ idText: eventId + idText, main: true, fireAt: at, repeat });
+  };
+  if (!rule) {
+    withReminder('', start, null);
+    return firings;
+  }
+  const next = nextOccurrence(event, now);
+  if (!next) return firings;
+  const first = offsetMs === null ? next : new Date(next.getTime() - offsetMs);
+  if (calendarMatchKeepsTo(event, start, next, first)) {
+    withReminder('', next, repeatOf(rule));
+    return firings;
+  }
+  nextOccurrences(event, now, EXPLICIT_OCCURRENCES).forEach((at, k) => withReminder(explicitSuffix(k), at, null));
+  // A reminder already past for the next occurrence is not scheduled; its occurrence still is.
+  return firings.filter((firing) => firing.fireAt.getTime() > now.getTime() || firing.repeat !== null);
+}
+
+const explicitSuffix = (k: number) => `@${k}`;
+
+/**
+ * True when a calendar match on the wall clock of `firing` (in the reminder
+ * zone) fires exactly at each occurrence less the offset: never for Hijri
+ * months and years, nor for a day some months or years lack, nor for an offset
+ * that crosses into a month whose length varies.
+ */
+function calendarMatchKeepsTo(event: EventItem, start: Date, occurrence: Date, firing: Date): boolean {
+  const rule = event.repeatDateTime;
+  if (rule === 'time' || rule === 'dayOfWeekAndTime') return true;
+  if (event.repeatCalendar === 'hijri') return false;
+  const first = reminderWallClock(start);
+  const at = reminderWallClock(occurrence);
+  const early = reminderWallClock(firing);
+  if (rule === 'dayOfMonthAndTime') return first.day <= 28 && early.month === at.month;
+  const leapDay = first.month === 2 && first.day === 29;
+  return !leapDay && !(early.month === 2 && at.month === 3);
+}
 
 export interface AddOptions {
   /** Own events in the past get no notifications, repeating ones included. */
@@ -45,49 +117,57 @@ export class NotificationsService {
     this.ready = true;
   }
 
-  /** True when the main notification was scheduled or rightly skipped. */
+  /**
+   * True when the main notifications were scheduled or rightly skipped. A
+   * repeating event is scheduled from its next occurrence, so one whose first
+   * date has passed keeps reminding.
+   */
   async add(event: EventItem, start: Date, options: AddOptions = {}): Promise<boolean> {
     const isMyEvents = options.isMyEvents ?? false;
-    if (isMyEvents && start.getTime() < nowMs()) return true;
+    const now = nowMs();
+    if (isMyEvents && !event.repeatDateTime && start.getTime() < now) return true;
     if (event.reminderBeforeEvent?.isOff) return true;
 
     const eventId = event.id ?? '';
     const content = {
       title: event.title ?? '',
       payload: JSON.stringify({ id: eventId, is_my: isMyEvents }),
-      repeat: repeatOf(event.repeatDateTime),
     };
-
     const reminder = event.reminderBeforeEvent;
-    const offsetMs = reminder?.getDuration();
-    if (reminder && offsetMs != null) {
+    const offsetMs = reminder?.getDuration() ?? null;
+
+    let scheduled = true;
+    for (const firing of plannedFirings(event, start, offsetMs, new Date(now))) {
       try {
         await this.schedule({
           ...content,
-          body: earlierReminderBody(reminder),
-          id: notificationId(eventId + reminder.toString()),
-          fireAt: new Date(start.getTime() - offsetMs),
+          body: firing.main || !reminder ? AT_EVENT_TIME_BODY : earlierReminderBody(reminder),
+          id: notificationId(firing.idText),
+          fireAt: firing.fireAt,
+          repeat: firing.repeat,
         });
       } catch (error) {
+        // A failed reminder leaves the notification at the event's time to run; a failed main one answers false.
         log(ERROR_LINE + errorText(error));
+        if (firing.main) scheduled = false;
       }
     }
-
-    try {
-      await this.schedule({ ...content, body: AT_EVENT_TIME_BODY, id: notificationId(eventId), fireAt: start });
-      return true;
-    } catch (error) {
-      log(ERROR_LINE + errorText(error));
-      return false;
-    }
+    return scheduled;
   }
 
   async remove(event: EventItem): Promise<boolean> {
     const eventId = event.id ?? '';
     try {
       const reminder = event.reminderBeforeEvent;
-      if (reminder) await this.scheduler.cancel(notificationId(eventId + reminder.toString()));
-      await this.scheduler.cancel(notificationId(eventId));
+      // A repeating event may have been scheduled as single reminders of its next occurrences.
+      const suffixes = [
+        '',
+        ...(event.repeatDateTime ? Array.from({ length: EXPLICIT_OCCURRENCES }, (_, k) => explicitSuffix(k)) : []),
+      ];
+      for (const suffix of suffixes) {
+        if (reminder) await this.scheduler.cancel(notificationId(eventId + reminder.toString() + suffix));
+        await this.scheduler.cancel(notificationId(eventId + suffix));
+      }
       return true;
     } catch (error) {
       log(ERROR_LINE + errorText(error));

@@ -11,6 +11,8 @@ import { useRouteEvent } from '../../navigation/record_lookups';
 import type { RootStackParamList } from '../../navigation/types';
 import { storeProvider } from '../../providers/store_provider';
 import { useRegistry, useWatch } from '../../registry/hooks';
+import { addEventToCalendar } from '../../widgets/event_details/add_to_calendar';
+import { AddToCalendarButton } from '../../widgets/event_details/add_to_calendar_button';
 import { DetailsText } from '../../widgets/event_details/details_text';
 import { EventDetailsHeader } from '../../widgets/event_details/event_details_header';
 import { EventNewsBlock } from '../../widgets/event_details/event_news_block';
@@ -57,6 +59,7 @@ export function EventDetails({ event: given, route }: EventDetailsProps) {
           hasEventDay={opening?.eventDay != null}
           onBell={() => navigation.push(Routes.chooseAlertOption, { event })}
         />
+        <AddToCalendarButton onPress={() => void addEventToCalendar(registry, event)} testID="event_details.add_to_calendar" />
         {!!event.details && <DetailsText text={event.details} testID="event_details.details" />}
         <EventNewsBlock />
         <HeadingTitle title="أحداث قادمة" />

@@ -17,13 +17,17 @@ import { storeProvider } from '../../providers/store_provider';
 import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
 import { analyticsServiceProvider } from '../../services/analytics_service';
 import { useAppTheme } from '../../themes/use_app_theme';
+import { nowMs } from '../../utilities/clock';
 import { AppLoader } from '../../widgets/app_loader';
 import { AppText } from '../../widgets/app_text';
+import { addEventToCalendar } from '../../widgets/event_details/add_to_calendar';
+import { AddToCalendarButton } from '../../widgets/event_details/add_to_calendar_button';
 import { DetailsText } from '../../widgets/event_details/details_text';
 import { EventDetailsButton } from '../../widgets/event_details/event_details_button';
 import { shareOwnEventText, shareOwnEventToWhatsApp } from '../../widgets/event_details/event_share_actions';
 import { getTimeOnly } from '../../widgets/event_details/get_time_only';
 import { MyEventCountdown } from '../../widgets/event_details/my_event_countdown';
+import { countdownTargetMs } from '../../widgets/events/reference_time';
 import { EventsCategoryWidget } from '../../widgets/events_categories/events_category_widget';
 import type { AppNavigation } from '../../widgets/events/use_open_route';
 import { Divider, EditorRow } from '../../widgets/my_events/editor_rows';
@@ -32,12 +36,6 @@ import { editorNavigationOf } from './event_form';
 import { Icon } from '../../widgets/icons/icon';
 
 const myEventsCategory = CategoryItem.myEvents();
-
-/** The countdown target: the end when the event has one, else the start. */
-function targetOf(event: EventItem): number | null {
-  const time = tryParseEventTime(isNN(event.end_event_date) ? event.end_event_date : event.event_date);
-  return time ? time.getTime() : null;
-}
 
 /** "/my_event_details": one own event with its live countdown, its reminder and repeat, and four actions. */
 export function MyEventDetails() {
@@ -98,11 +96,15 @@ export function MyEventDetails() {
           <Divider />
           <EditorRow
             title="التكرار"
-            value={repeatLabelOf(event.repeatDateTime)}
+            value={repeatLabelOf(event)}
             onPress={() => navigation.navigate(Routes.myEventsChooseRepeate, { event: listed ?? event })}
             testID="my_event_details.repeat"
           />
           <Divider />
+          <AddToCalendarButton
+            onPress={() => void addEventToCalendar(registry, listed ?? event)}
+            testID="my_event_details.add_to_calendar"
+          />
           {!!event.details && <DetailsText text={event.details} testID="my_event_details.details" />}
         </ScrollView>
         <View style={styles.buttons}>
@@ -148,6 +150,7 @@ function Header({ event, statusWord }: { event: EventItem; statusWord: string })
   useWatch(onboardingProvider, (s) => s.dateTypeForApp);
   const iconColor = dark ? graySwatch[200] : graySwatch[600];
   const start = tryParseEventTime(event.event_date) ?? new Date(0, 0, 0, 0, 0);
+  const target = countdownTargetMs(event, nowMs());
   return (
     <View style={[styles.header, { backgroundColor: dark ? graySwatch[800] : graySwatch[100] }]} testID="my_event_details.header">
       <DetailsTitle title={event.title} testID="my_event_details.title" />
@@ -174,7 +177,8 @@ function Header({ event, statusWord }: { event: EventItem; statusWord: string })
       </View>
       <View style={styles.row}>
         <Icon name="timer" color={iconColor} />
-        <MyEventCountdown key={event.id ?? ''} targetMs={targetOf(event)} statusWord={statusWord} />
+        {/* A repeating event's target moves on once reached: a new target is a new countdown. */}
+        <MyEventCountdown key={`${event.id ?? ''}@${target}`} targetMs={target} statusWord={statusWord} />
       </View>
     </View>
   );

@@ -7,10 +7,12 @@ import type { EventItem } from '../../models/event_item';
 import { ConnectivityStatus, connectivityStatusProviders } from '../../providers/internet_connectivity_provider';
 import { mainNotifier } from '../../providers/main_provider';
 import { storeProvider } from '../../providers/store_provider';
+import { useRegistry, useWatch } from '../../registry/hooks';
 import { AccountRestoring, useAccountKnown } from '../../widgets/after_account_restored';
-import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
+import { addOwnEventsToCalendar } from '../../widgets/event_details/add_to_calendar';
+import { AddToCalendarButton } from '../../widgets/event_details/add_to_calendar_button';
 import { MyEventCard } from '../../widgets/events/my_event_card';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
 import { LongList } from '../../widgets/lists/long_list';
@@ -22,6 +24,7 @@ export function MyEventsPage() {
   const signedIn = useWatch(mainNotifier, (s) => s.user !== null);
   const myEvents = useWatch(storeProvider, (s) => s.myEvents);
   const open = useOpenRoute();
+  const registry = useRegistry();
   const add = useCallback(() => open(signedIn ? Routes.addEvent : Routes.login), [open, signedIn]);
   const accountKnown = useAccountKnown();
 
@@ -37,7 +40,17 @@ export function MyEventsPage() {
   if (!accountKnown) return <AccountRestoring />;
   return (
     <View style={styles.fill} testID="my_events">
-      {signedIn && myEvents.length > 0 ? <OwnEventList events={myEvents} /> : <EmptyCard onAdd={add} />}
+      {signedIn && myEvents.length > 0 ? (
+        <>
+          <AddToCalendarButton
+            onPress={() => void addOwnEventsToCalendar(registry, myEvents)}
+            testID="my_events.add_to_calendar"
+          />
+          <OwnEventList events={myEvents} />
+        </>
+      ) : (
+        <EmptyCard onAdd={add} />
+      )}
       <Pressable role="button" accessibilityLabel="إضافة مناسبة" onPress={add} style={styles.fab} testID="my_events.add">
         <Icon name="plus" />
       </Pressable>

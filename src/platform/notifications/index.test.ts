@@ -2,7 +2,17 @@ import { formatInTimeZone } from 'date-fns-tz';
 import type { NotificationRequestInput, NotificationResponse } from 'expo-notifications';
 
 import { resetClock, setClock } from '../../utilities/clock';
-import { ExpoNotificationScheduler, triggerFor, type DurableText, type NativeNotifications } from './index';
+import { EventItem } from '../../models/event_item';
+import { ReminderBeforeEvent } from '../../models/reminder_before_event';
+import { NotificationsService } from '../../services/notifications_service';
+import {
+  ARM_LIMIT,
+  ExpoNotificationScheduler,
+  triggerFor,
+  type DurableText,
+  type NativeNotifications,
+  type PhonePlatform,
+} from './index';
 import { deviceWallClock, type WallClock } from './schedule';
 import type { ReminderRepeat, ReminderRequest } from './types';
 
@@ -80,9 +90,9 @@ class MemoryText implements DurableText {
 const pendingIds = (expo: FakeExpo) => [...expo.pending.keys()].map(Number).sort((a, b) => a - b);
 
 describe('triggerFor', () => {
-  // 2025/5/10 18:00 in Riyadh, a Saturday.
+  // 2025/5/10 18:00 in Riyadh, a Saturday; the first firing has passed.
   const fireAt = new Date('2025-05-10T15:00:00Z');
-  const now = Date.parse('2025-05-01T00:00:00Z');
+  const now = Date.parse('2025-05-10T16:00:00Z');
 
   it.each<[ReminderRepeat, object, object]>([
     ['daily', { type: 'daily', hour: 18, minute: 0 }, { type: 'calendar', hour: 18, minute: 0 }],
@@ -106,6 +116,23 @@ describe('triggerFor', () => {
       timezone: 'Asia/Riyadh',
     });
   });
+
+  it.each<[ReminderRepeat, PhonePlatform, string]>([
+    ['daily', 'android', '2025-05-10T15:00:00Z'],
+    ['weekly', 'ios', '2025-05-10T15:00:00Z'],
+    ['weekly', 'android', '2025-05-10T15:00:00Z'],
+    ['yearly', 'ios', '2026-05-10T15:00:00Z'],
+  ])(
+    'arms a %s repeat whose first firing is ahead on %s at that instant alone, not at an earlier match',
+    (repeat, platform, first) => {
+      const early = Date.parse('2025-05-01T00:00:00Z');
+      expect(triggerFor(request(1, new Date(first), repeat), { platform, now: early, localClock: deviceWallClock })).toEqual({
+        type: 'date',
+        date: new Date(first),
+        channelId: 'tavrilo',
+      });
+    },
+  );
 
   it('fires a one-off at its instant', () => {
     expect(triggerFor(request(1, fireAt), { platform: 'android', now, localClock: deviceWallClock })).toEqual({
@@ -183,6 +210,37 @@ describe('ExpoNotificationScheduler', () => {
         .slice(10)
         .map((r) => r.id),
     );
+  });
+
+  it('keeps the single reminders of Hijri repeats inside the armed limit and arms later occurrences as earlier ones pass', async () => {
+    const { scheduler, expo } = await started();
+    const service = new NotificationsService(scheduler);
+    await service.init();
+    // Twelve yearly Hijri birthdays entered last year, a month apart, each reminding a day ahead: 240 wanted reminders.
+    const events = Array.from(
+      { length: 12 },
+      (_, i) =>
+        new EventItem({
+          id: `b${i}`,
+          title: `birthday ${i}`,
+          event_date: `2024/${i + 1}/15 09:00`,
+          repeatDateTime: 'dateAndTime',
+          repeatCalendar: 'hijri',
+          reminderBeforeEvent: ReminderBeforeEvent.parse('days_1'),
+        }),
+    );
+    for (const event of events) await service.add(event, new Date(2024, 0, 15, 9, 0), { isMyEvents: true });
+
+    const armedTimes = () => [...expo.pending.values()].map((input) => (input.trigger as { date: Date }).date.getTime());
+    expect(expo.pending.size).toBe(ARM_LIMIT.ios);
+    const firstWindowEnd = Math.max(...armedTimes());
+
+    now = firstWindowEnd + HOUR;
+    expo.fireDue(now);
+    await scheduler.rearm();
+
+    expect(expo.pending.size).toBe(ARM_LIMIT.ios);
+    expect(Math.min(...armedTimes())).toBeGreaterThan(now);
   });
 
   it('fills the freed place when an armed reminder is cancelled', async () => {

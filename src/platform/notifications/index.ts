@@ -3,7 +3,15 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { nowMs } from '../../utilities/clock';
-import { deviceWallClock, nextFiring, REMINDER_ZONE, reminderWallClock, selectToArm, type WallClock } from './schedule';
+import {
+  deviceWallClock,
+  nextFiring,
+  nextMatch,
+  REMINDER_ZONE,
+  reminderWallClock,
+  selectToArm,
+  type WallClock,
+} from './schedule';
 import { PAST_DATE_ERROR, type NotificationScheduler, type ReminderRequest, type TapListener } from './types';
 
 export const CHANNEL_ID = 'tavrilo';
@@ -57,6 +65,12 @@ interface TriggerContext {
 export function triggerFor(request: ReminderRequest, context: TriggerContext): Notifications.SchedulableNotificationTriggerInput {
   const { SchedulableTriggerInputTypes: Type } = Notifications;
   if (request.repeat === null) return { type: Type.DATE, date: request.fireAt, channelId: CHANNEL_ID };
+  // A calendar match armed now would fire before the first firing (a weekly event two weeks ahead
+  // would remind next week): that one is armed alone, and the match from the re-arm after it.
+  const first = nextFiring(request, context.now);
+  if (first !== null && first !== nextMatch(request, context.now)) {
+    return { type: Type.DATE, date: new Date(first), channelId: CHANNEL_ID };
+  }
 
   if (context.platform === 'ios') {
     const rule = reminderWallClock(request.fireAt);
@@ -73,7 +87,7 @@ export function triggerFor(request: ReminderRequest, context: TriggerContext): N
     }
   }
 
-  const next = nextFiring(request, context.now) ?? request.fireAt.getTime();
+  const next = first ?? request.fireAt.getTime();
   const local = context.localClock(new Date(next));
   const time = { hour: local.hour, minute: local.minute, channelId: CHANNEL_ID };
   switch (request.repeat) {

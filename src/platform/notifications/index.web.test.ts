@@ -119,11 +119,11 @@ describe('BrowserNotificationScheduler', () => {
     expect(shown.map((notification) => notification.title)).toEqual(['event 7']);
   });
 
-  // 18:00 Riyadh on Saturday 2025/5/10; a repeating rule fires at every match from now on.
+  // 18:00 Riyadh on Saturday 2025/5/10; a repeating rule fires there first, never at a match before it.
   it.each<[ReminderRepeat | null, string, string | undefined]>([
     [null, '2025-05-10T15:00:00.000Z', undefined],
-    ['daily', '2025-05-01T15:00:00.000Z', '2025-05-02T15:00:00.000Z'],
-    ['weekly', '2025-05-03T15:00:00.000Z', '2025-05-10T15:00:00.000Z'],
+    ['daily', '2025-05-10T15:00:00.000Z', '2025-05-11T15:00:00.000Z'],
+    ['weekly', '2025-05-10T15:00:00.000Z', '2025-05-17T15:00:00.000Z'],
     ['monthly', '2025-05-10T15:00:00.000Z', '2025-06-10T15:00:00.000Z'],
     ['yearly', '2025-05-10T15:00:00.000Z', '2026-05-10T15:00:00.000Z'],
   ])('holds a %s reminder for %s, shows it then, and moves on to %s', async (repeat, first, next) => {
@@ -145,11 +145,11 @@ describe('BrowserNotificationScheduler', () => {
 
     const { api, shown } = fakeNotificationApi('granted');
     const { scheduler } = await started(api);
-    now = Date.parse('2025-05-03T15:00:05Z');
+    now = Date.parse('2025-05-10T15:00:05Z');
     await scheduler.rearm();
 
     expect(shown.map((n) => n.title)).toEqual(['event 1']);
-    expect(stored()[0]?.nextFireAt).toBe('2025-05-10T15:00:00.000Z');
+    expect(stored()[0]?.nextFireAt).toBe('2025-05-17T15:00:00.000Z');
   });
 
   it('skips a reminder that fell due long before the page was open again', async () => {

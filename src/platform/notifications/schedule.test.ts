@@ -33,7 +33,15 @@ describe('nextFiring', () => {
     ['a one-off at its own instant', '2025-05-10T15:00:00Z', null, '2025-05-10T15:00:00Z', null],
     ['daily, later today', '2025-05-10T15:00:00Z', 'daily', '2025-06-01T14:00:00Z', '2025-06-01T15:00:00Z'],
     ['daily, today gone', '2025-05-10T15:00:00Z', 'daily', '2025-06-01T16:00:00Z', '2025-06-02T15:00:00Z'],
-    ['daily, before its first day', '2025-05-10T15:00:00Z', 'daily', '2025-05-01T16:00:00Z', '2025-05-02T15:00:00Z'],
+    ['daily, before its first day: on that day', '2025-05-10T15:00:00Z', 'daily', '2025-05-01T16:00:00Z', '2025-05-10T15:00:00Z'],
+    [
+      'weekly, a week before its first day: on that day',
+      '2025-12-13T06:00:00Z',
+      'weekly',
+      '2025-12-05T00:00:00Z',
+      '2025-12-13T06:00:00Z',
+    ],
+    ['yearly, at its first instant', '2025-05-10T15:00:00Z', 'yearly', '2025-05-10T14:59:59Z', '2025-05-10T15:00:00Z'],
     ['weekly on Saturday', '2025-05-10T15:00:00Z', 'weekly', '2025-06-01T00:00:00Z', '2025-06-07T15:00:00Z'],
     ['weekly, on the day after the time', '2025-05-10T15:00:00Z', 'weekly', '2025-06-07T15:00:00Z', '2025-06-14T15:00:00Z'],
     [

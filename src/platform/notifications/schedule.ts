@@ -43,7 +43,8 @@ export function deviceWallClock(instant: Date): WallClock {
   };
 }
 
-function instantOf(year: number, month: number, day: number, hour: number, minute: number): number {
+/** The instant (ms) at which the reminder zone's wall clock shows this date and time. */
+export function reminderZoneInstant(year: number, month: number, day: number, hour: number, minute: number): number {
   return Date.UTC(year, month - 1, day, hour, minute) - REMINDER_ZONE_OFFSET_MS;
 }
 
@@ -53,19 +54,25 @@ function daysIn(year: number, month: number): number {
 
 /**
  * The first moment strictly after `after` at which the request fires, or
- * null when it never fires again. A repeating request fires at every moment
- * whose wall clock in the reminder zone matches its `fireAt` by the rule;
- * months (or years) without the day are skipped, as a calendar match does.
+ * null when it never fires again. A repeating request fires at `fireAt` and
+ * at every later moment whose wall clock in the reminder zone matches it by
+ * the rule; months (or years) without the day are skipped, as a calendar
+ * match does.
  */
 export function nextFiring(request: Pick<ReminderRequest, 'fireAt' | 'repeat'>, after: number): number | null {
   const first = request.fireAt.getTime();
   if (request.repeat === null) return first > after ? first : null;
+  // A repeating request fires first at `fireAt` itself, never at a match before it.
+  return nextMatch(request, Math.max(after, first - 1));
+}
 
+/** The first moment strictly after `after` whose wall clock matches `fireAt` by the rule, wherever `fireAt` lies. */
+export function nextMatch(request: Pick<ReminderRequest, 'fireAt' | 'repeat'>, after: number): number | null {
+  if (request.repeat === null) return null;
   const rule = reminderWallClock(request.fireAt);
   const from = reminderWallClock(new Date(after));
-  const candidates = candidateDays(request.repeat, rule, from);
-  for (const [year, month, day] of candidates) {
-    const at = instantOf(year, month, day, rule.hour, rule.minute);
+  for (const [year, month, day] of candidateDays(request.repeat, rule, from)) {
+    const at = reminderZoneInstant(year, month, day, rule.hour, rule.minute);
     if (at > after) return at;
   }
   return null;

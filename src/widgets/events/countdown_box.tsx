@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { hijriRepeatWords } from '../../helpers/event_timing';
 import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../utilities/clock';
 import { ShrinkToFitText } from '../shrink_to_fit_text';
@@ -44,6 +45,13 @@ export function useCountdownBoxLines(event: EventItem, own: boolean): CountdownB
   return countdownBoxLines(input);
 }
 
+const twoLineWords: ReadonlySet<string> = new Set(Object.values(hijriRepeatWords));
+
+/** The Hijri repeat words ("سنوى (هجري)") take two smaller lines of the narrow box; every other word one. */
+function wordFitOf(word: string): { numberOfLines: number; maxFontSize?: number } {
+  return twoLineWords.has(word) ? { numberOfLines: 2, maxFontSize: 14 } : { numberOfLines: 1 };
+}
+
 interface CountdownBoxProps {
   lines: CountdownBoxLines;
   frame: ViewStyle;
@@ -60,7 +68,7 @@ export function CountdownBox({ lines, frame, testID }: CountdownBoxProps) {
         </ShrinkToFitText>
       )}
       {lines.statusWord !== null && lines.statusWord !== '' && (
-        <ShrinkToFitText variant="labelSmall" style={styles.word}>
+        <ShrinkToFitText variant="labelSmall" style={styles.word} {...wordFitOf(lines.statusWord)}>
           {lines.statusWord}
         </ShrinkToFitText>
       )}

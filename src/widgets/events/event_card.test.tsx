@@ -110,6 +110,30 @@ describe('EventCard countdown box', () => {
     expect(boxTexts()).toEqual(['اسبوعى']);
   });
 
+  it.each([
+    // Entered a week ago at 15:00: today's occurrence is 3 hours ahead.
+    ['daily, first date a week ago', 'time', null, 'يومى', -7 * 24 * HOUR + 3 * HOUR, ['3', 'ساعات']],
+    [
+      'yearly by the Hijri calendar, more than a day ahead',
+      'dateAndTime',
+      'hijri',
+      'سنوى (هجري)',
+      9 * 24 * HOUR,
+      ['سنوى (هجري)'],
+    ],
+  ] as const)('a repeating own event, %s, counts toward its next occurrence', async (_, rule, calendar, word, start, texts) => {
+    const event = item({
+      category_id: MY_EVENTS_CATEGORY_ID,
+      event_date: at(start),
+      remainingDays: 0,
+      statusWord: word,
+      repeatDateTime: rule,
+      repeatCalendar: calendar,
+    });
+    await renderCard(<MyEventCard event={event} stripeColor="#245d3aff" onPress={() => {}} />);
+    expect(boxTexts()).toEqual(texts);
+  });
+
   it('ticks every second and switches to "اليوم" when the countdown reaches its time', async () => {
     const event = item({ category_id: MY_EVENTS_CATEGORY_ID, event_date: at(2 * MIN), remainingDays: 1, statusWord: 'غدا' });
     await renderCard(<EventCard event={event} stripeColor="#245d3aff" onPress={() => {}} />);

@@ -1,3 +1,4 @@
+import { nextOccurrence } from '../../helpers/event_occurrences';
 import { tryParseEventTime } from '../../helpers/event_time';
 import { isNN } from '../../helpers/is_nn';
 import type { EventItem } from '../../models/event_item';
@@ -6,11 +7,22 @@ const MINUTE_MS = 60_000;
 
 /**
  * The instant an event's countdown aims at: its end when it has one, else its
- * start. A missing or unreadable time counts as now (to the minute), so the
- * card shows the status word rather than a countdown.
+ * start; for a repeating event its next occurrence. Null when the time cannot
+ * be read.
  */
-export function referenceTimeMs(event: Pick<EventItem, 'event_date' | 'end_event_date'>, nowMs: number): number {
-  const chosen = isNN(event.end_event_date) ? event.end_event_date : event.event_date;
-  const parsed = tryParseEventTime(chosen);
-  return parsed ? parsed.getTime() : Math.floor(nowMs / MINUTE_MS) * MINUTE_MS;
+export function countdownTargetMs(event: EventItem, nowMs: number): number | null {
+  if (event.repeatDateTime) {
+    const next = nextOccurrence(event, new Date(nowMs));
+    if (next) return next.getTime();
+  }
+  const parsed = tryParseEventTime(isNN(event.end_event_date) ? event.end_event_date : event.event_date);
+  return parsed ? parsed.getTime() : null;
+}
+
+/**
+ * The countdown target; a missing or unreadable time counts as now (to the
+ * minute), so the card shows the status word rather than a countdown.
+ */
+export function referenceTimeMs(event: EventItem, nowMs: number): number {
+  return countdownTargetMs(event, nowMs) ?? Math.floor(nowMs / MINUTE_MS) * MINUTE_MS;
 }

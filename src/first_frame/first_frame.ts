@@ -9,7 +9,7 @@ import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import { decodeBoxValue } from '../services/local_storage';
 import { loadFirstScreenFonts } from '../themes/fonts';
 import { planFirstFrame, sameFirstFrame } from './first_frame_plan';
-import { FIRST_FRAME_ID, readScreenCopy, TAPPED_ATTRIBUTE, type ScreenCopy } from './screen_copy';
+import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, readScreenCopy, TAPPED_ATTRIBUTE, type ScreenCopy } from './screen_copy';
 
 // Should the app never draw its home (an error), the page is not left behind a copy.
 const GIVE_WAY_AFTER_MS = 15_000;
@@ -109,6 +109,7 @@ async function start(): Promise<void> {
   if (!frame || !sameFirstFrame(frame, copy.frame)) return;
   // The app may have drawn its own home meanwhile.
   if (document.querySelector('[data-testid="home.groups"]')) return;
+  if (document.documentElement.hasAttribute(HANDED_OVER_ATTRIBUTE)) return;
   draw(copy);
 }
 

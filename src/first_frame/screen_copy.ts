@@ -21,6 +21,8 @@ export interface ScreenCopy extends DrawnScreen {
 /** The id the first frame gives its element, and the page flag of a tap in it. */
 export const FIRST_FRAME_ID = 'first-frame';
 export const TAPPED_ATTRIBUTE = 'data-tapped-event';
+/** Set on the page once the app's home has taken over: a first frame read later draws nothing. */
+export const HANDED_OVER_ATTRIBUTE = 'data-first-frame-handed-over';
 
 export function readScreenCopy(text: unknown): ScreenCopy | null {
   if (typeof text !== 'string') return null;

@@ -1,4 +1,4 @@
-import { FIRST_FRAME_ID, TAPPED_ATTRIBUTE } from '../../first_frame/screen_copy';
+import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, TAPPED_ATTRIBUTE } from '../../first_frame/screen_copy';
 import { provider } from '../../registry/registry';
 import type { FirstFrameHost } from './types';
 
@@ -31,6 +31,8 @@ const webFirstFrame: FirstFrameHost = {
     };
   },
   handOver() {
+    // The first frame reads the box asynchronously: it may not have drawn yet, and must not draw after this.
+    document.documentElement.setAttribute(HANDED_OVER_ATTRIBUTE, '');
     const drawn = document.getElementById(FIRST_FRAME_ID);
     if (!drawn) return null;
     const tapped = drawn.getAttribute(TAPPED_ATTRIBUTE);

@@ -21,9 +21,11 @@ test("an events link opens that event's details over the main screen, once", asy
   // Back on the main screen the address no longer names the link, so a reload opens nothing again.
   await appBarBack(page).click();
   await expect(shownDetails(page)).toHaveCount(0);
-  expect(addressOf(page)).toBe('/');
+  // The address follows the back a moment after the screen.
+  await expect.poll(() => addressOf(page)).toBe('/');
   await page.reload();
-  await expect(page.getByTestId('main.date_header')).toBeVisible();
+  // The app's own header: until the home has its cards, the first frame's copy stands over it.
+  await expect(page.locator('#root').getByTestId('main.date_header')).toBeVisible();
   await page.waitForTimeout(6_000);
   await expect(shownDetails(page)).toHaveCount(0);
 });

@@ -38,7 +38,7 @@ const rawText = {
 const clockOnly = {
   object: 'Date',
   property: 'now',
-  message: 'Use now() or nowMs() from src/utilities/clock.ts: tests move that clock, not Date.now.',
+  message: 'Use now() or nowMs() from src/helpers/clock.ts: tests move that clock, not Date.now.',
 };
 
 // date-fns's barrels pull every function and every locale (a megabyte) into the first download.
@@ -82,7 +82,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests drive the clock with Jest's fake timers, which move Date.now.
-    ignores: ['src/utilities/clock.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/helpers/clock.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-properties': ['error', clockOnly] },
   },
   {

@@ -6,8 +6,8 @@
  */
 import { formatEventTime } from '../src/helpers/event_time';
 import { decodeBoxValue } from '../src/services/local_storage';
-import { captureLog } from '../src/utilities/logger';
-import { resetClock, setClock } from '../src/utilities/clock';
+import { captureLog } from '../src/helpers/logger';
+import { resetClock, setClock } from '../src/helpers/clock';
 import { NotificationsService } from '../src/services/notifications_service';
 import { initAndSettle, storeWorld } from '../test/store_fixture';
 import { clockMs, collectGarbage, median, reportCases, round, type BenchCase } from './report';

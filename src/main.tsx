@@ -8,7 +8,7 @@ import { RegistryScope } from './registry/hooks';
 import { appRegistry } from './registry/registry';
 import { startUp } from './start_up';
 import { loadAllFonts } from './themes/fonts';
-import { guardUncaughtErrors, logGuardedError } from './utilities/guarded_errors';
+import { guardUncaughtErrors, logGuardedError } from './helpers/guarded_errors';
 
 let started: Promise<void> = Promise.resolve();
 // The faces the first screen does not draw come a little after it, so they do not compete with its events and pictures.

@@ -3,7 +3,7 @@ import { appRegistry } from './registry/registry';
 import { httpServiceProvider, INIT_DATA_PATH } from './services/http_service';
 import { localStorageProvider } from './services/local_storage';
 import { loadFirstScreenFonts } from './themes/fonts';
-import { logGuardedError } from './utilities/guarded_errors';
+import { logGuardedError } from './helpers/guarded_errors';
 
 // Evaluated before the rest of the app: what the first screen waits for (its
 // content, the default family's faces, the box) travels and opens while the

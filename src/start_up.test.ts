@@ -17,8 +17,8 @@ import { httpServiceProvider } from './services/http_service';
 import { IBM_PLEX_SANS_ARABIC } from './enums/font_types';
 import { loadFirstScreenFonts } from './themes/fonts';
 import { FakeContentServer } from '../test/content_server_fixture';
-import { guardUncaughtErrors } from './utilities/guarded_errors';
-import { captureLog } from './utilities/logger';
+import { guardUncaughtErrors } from './helpers/guarded_errors';
+import { captureLog } from './helpers/logger';
 
 jest.mock('./themes/fonts', () => ({
   loadFirstScreenFonts: jest.fn(async () => undefined),

@@ -13,8 +13,8 @@ import type { StorageKey } from './services/stored_values';
 import { storeProvider } from './providers/store_provider';
 import { notificationsServiceProvider } from './services/notifications_service';
 import { loadFirstScreenFonts } from './themes/fonts';
-import { logGuardedError } from './utilities/guarded_errors';
-import { errorText, log } from './utilities/logger';
+import { logGuardedError } from './helpers/guarded_errors';
+import { errorText, log } from './helpers/logger';
 
 /**
  * Brings the platform services up in their fixed order before the first

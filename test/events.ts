@@ -1,5 +1,5 @@
 import { EventItem, type EventItemFields } from '../src/models/event_item';
-import { setClock } from '../src/utilities/clock';
+import { setClock } from '../src/helpers/clock';
 
 /** Fixes "now" at a local wall-clock time (the zone of the test run). */
 export function setNow(year: number, month: number, day: number, hour = 12, minute = 0): Date {

@@ -12,7 +12,7 @@ const layers = [
   ['themes'],
   ['providers'],
   ['services'],
-  ['helpers', 'platform', 'utilities', 'registry'],
+  ['helpers', 'platform', 'registry'],
   ['models'],
   ['enums', 'constants', 'config.ts'],
 ];
@@ -21,10 +21,8 @@ const layers = [
 const explained: readonly { from: RegExp; to: string; typeOnly?: true }[] = [
   { from: /./, to: 'navigation/types.ts', typeOnly: true },
   { from: /^pages\//, to: 'navigation/record_lookups.ts' },
-  { from: /^utilities\/alert_utils\.tsx$/, to: 'widgets/' },
-  { from: /^utilities\/alert_utils\.tsx$/, to: 'themes/' },
   { from: /^platform\/cloud_events\/provider\.ts$/, to: 'services/local_storage.ts' },
-  { from: /^models\/news\.ts$/, to: 'utilities/clock.ts' },
+  { from: /^models\/news\.ts$/, to: 'helpers/clock.ts' },
   { from: /^config\.ts$/, to: 'platform/origin/' },
   { from: /^platform\/first_frame\//, to: 'first_frame/screen_copy.ts' },
 ];

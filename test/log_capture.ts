@@ -1,4 +1,4 @@
-import { captureLog } from '../src/utilities/logger';
+import { captureLog } from '../src/helpers/logger';
 
 /**
  * Captures the developer log around every test of the calling file or

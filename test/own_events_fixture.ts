@@ -10,7 +10,7 @@ import { overrideWith, Registry } from '../src/registry/registry';
 import { httpServiceProvider } from '../src/services/http_service';
 import { localStorageProvider, type BoxValue } from '../src/services/local_storage';
 import { notificationsServiceProvider } from '../src/services/notifications_service';
-import { dateTimePickersProvider, type DateTimePickers } from '../src/utilities/date_time_pickers';
+import { dateTimePickersProvider, type DateTimePickers } from '../src/helpers/date_time_pickers';
 import { storeWorld } from './store_fixture';
 
 /** Pickers that answer from a queue; an empty queue cancels. */

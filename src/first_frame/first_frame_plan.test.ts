@@ -6,7 +6,7 @@ import { DateTypeForApp } from '../enums/date_type_for_app';
 import { planRestore } from '../providers/store_provider_plans';
 import { todayDateLine } from '../providers/today_date_line';
 import { encodeBoxValue, type BoxValue } from '../services/local_storage';
-import { resetClock } from '../utilities/clock';
+import { resetClock } from '../helpers/clock';
 import { planFirstFrame } from './first_frame_plan';
 
 const now = setNow(2025, 5, 10, 15, 0);

@@ -4,8 +4,8 @@ import { CategoryItem } from '../models/category_item';
 import type { EventItem } from '../models/event_item';
 import { HomeEvents } from '../models/home_events';
 import type { DateTimeComponents, RepeatCalendar } from '../models/reminder_before_event';
-import { resetClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { resetClock } from './clock';
+import { captureLog } from './logger';
 import { parseEventTime } from './event_time';
 import { eventUpdateData, filterEvents, setHomeEvents, sortByTime, sortEvents } from './event_timing';
 
@@ -90,7 +90,7 @@ describe('eventUpdateData', () => {
       import { EventItem } from './src/models/event_item';
       import { parseEventTime } from './src/helpers/event_time';
       import { eventUpdateData } from './src/helpers/event_timing';
-      import { setClock } from './src/utilities/clock';
+      import { setClock } from './src/helpers/clock';
       const cases = [[[2025, 2, 8], '2025/3/10 09:00'], [[2025, 10, 1], '2025/11/3 09:00'], [[2025, 10, 1], '2025/11/2 23:30']];
       console.log(JSON.stringify(cases.map(([[y, m, d], start]) => {
         setClock(() => new Date(y, m, d, 12).getTime());

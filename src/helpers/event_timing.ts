@@ -2,8 +2,8 @@ import { ALL_CATEGORY_ID, CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/
 import type { EventItem } from '../models/event_item';
 import { HomeEvents } from '../models/home_events';
 import type { DateTimeComponents } from '../models/reminder_before_event';
-import { now } from '../utilities/clock';
-import { errorText, log, stackOf } from '../utilities/logger';
+import { now } from './clock';
+import { errorText, log, stackOf } from './logger';
 import { countWords, nounAfterNumber } from './arabic_counts';
 import { nextOccurrence } from './event_occurrences';
 import { eventTimeKey, parseEventTime, wallClockKey } from './event_time';

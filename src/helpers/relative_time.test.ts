@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '../utilities/clock';
+import { resetClock, setClock } from './clock';
 import { timeAgo } from './relative_time';
 
 const MIN = 60_000;

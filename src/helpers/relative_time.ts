@@ -1,4 +1,4 @@
-import { now } from '../utilities/clock';
+import { now } from './clock';
 import { countAfterPreposition, countWords } from './arabic_counts';
 import { daysFromToday } from './event_timing';
 

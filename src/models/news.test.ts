@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '../utilities/clock';
+import { resetClock, setClock } from '../helpers/clock';
 import { News } from './news';
 import { NewsCategory } from './news_category';
 

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { now } from '../utilities/clock';
+import { now } from '../helpers/clock';
 import { asJsonMap, field, optionalInteger, optionalText, type JsonMap } from './json_fields';
 
 /** One article as the content server sends it. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { inRegistry, shellRegistry } from '../../test/shell_fixture';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { AppText } from '../widgets/app_text';
 import { LAZY_SCREEN_FAILED_TEXT, lazyScreen } from './lazy_screen';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/use_app_theme';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { AppText } from '../widgets/app_text';
 import { PrimaryButton } from '../widgets/primary_button';
 

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../constants/storage_keys';
 import type { BoxValue } from '../services/local_storage';
-import { captureLog } from '../utilities/logger';
-import { isTablet, isTabletScreen } from '../utilities/is_tablet';
+import { captureLog } from '../helpers/logger';
+import { isTablet, isTabletScreen } from '../helpers/is_tablet';
 import { shellRegistry } from '../../test/shell_fixture';
 import { onToast, type Toast } from '../helpers/show_toast';
 import { COULD_NOT_SAVE_MESSAGE, countAppStart, onAppResumed, startRootTasks } from './root_start_tasks';

@@ -6,8 +6,8 @@ import { trackingPermissionProvider } from '../platform/tracking';
 import type { Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
-import { errorText, log } from '../utilities/logger';
-import { isTabletScreen, setIsTablet } from '../utilities/is_tablet';
+import { errorText, log } from '../helpers/logger';
+import { isTabletScreen, setIsTablet } from '../helpers/is_tablet';
 
 export const COULD_NOT_SAVE_MESSAGE = 'تعذّر الحفظ على هذا الجهاز، ستبقى التغييرات حتى إغلاق التطبيق فقط';
 

@@ -3,7 +3,7 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../themes/use_app_theme';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { CustomErrorWidget } from '../widgets/custom_error_widget';
 import { PrimaryButton } from '../widgets/primary_button';
 

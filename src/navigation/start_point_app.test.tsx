@@ -5,7 +5,7 @@ import { StorageKeys } from '../constants/storage_keys';
 import { onboardingProvider } from '../providers/onboarding_provider';
 import { settingsProvider } from '../providers/settings_provider';
 import type { BoxValue } from '../services/local_storage';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { AppText } from '../widgets/app_text';
 import { navigatorKey } from '../services/navigator_key';
 import { inRegistry, shellRegistry } from '../../test/shell_fixture';

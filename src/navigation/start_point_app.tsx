@@ -13,7 +13,7 @@ import { appBarOptionsOf, navigationThemeOf } from '../themes/navigation_theme';
 import { useTextScale } from '../themes/text_scale';
 import { ThemeTransition } from '../themes/theme_transition';
 import { AppThemeProvider, usePreferredTheme } from '../themes/use_app_theme';
-import { AlertDialogSheetHost } from '../utilities/alert_utils';
+import { AlertDialogSheetHost } from '../widgets/alert_dialog_sheet_host';
 import { AppUpdateBanner } from '../widgets/app_update_banner';
 import { PickerHost } from '../widgets/pickers/picker_host';
 import { ToastHost } from '../widgets/toast_host';

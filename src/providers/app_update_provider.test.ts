@@ -1,7 +1,7 @@
 import { appUpdatesProvider } from '../platform/app_updates';
 import { FakeAppUpdates } from '../platform/app_updates/fake';
 import { overrideWith, Registry } from '../registry/registry';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { appUpdateProvider } from './app_update_provider';
 
 function started() {

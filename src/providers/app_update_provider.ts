@@ -1,7 +1,7 @@
 import { appUpdatesProvider } from '../platform/app_updates';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 
 export const UPDATE_READY_TEXT = 'يتوفر تحديث';
 export const APPLY_UPDATE_TEXT = 'تحديث';

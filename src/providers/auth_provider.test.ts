@@ -5,8 +5,8 @@ import { Routes } from '../constants/routes';
 import { onToast } from '../helpers/show_toast';
 import { PASSWORD_RULE } from '../helpers/password_policy';
 import { AuthFailure } from '../platform/auth';
-import { resetClock, setClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { resetClock, setClock } from '../helpers/clock';
+import { captureLog } from '../helpers/logger';
 import { initialAuthState } from './auth_provider';
 
 let logged: ReturnType<typeof captureLog>;

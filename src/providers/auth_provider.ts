@@ -12,8 +12,8 @@ import { provider, type Registry } from '../registry/registry';
 import { analyticsServiceProvider } from '../services/analytics_service';
 import { authFailureText, isAuthFailure, knownFailureText } from '../services/auth_failure_text';
 import { handleFirebaseAuthException } from '../services/handle_firebase_auth_exception';
-import { nowMs } from '../utilities/clock';
-import { errorText, log, stackOf } from '../utilities/logger';
+import { nowMs } from '../helpers/clock';
+import { errorText, log, stackOf } from '../helpers/logger';
 import { mainNotifier } from './main_provider';
 import { storeProvider } from './store_provider';
 

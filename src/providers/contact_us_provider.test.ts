@@ -7,7 +7,7 @@ import { picturePickerProvider } from '../platform/picture_picker';
 import { FakePicturePicker } from '../platform/picture_picker/fake';
 import { overrideWith, Registry } from '../registry/registry';
 import { httpServiceProvider, type HttpService } from '../services/http_service';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { contactUsProvider, SEND_FAILED_TEXT, type ContactMessage } from './contact_us_provider';
 import { mainNotifier, type MainNotifier } from './main_provider';
 

@@ -6,7 +6,7 @@ import { picturePickerProvider, type PickedPicture } from '../platform/picture_p
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { httpServiceProvider } from '../services/http_service';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { mainNotifier } from './main_provider';
 
 export interface ContactUsState {

@@ -9,7 +9,7 @@ import { deepLinkSourceProvider } from '../platform/deep_links';
 import { FakeDeepLinkSource } from '../platform/deep_links/fake';
 import { overrideWith, Registry } from '../registry/registry';
 import { httpServiceProvider } from '../services/http_service';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { deepLinkProvider } from './deeplinks_provider';
 import { storeProvider, type StoreNotifier } from './store_provider';
 

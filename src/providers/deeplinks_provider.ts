@@ -3,7 +3,7 @@ import { parseLink, type ParsedLink } from '../helpers/parsed_link';
 import { appNavigatorProvider } from '../services/app_navigator';
 import { deepLinkSourceProvider } from '../platform/deep_links';
 import { provider, type Registry } from '../registry/registry';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { newsDetailsNotifierProvider } from './news_details_provider';
 import { storeProvider } from './store_provider';
 

@@ -7,7 +7,7 @@ import { overrideWith, Registry } from '../registry/registry';
 import type { BoxValue } from '../services/local_storage';
 import { localStorageProvider } from '../services/local_storage';
 import { NotificationsService, notificationsServiceProvider } from '../services/notifications_service';
-import { resetClock, setClock } from '../utilities/clock';
+import { resetClock, setClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import { EventNotifier } from './event_provider';
 

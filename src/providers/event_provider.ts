@@ -7,7 +7,7 @@ import { provider, type Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import type { ReminderChoices } from '../services/stored_values';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { storeProvider } from './store_provider';
 
 export interface EventState {

@@ -2,7 +2,7 @@ import { reachabilityProvider } from '../platform/connectivity';
 import { FakeReachability } from '../platform/connectivity/fake';
 import type { ConnectionKind } from '../platform/connectivity/types';
 import { overrideWith, Registry } from '../registry/registry';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { connectivityStatusProviders, type ConnectivityState } from './internet_connectivity_provider';
 
 function watched() {

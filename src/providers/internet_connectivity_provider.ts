@@ -2,7 +2,7 @@ import { reachabilityProvider } from '../platform/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/types';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 
 export const ConnectivityStatus = {
   notDetermined: 'notDetermined',

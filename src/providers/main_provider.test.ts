@@ -9,7 +9,7 @@ import { FakeAuth } from '../platform/auth/fake';
 import { overrideWith, Registry } from '../registry/registry';
 import { getLaunchPayload, setLaunchPayload } from '../services/launch_payload';
 import { notificationsServiceProvider } from '../services/notifications_service';
-import { resetClock } from '../utilities/clock';
+import { resetClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import { currentUserId, MainNotifier, type ScreenNavigator } from './main_provider';
 import { storeProvider } from './store_provider';

@@ -1,8 +1,8 @@
 import { accountOf, ownEventsWorld } from '../../test/own_events_fixture';
 import { setNow, timeText } from '../../test/events';
 import { EventItem } from '../models/event_item';
-import { resetClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { resetClock } from '../helpers/clock';
+import { captureLog } from '../helpers/logger';
 import { documentOf } from './my_events_provider';
 
 const today = setNow(2025, 5, 10, 12, 0);

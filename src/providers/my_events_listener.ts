@@ -1,6 +1,6 @@
 import { cloudEventsProvider } from '../platform/cloud_events';
 import type { Registry } from '../registry/registry';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { storeProvider } from './store_provider';
 
 // A snapshot is merged once it has been delivered (half a millisecond).

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { setNow, timeText } from '../../test/events';
 import { FUZZ_RUNS, wildJson } from '../../test/fuzz_arbitraries';
 import { EventItem } from '../models/event_item';
-import { resetClock } from '../utilities/clock';
+import { resetClock } from '../helpers/clock';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { planClear, planEdit, planRemove, planSnapshotMerge } from './my_events_merge';
 

@@ -10,7 +10,7 @@ import { eventUpdateData, startOfToday } from '../helpers/event_timing';
 import { EventItem } from '../models/event_item';
 import { isJsonMap } from '../models/json_fields';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
-import { errorText } from '../utilities/logger';
+import { errorText } from '../helpers/logger';
 import type { ReminderPlan, ReminderSchedule } from './store_provider_plans';
 
 export interface OwnEventsPlan {

@@ -4,9 +4,9 @@ import { DateTypeForApp } from '../enums/date_type_for_app';
 import { onToast, type Toast } from '../helpers/show_toast';
 import { EventItem } from '../models/event_item';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
-import { AlertUtils } from '../utilities/alert_utils';
-import { resetClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { AlertUtils } from '../helpers/alert_utils';
+import { resetClock } from '../helpers/clock';
+import { captureLog } from '../helpers/logger';
 import { CLOUD_WRITE_WAIT_MS, documentOf, QUEUED_TEXT } from './my_events_provider';
 
 const today = setNow(2025, 3, 1, 10, 0);

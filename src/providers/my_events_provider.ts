@@ -13,10 +13,10 @@ import { cloudEventsProvider } from '../platform/cloud_events';
 import { IncompleteEventError } from '../platform/cloud_events/document_check';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
-import { AlertUtils } from '../utilities/alert_utils';
-import { now } from '../utilities/clock';
-import { dateTimePickersProvider } from '../utilities/date_time_pickers';
-import { errorText, log } from '../utilities/logger';
+import { AlertUtils } from '../helpers/alert_utils';
+import { now } from '../helpers/clock';
+import { dateTimePickersProvider } from '../helpers/date_time_pickers';
+import { errorText, log } from '../helpers/logger';
 import { currentUserId } from './main_provider';
 import { storeProvider } from './store_provider';
 

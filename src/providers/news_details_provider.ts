@@ -3,7 +3,7 @@ import { News } from '../models/news';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { httpServiceProvider, isSocketError } from '../services/http_service';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 
 export class NewsDetailsState {
   constructor(readonly loading: boolean = false) {}

@@ -7,8 +7,8 @@ import type { FakeKeyValueBox } from '../platform/key_value_box/fake';
 import { overrideWith, Registry } from '../registry/registry';
 import { httpServiceProvider } from '../services/http_service';
 import { LocalStorage, localStorageProvider } from '../services/local_storage';
-import { resetClock, setClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { resetClock, setClock } from '../helpers/clock';
+import { captureLog } from '../helpers/logger';
 import { captureLogPerTest } from '../../test/log_capture';
 import { NewsNotifier, type NewsState } from './news_provider';
 

@@ -7,8 +7,8 @@ import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { httpServiceProvider, isSocketError } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
-import { now } from '../utilities/clock';
-import { errorText, log, stackOf } from '../utilities/logger';
+import { now } from '../helpers/clock';
+import { errorText, log, stackOf } from '../helpers/logger';
 
 /** Articles the server gives per page of a category. */
 export const NEWS_PAGE_SIZE = 10;

@@ -5,7 +5,7 @@ import type { EventItem } from '../models/event_item';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { localStorageProvider } from '../services/local_storage';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { storeQuietly } from './store_quietly';
 
 export interface OnboardingState {

@@ -4,7 +4,7 @@ import { linkOpenerProvider } from '../platform/link_opener';
 import type { PushMessage } from '../platform/push';
 import type { Registry } from '../registry/registry';
 import { analyticsServiceProvider } from '../services/analytics_service';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { newsDetailsNotifierProvider } from './news_details_provider';
 
 /** An article id of a message is looked up as text; anything but a text or a number is no id. */

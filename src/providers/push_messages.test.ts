@@ -12,7 +12,7 @@ import { FakePush } from '../platform/push/fake';
 import { overrideWith, Registry } from '../registry/registry';
 import { httpServiceProvider } from '../services/http_service';
 import { localStorageProvider, type BoxValue } from '../services/local_storage';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { onPushMessageClicked } from './push_message_click';
 import { PUSH_SUBSCRIPTION_WAIT_MS, settingsProvider } from './settings_provider';
 

@@ -3,7 +3,7 @@ import { FakeHomeWidget } from '../platform/home_widget/fake';
 import { homeWidgetProvider } from '../platform/home_widget';
 import { overrideWith, Registry } from '../registry/registry';
 import { localStorageProvider, type BoxValue } from '../services/local_storage';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { openedStorage } from '../../test/local_storage_fixture';
 import { settingsProvider } from './settings_provider';
 

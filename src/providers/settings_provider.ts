@@ -6,8 +6,8 @@ import { provider, type Registry } from '../registry/registry';
 import { pushAdapterProvider } from '../platform/push';
 import { homeWidgetServiceProvider } from '../services/home_widget_service';
 import { localStorageProvider } from '../services/local_storage';
-import { wait } from '../utilities/clock';
-import { errorText, log } from '../utilities/logger';
+import { wait } from '../helpers/clock';
+import { errorText, log } from '../helpers/logger';
 import { onPushMessageClicked } from './push_message_click';
 import { storeQuietly } from './store_quietly';
 

@@ -5,8 +5,8 @@ import { damagedBoxValue, FUZZ_RUNS, initDataBody } from '../../test/fuzz_arbitr
 import { initAndSettle, initData, storeWorld } from '../../test/store_fixture';
 import { StorageKeys } from '../constants/storage_keys';
 import { decodeBoxValue, type BoxValue } from '../services/local_storage';
-import { resetClock, setWaitTimer } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { resetClock, setWaitTimer } from '../helpers/clock';
+import { captureLog } from '../helpers/logger';
 
 const today = setNow(2025, 5, 10, 15, 0);
 // A merge sets reminders and writes in a later task; these properties look at what it leaves, not when,

@@ -3,7 +3,7 @@ import { initAndSettle, initData, storeWorld } from '../../test/store_fixture';
 import { CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
-import { resetClock } from '../utilities/clock';
+import { resetClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import { EventNotifier } from './event_provider';
 

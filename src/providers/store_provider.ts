@@ -22,8 +22,8 @@ import { httpServiceProvider, INIT_DATA_PATH } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import type { ReminderChoices } from '../services/stored_values';
-import { now, wait } from '../utilities/clock';
-import { errorText, log, stackOf } from '../utilities/logger';
+import { now, wait } from '../helpers/clock';
+import { errorText, log, stackOf } from '../helpers/logger';
 import { planClear, planEdit, planRemove, planSnapshotMerge, type OwnEventsContext, type OwnEventsPlan } from './my_events_merge';
 import { settingsProvider } from './settings_provider';
 import {

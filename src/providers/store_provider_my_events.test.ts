@@ -5,8 +5,8 @@ import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import type { ReminderRequest } from '../platform/notifications/types';
 import { NotificationsService } from '../services/notifications_service';
-import { resetClock } from '../utilities/clock';
-import { captureLog } from '../utilities/logger';
+import { resetClock } from '../helpers/clock';
+import { captureLog } from '../helpers/logger';
 
 const today = setNow(2025, 5, 10, 15, 0);
 let logged: ReturnType<typeof captureLog>;

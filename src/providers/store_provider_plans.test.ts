@@ -2,7 +2,7 @@ import { eventJson, setNow, timeText } from '../../test/events';
 import { startOfToday } from '../helpers/event_timing';
 import { CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
-import { resetClock } from '../utilities/clock';
+import { resetClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import {
   planMerge,

@@ -16,7 +16,7 @@ import { decodeJsonList, hasKey, isJsonMap, toIdText, type JsonMap } from '../mo
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import { Settings } from '../models/settings';
 import type { ReminderChoices } from '../services/stored_values';
-import { errorText, log, stackOf } from '../utilities/logger';
+import { errorText, log, stackOf } from '../helpers/logger';
 
 /** The lists a plan starts from and gives back. */
 export interface StoreLists {

@@ -1,6 +1,6 @@
 import { analyticsAdapterProvider, type AnalyticsParams } from '../platform/analytics';
 import { provider, type Registry } from '../registry/registry';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 
 /**
  * The app's analytics events. A failed delivery never reaches the screen that

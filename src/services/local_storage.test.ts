@@ -1,6 +1,6 @@
 import { fakeBoxWith, openedStorage } from '../../test/local_storage_fixture';
 import { FakeKeyValueBox } from '../platform/key_value_box/fake';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { LocalStorage } from './local_storage';
 
 describe('LocalStorage', () => {

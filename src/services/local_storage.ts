@@ -2,7 +2,7 @@ import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import { openKeyValueBox } from '../platform/key_value_box';
 import type { BoxChange, KeyValueBox, OpenKeyValueBox } from '../platform/key_value_box/types';
 import { provider } from '../registry/registry';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { readStoredValue, type StorageKey, type StoredValues } from './stored_values';
 
 /** What the box keeps: texts, numbers, booleans, lists and maps, each read back as the same type. */

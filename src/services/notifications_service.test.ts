@@ -5,7 +5,7 @@ import { ReminderBeforeEvent, type DateTimeComponents, type RepeatCalendar } fro
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import { triggerFor } from '../platform/notifications/index';
 import { deviceWallClock } from '../platform/notifications/schedule';
-import { resetClock, setClock } from '../utilities/clock';
+import { resetClock, setClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import { clearLaunchPayload, getLaunchPayload } from './launch_payload';
 import { EXPLICIT_OCCURRENCES, NotificationsService } from './notifications_service';

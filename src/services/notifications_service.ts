@@ -6,8 +6,8 @@ import type { NotificationScheduler, ReminderRepeat, ReminderRequest, TapListene
 import { nextOccurrence, nextOccurrences } from '../helpers/event_occurrences';
 import { notificationId } from '../helpers/notification_id';
 import { provider } from '../registry/registry';
-import { nowMs } from '../utilities/clock';
-import { errorText, log } from '../utilities/logger';
+import { nowMs } from '../helpers/clock';
+import { errorText, log } from '../helpers/logger';
 import { setLaunchPayload } from './launch_payload';
 
 /** The body of the notification at the event's time. */

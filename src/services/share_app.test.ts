@@ -4,7 +4,7 @@ import { FakeAnalytics } from '../platform/analytics/fake';
 import { shareAdapterProvider } from '../platform/share';
 import { FakeShare } from '../platform/share/fake';
 import { overrideWith, Registry } from '../registry/registry';
-import { captureLog } from '../utilities/logger';
+import { captureLog } from '../helpers/logger';
 import { shareApp } from './share_app';
 
 function world() {

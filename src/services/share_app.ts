@@ -3,7 +3,7 @@ import { successGreen } from '../constants/colors';
 import { showToast } from '../helpers/show_toast';
 import { shareAdapterProvider, type ShareAnchor } from '../platform/share';
 import type { Registry } from '../registry/registry';
-import { errorText, log } from '../utilities/logger';
+import { errorText, log } from '../helpers/logger';
 import { analyticsServiceProvider } from './analytics_service';
 
 /** The invitation to the app: its name and the web site's share page. */

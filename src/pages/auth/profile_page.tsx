@@ -8,7 +8,7 @@ import { authProvider } from '../../providers/auth_provider';
 import { mainNotifier } from '../../providers/main_provider';
 import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { AlertUtils } from '../../utilities/alert_utils';
+import { AlertUtils } from '../../helpers/alert_utils';
 import { AppText } from '../../widgets/app_text';
 import type { AppNavigation } from '../../widgets/events/use_open_route';
 import { signOutWithConfirmation } from './sign_out';

@@ -5,8 +5,8 @@ import { onToast, type Toast } from '../../helpers/show_toast';
 import { authAdapterProvider } from '../../platform/auth';
 import { FakeAuth } from '../../platform/auth/fake';
 import { overrideWith } from '../../registry/registry';
-import { AlertDialogSheetHost } from '../../utilities/alert_utils';
-import { captureLog } from '../../utilities/logger';
+import { AlertDialogSheetHost } from '../../widgets/alert_dialog_sheet_host';
+import { captureLog } from '../../helpers/logger';
 import { signOutWithConfirmation } from './sign_out';
 
 async function world(signedIn: boolean) {

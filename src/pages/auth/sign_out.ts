@@ -1,8 +1,8 @@
 import { showToast } from '../../helpers/show_toast';
 import { authAdapterProvider } from '../../platform/auth';
 import type { Registry } from '../../registry/registry';
-import { AlertUtils } from '../../utilities/alert_utils';
-import { errorText, log, stackOf } from '../../utilities/logger';
+import { AlertUtils } from '../../helpers/alert_utils';
+import { errorText, log, stackOf } from '../../helpers/logger';
 
 /**
  * The profile screen's sign-out: a toast when nobody is signed in, else the

@@ -10,7 +10,7 @@ import { onboardingProvider } from '../../providers/onboarding_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { now } from '../../utilities/clock';
+import { now } from '../../helpers/clock';
 import { AppText } from '../../widgets/app_text';
 import {
   calendarMonth,

@@ -22,7 +22,7 @@ import { useWatch } from '../../registry/hooks';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { notificationsServiceProvider } from '../../services/notifications_service';
-import { resetClock } from '../../utilities/clock';
+import { resetClock } from '../../helpers/clock';
 import { captureLogPerTest } from '../../../test/log_capture';
 import { AppText } from '../../widgets/app_text';
 import { ChooseAlertOptionPage } from './choose_alert_option_page';

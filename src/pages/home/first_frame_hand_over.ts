@@ -14,7 +14,7 @@ import { storeQuietly } from '../../providers/store_quietly';
 import { useRegistry, useWatch } from '../../registry/hooks';
 import type { Registry } from '../../registry/registry';
 import { localStorageProvider } from '../../services/local_storage';
-import { now } from '../../utilities/clock';
+import { now } from '../../helpers/clock';
 import { useOpenEvent } from '../../widgets/events/use_open_route';
 
 // The copy is taken once the screen has settled (pictures in, texts fitted), not on every change.

@@ -15,7 +15,7 @@ import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
 import { anchorOfPress } from '../../platform/share/anchor';
 import { shareApp } from '../../services/share_app';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { now } from '../../utilities/clock';
+import { now } from '../../helpers/clock';
 import { AppText } from '../../widgets/app_text';
 import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/events/use_open_route';
 import { MyEventsPage } from '../my_events/my_events_page';

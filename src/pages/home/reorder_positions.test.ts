@@ -1,5 +1,5 @@
 import { initAndSettle, storeWorld } from '../../../test/store_fixture';
-import { captureLog } from '../../utilities/logger';
+import { captureLog } from '../../helpers/logger';
 import { reorderPositions } from './reorder_positions';
 
 const stored = JSON.stringify(

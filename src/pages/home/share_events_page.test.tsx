@@ -12,8 +12,8 @@ import { FakePictureShare } from '../../platform/picture_share/fake';
 import { storeProvider } from '../../providers/store_provider';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
-import { setWaitTimer } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { setWaitTimer } from '../../helpers/clock';
+import { captureLog } from '../../helpers/logger';
 import { ShareEventsPage } from './share_events_page';
 
 let logs: ReturnType<typeof captureLog>;

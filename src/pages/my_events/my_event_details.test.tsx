@@ -9,8 +9,8 @@ import { EventItem } from '../../models/event_item';
 import { storeProvider } from '../../providers/store_provider';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
-import { resetClock, setClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { resetClock, setClock } from '../../helpers/clock';
+import { captureLog } from '../../helpers/logger';
 import { MyEventDetails } from './my_event_details';
 
 const today = setNow(2025, 5, 10, 12, 0);

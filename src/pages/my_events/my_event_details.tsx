@@ -17,7 +17,7 @@ import { storeProvider } from '../../providers/store_provider';
 import { useNotifier, useRegistry, useWatch } from '../../registry/hooks';
 import { analyticsServiceProvider } from '../../services/analytics_service';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { AppLoader } from '../../widgets/app_loader';
 import { AppText } from '../../widgets/app_text';
 import { addEventToCalendar } from '../../widgets/event_details/add_to_calendar';

@@ -16,8 +16,8 @@ import { storeProvider } from '../../providers/store_provider';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { AppText } from '../../widgets/app_text';
-import { resetClock } from '../../utilities/clock';
-import { captureLog } from '../../utilities/logger';
+import { resetClock } from '../../helpers/clock';
+import { captureLog } from '../../helpers/logger';
 import { MyEventsPage } from './my_events_page';
 
 const today = setNow(2025, 5, 10, 12, 0);

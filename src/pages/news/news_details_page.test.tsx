@@ -4,7 +4,7 @@ import { newsArticle, renderNewsScreens } from '../../../test/news_fixture';
 import { config } from '../../config';
 import { newsLink } from '../../helpers/dynamic_links';
 import { onToast, type Toast } from '../../helpers/show_toast';
-import { resetClock, setClock } from '../../utilities/clock';
+import { resetClock, setClock } from '../../helpers/clock';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
 

@@ -18,7 +18,7 @@ import { newsNotifierProvider } from '../../providers/news_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { analyticsServiceProvider } from '../../services/analytics_service';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { now } from '../../utilities/clock';
+import { now } from '../../helpers/clock';
 import { AppLoader } from '../../widgets/app_loader';
 import { AppText } from '../../widgets/app_text';
 import { ArticleBody } from '../../widgets/news/article_body';

@@ -1,4 +1,4 @@
-import { log } from '../../utilities/logger';
+import { log } from '../../helpers/logger';
 import type { AnalyticsAdapter } from './types';
 
 /** Without a cloud project the events go to the developer log, so nothing leaves the device. */

@@ -2,7 +2,7 @@ import type { Analytics } from 'firebase/analytics';
 
 import { config, type FirebaseOptions } from '../../config';
 import { provider } from '../../registry/registry';
-import { errorText, log } from '../../utilities/logger';
+import { errorText, log } from '../../helpers/logger';
 import { developerLogAnalytics } from './developer_log';
 import type { AnalyticsAdapter } from './types';
 

@@ -1,4 +1,4 @@
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { AuthFailure, type AuthAdapter, type AuthUser } from './types';
 
 type Operation = Exclude<keyof AuthAdapter, 'watch' | 'currentUser'>;

@@ -5,7 +5,7 @@ import RNShare from 'react-native-share';
 import type { CalendarEntry, CalendarRule } from '../../helpers/calendar_export';
 import { REMINDER_ZONE } from '../notifications/schedule';
 import { provider } from '../../registry/registry';
-import { now } from '../../utilities/clock';
+import { now } from '../../helpers/clock';
 import type { CalendarExport } from './types';
 
 export type { CalendarAddOutcome, CalendarExport } from './types';

@@ -1,6 +1,6 @@
 import type { CalendarEntry } from '../../helpers/calendar_export';
 import { provider } from '../../registry/registry';
-import { now } from '../../utilities/clock';
+import { now } from '../../helpers/clock';
 import type { CalendarAddOutcome, CalendarExport } from './types';
 
 export type { CalendarAddOutcome, CalendarExport } from './types';

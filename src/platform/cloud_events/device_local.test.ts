@@ -2,7 +2,7 @@ import { openedStorage } from '../../../test/local_storage_fixture';
 import { encodeBoxValue, LocalStorage } from '../../services/local_storage';
 import { collectionKey, deviceLocalCloudEvents, newDocumentId, type EventsBox } from './device_local';
 import type { JsonMap } from '../../models/json_fields';
-import { captureLog } from '../../utilities/logger';
+import { captureLog } from '../../helpers/logger';
 import type { CloudEventDocument } from './types';
 
 const boxOf = (storage: LocalStorage): EventsBox => ({

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../models/json_fields';
-import { log } from '../../utilities/logger';
+import { log } from '../../helpers/logger';
 
 /** A write refused before it reached the store: the record lacks what every own event has. */
 export class IncompleteEventError extends Error {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { captureLog } from '../../utilities/logger';
+import { captureLog } from '../../helpers/logger';
 import { openKeyValueBox } from './index';
 
 const MiB = 1024 * 1024;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorText, log } from '../../utilities/logger';
+import { errorText, log } from '../../helpers/logger';
 import type { KeyValueBox, OpenKeyValueBox } from './types';
 
 // AsyncStorage has one flat namespace; a box is the keys under "<name>:".

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { LocalStorage } from '../../services/local_storage';
-import { captureLog } from '../../utilities/logger';
+import { captureLog } from '../../helpers/logger';
 import { openKeyValueBox } from './index.web';
 
 /** window.localStorage as the browser has it, over a plain map. */

@@ -1,6 +1,6 @@
 import { createStore, entries, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
 
-import { errorText, log } from '../../utilities/logger';
+import { errorText, log } from '../../helpers/logger';
 import type { BoxChange, KeyValueBox, OpenKeyValueBox } from './types';
 
 // A box is an IndexedDB database of its own name with one object store:

@@ -1,4 +1,4 @@
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { PAST_DATE_ERROR, type NotificationScheduler, type ReminderRequest, type TapListener } from './types';
 
 type Operation = keyof NotificationScheduler;

@@ -1,7 +1,7 @@
 import { formatInTimeZone } from 'date-fns-tz';
 import type { NotificationRequestInput, NotificationResponse } from 'expo-notifications';
 
-import { resetClock, setClock } from '../../utilities/clock';
+import { resetClock, setClock } from '../../helpers/clock';
 import { EventItem } from '../../models/event_item';
 import { ReminderBeforeEvent } from '../../models/reminder_before_event';
 import { NotificationsService } from '../../services/notifications_service';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import {
   deviceWallClock,
   nextFiring,

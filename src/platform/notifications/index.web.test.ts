@@ -1,4 +1,4 @@
-import { resetClock, setClock } from '../../utilities/clock';
+import { resetClock, setClock } from '../../helpers/clock';
 import { BrowserNotificationScheduler, WEB_SCHEDULE_KEY, type BrowserNotificationApi, type StoredReminder } from './index.web';
 import type { ReminderRepeat, ReminderRequest } from './types';
 

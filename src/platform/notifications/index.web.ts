@@ -1,4 +1,4 @@
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { nextFiring } from './schedule';
 import {
   PAST_DATE_ERROR,

@@ -1,5 +1,5 @@
 import { provider } from '../../registry/registry';
-import { log } from '../../utilities/logger';
+import { log } from '../../helpers/logger';
 import type { PushAdapter } from './types';
 
 export type { PushAdapter, PushMessage } from './types';

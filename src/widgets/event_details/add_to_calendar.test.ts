@@ -4,7 +4,7 @@ import { ReminderBeforeEvent } from '../../models/reminder_before_event';
 import { calendarExportProvider } from '../../platform/calendar_export';
 import { FakeCalendarExport } from '../../platform/calendar_export/fake';
 import { overrideWith, Registry } from '../../registry/registry';
-import { resetClock, setClock } from '../../utilities/clock';
+import { resetClock, setClock } from '../../helpers/clock';
 import { captureLogPerTest } from '../../../test/log_capture';
 import { addEventToCalendar, addOwnEventsToCalendar, ALL_OWN_EVENTS_FILE } from './add_to_calendar';
 

@@ -4,8 +4,8 @@ import { showToast } from '../../helpers/show_toast';
 import type { EventItem } from '../../models/event_item';
 import { calendarExportProvider, type CalendarAddOutcome } from '../../platform/calendar_export';
 import type { Registry } from '../../registry/registry';
-import { now } from '../../utilities/clock';
-import { errorText, log } from '../../utilities/logger';
+import { now } from '../../helpers/clock';
+import { errorText, log } from '../../helpers/logger';
 
 export const ADD_TO_CALENDAR_LABEL = 'أضف إلى التقويم';
 export const ALL_OWN_EVENTS_FILE = 'tavrilo-my-events.ics';

@@ -10,7 +10,7 @@ import { FakeShare } from '../../platform/share/fake';
 import { whatsAppAdapterProvider } from '../../platform/whatsapp';
 import { FakeWhatsApp } from '../../platform/whatsapp/fake';
 import { overrideWith, Registry } from '../../registry/registry';
-import { resetClock } from '../../utilities/clock';
+import { resetClock } from '../../helpers/clock';
 import { captureLogPerTest } from '../../../test/log_capture';
 import {
   eventLinkText,

@@ -8,7 +8,7 @@ import { shareAdapterProvider, type ShareAnchor } from '../../platform/share';
 import { whatsAppAdapterProvider } from '../../platform/whatsapp';
 import type { Registry } from '../../registry/registry';
 import { analyticsServiceProvider } from '../../services/analytics_service';
-import { errorText, log } from '../../utilities/logger';
+import { errorText, log } from '../../helpers/logger';
 import { eventLinkId, eventShareText } from './event_share_text';
 
 const WHATSAPP = 'الواتساب';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { AppText } from '../app_text';
 import { countdownSegments, countdownText, remainingParts } from './my_event_countdown_line';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { hijriRepeatWords } from '../../helpers/event_timing';
 import type { EventItem } from '../../models/event_item';
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { ShrinkToFitText } from '../shrink_to_fit_text';
 import { countdownBoxInput, countdownBoxLines, isCountingDown, type CountdownBoxLines } from './countdown_box_lines';
 

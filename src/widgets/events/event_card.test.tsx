@@ -5,7 +5,7 @@ import { MY_EVENTS_CATEGORY_ID } from '../../models/category_item';
 import { EventItem, type EventItemFields } from '../../models/event_item';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
-import { resetClock, setClock } from '../../utilities/clock';
+import { resetClock, setClock } from '../../helpers/clock';
 import { captureLogPerTest } from '../../../test/log_capture';
 import { FakeContentServer } from '../../../test/content_server_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { graySwatch } from '../../constants/colors';
 import type { EventItem } from '../../models/event_item';
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { CountdownBox, useCountdownBoxLines } from './countdown_box';
 import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';

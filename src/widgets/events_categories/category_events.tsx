@@ -6,7 +6,7 @@ import { getColor } from '../../helpers/colors_from_text';
 import { DEFAULT_CATEGORY_COLOR } from '../../models/category_item';
 import { storeProvider } from '../../providers/store_provider';
 import { useWatch } from '../../registry/hooks';
-import { nowMs } from '../../utilities/clock';
+import { nowMs } from '../../helpers/clock';
 import { EventCard } from '../events/event_card';
 import { HeadingTitle } from '../events/heading_title';
 import { useOpenRoute } from '../events/use_open_route';

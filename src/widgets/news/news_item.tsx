@@ -5,7 +5,7 @@ import type { News } from '../../models/news';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { now } from '../../utilities/clock';
+import { now } from '../../helpers/clock';
 import { AppText } from '../app_text';
 import { getNewsDate } from './news_date';
 import { NewsPicture } from './news_picture';

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
 import type { CivilDate } from '../../helpers/calendar';
 import { useAppTheme } from '../../themes/use_app_theme';
-import type { DatePickRequest } from '../../utilities/date_time_pickers';
+import type { DatePickRequest } from '../../helpers/date_time_pickers';
 import { AppText } from '../app_text';
 import { addMonths, compareDays, dayLabel, monthGrid, shiftDay, WEEKDAY_LETTERS, type MonthRef } from './day_grid';
 import { PickerDialog } from './picker_dialog';

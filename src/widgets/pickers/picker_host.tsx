@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CivilDate } from '../../helpers/calendar';
 import type { TimeOfDay } from '../../helpers/own_event_dates';
 import { platformDateTimePicker, type InlinePickerProps } from '../../platform/date_time_picker';
-import { hostPickers, type PickerRequest } from '../../utilities/date_time_pickers';
+import { hostPickers, type PickerRequest } from '../../helpers/date_time_pickers';
 import { DayGridDialog } from './day_grid_dialog';
 import { PickerDialog } from './picker_dialog';
 import { TimeDialog } from './time_dialog';

@@ -3,45 +3,16 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { blackColor, dangerRed, graySwatch, withOpacity } from '../constants/colors';
 import { useAppTheme } from '../themes/use_app_theme';
-import { AppText } from '../widgets/app_text';
-import { Icon } from '../widgets/icons/icon';
-
-export interface AlertDialogSheetRequest {
-  title: string;
-  message: string;
-  confirmLabel: string;
-}
-
-interface PendingSheet extends AlertDialogSheetRequest {
-  answer: (confirmed: boolean) => void;
-}
-
-type SheetListener = (sheet: PendingSheet) => void;
-let showSheet: SheetListener | null = null;
-
-export const AlertUtils = {
-  /**
-   * The confirmation sheet: true when confirmed, false when cancelled or
-   * closed. Without a host on screen nothing can be confirmed, so false.
-   */
-  showAlertDialogSheet(request: AlertDialogSheetRequest): Promise<boolean> {
-    return new Promise((resolve) => {
-      if (!showSheet) return resolve(false);
-      showSheet({ ...request, answer: resolve });
-    });
-  },
-};
+import { AppText } from './app_text';
+import { Icon } from './icons/icon';
+import { hostAlertSheets, type AlertDialogSheetRequest, type PendingSheet } from '../helpers/alert_utils';
 
 /** Draws the confirmation sheets over the app; the root mounts one. */
 export function AlertDialogSheetHost() {
   const [sheet, setSheet] = useState<PendingSheet | null>(null);
 
   useEffect(() => {
-    const listener: SheetListener = (next) => setSheet(next);
-    showSheet = listener;
-    return () => {
-      if (showSheet === listener) showSheet = null;
-    };
+    return hostAlertSheets((next) => setSheet(next));
   }, []);
 
   useEffect(() => {

@@ -3,8 +3,8 @@
  * or null when the user cancelled. The picker host on screen draws them; a
  * test hands the registry its own answers.
  */
-import type { CivilDate } from '../helpers/calendar';
-import type { TimeOfDay } from '../helpers/own_event_dates';
+import type { CivilDate } from './calendar';
+import type { TimeOfDay } from './own_event_dates';
 import { provider } from '../registry/registry';
 
 export type PickerCalendar = 'hijri' | 'gregorian';

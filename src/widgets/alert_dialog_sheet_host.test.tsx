@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Registry } from '../registry/registry';
 import { inRegistry, shellRegistry } from '../../test/shell_fixture';
-import { AlertDialogSheetHost, AlertUtils } from './alert_utils';
+import { AlertUtils } from '../helpers/alert_utils';
+import { AlertDialogSheetHost } from './alert_dialog_sheet_host';
 
 const signOut = { title: 'تسجيل الخروج', message: 'هل انت متأكد من تسجيل الخروج ؟', confirmLabel: 'نعم' };
 

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../constants/storage_keys';
+import { wait } from '../helpers/clock';
 import { parseEventTime } from '../helpers/event_time';
 import {
   eventUpdateData,
@@ -7,14 +7,12 @@ import {
   sortEvents as sortedEvents,
   startOfToday,
 } from '../helpers/event_timing';
-import { isNN } from '../helpers/is_nn';
-import { BannerItem } from '../models/banner_item';
+import { atEveryLocalMidnight } from '../helpers/local_midnight';
+import { errorText, log, stackOf } from '../helpers/logger';
+import type { BannerItem } from '../models/banner_item';
 import { CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import type { EventItem } from '../models/event_item';
-import { EventListTexts } from '../models/event_list_text';
-import type { HomeEvents } from '../models/home_events';
-import { asJsonMap, field, kindOf, type JsonMap } from '../models/json_fields';
-import { Settings } from '../models/settings';
+import type { Settings } from '../models/settings';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
@@ -22,10 +20,11 @@ import { httpServiceProvider, INIT_DATA_PATH } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import type { ReminderChoices } from '../services/stored_values';
-import { now, wait } from '../helpers/clock';
-import { errorText, log, stackOf } from '../helpers/logger';
+import { StorageKeys } from '../constants/storage_keys';
 import { planClear, planEdit, planRemove, planSnapshotMerge, type OwnEventsContext, type OwnEventsPlan } from './my_events_merge';
 import { settingsProvider } from './settings_provider';
+import { StoreBox } from './store_box';
+import { readInitData, takeEvents, type MergeInput } from './store_init_data';
 import {
   asStoredCategories,
   hasChanges,
@@ -36,64 +35,12 @@ import {
   planReminderChoice,
   planRestore,
   planTimingPass,
-  RESTORED_KEYS,
   readMutedIds,
   type ReminderPlan,
-  type StoredTexts,
   type StoreLists,
 } from './store_provider_plans';
-
-export interface StoreState {
-  /** True while `init` runs. */
-  readonly loading: boolean;
-  /** Public events, ordered, past ones removed. */
-  readonly events: readonly EventItem[];
-  /** Own events of the signed-in user. */
-  readonly myEvents: readonly EventItem[];
-  /** Display order; the "all" entry first. */
-  readonly categories: readonly CategoryItem[];
-  /** Category banners of the last server answer; not kept on the device. */
-  readonly banners: readonly BannerItem[];
-  readonly settings: Settings | null;
-  readonly pushStarted: boolean;
-  readonly homeEvents: readonly HomeEvents[];
-  /** Categories whose reminders are switched off. */
-  readonly mutedCategoryIds: readonly string[];
-  /** The last "init_data" request failed: no answer, a time-out, an error status or an unreadable answer. */
-  readonly requestFailed: boolean;
-}
-
-const initialState: StoreState = {
-  loading: false,
-  events: [],
-  myEvents: [],
-  categories: [],
-  banners: [],
-  settings: null,
-  pushStarted: false,
-  homeEvents: [],
-  mutedCategoryIds: [],
-  requestFailed: false,
-};
-
-export interface AddEventOptions {
-  /** An own event: goes to the front of `myEvents` and keeps its past. */
-  addToMy?: boolean;
-  /** Schedule its reminders, unless its category is switched off. */
-  schedual?: boolean;
-}
-
-/** What one merge applies; settings and banners only when it comes from an "init_data" answer. */
-interface MergeInput {
-  settings: Settings | null;
-  banners: BannerItem[] | null;
-  categories: readonly CategoryItem[];
-  /** Handed over once: the merge drops the answer's maps as soon as it has planned them. */
-  events: readonly unknown[] | null;
-}
-
-// Events whose box text is made in one task: a long list is made a slice per task, so scrolling meanwhile stays smooth.
-const BOX_TEXT_SLICE = 2_500;
+import { applyReminderPlan } from './store_reminders';
+import { initialStoreState, type AddEventOptions, type StoreState } from './store_state';
 
 /**
  * The events store: restores the copy kept on the device, schedules its
@@ -112,15 +59,14 @@ export class StoreNotifier extends Notifier<StoreState> {
   private pushStarted = false;
   private requestFailed = false;
   private runningInits = 0;
-  /** The texts the public events were last read or written as. */
-  private readonly eventTexts = new EventListTexts();
+  private readonly box = new StoreBox(() => this.registry.read(localStorageProvider));
 
   private exclusiveTail: Promise<void> = Promise.resolve();
   private requestsStarted = 0;
   private newestMergedRequest = 0;
 
   constructor(private readonly registry: Registry) {
-    super(initialState);
+    super(initialStoreState);
   }
 
   private get storage() {
@@ -255,10 +201,7 @@ export class StoreNotifier extends Notifier<StoreState> {
   /** Writes the own-event list under "zr_my_events". */
   async saveMyEvents(): Promise<void> {
     try {
-      await this.storage.putDataToStorage(
-        StorageKeys.myEvents,
-        JSON.stringify(this.lists.myEvents.map((event) => event.toJson())),
-      );
+      await this.box.writeMyEvents(this.lists.myEvents);
     } catch (error) {
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
     }
@@ -331,23 +274,9 @@ export class StoreNotifier extends Notifier<StoreState> {
    * "غدا" turns into "اليوم". Returns the function that stops it.
    */
   watchMidnight(): () => void {
-    let timer: ReturnType<typeof setTimeout>;
-    const arm = () => {
-      const at = now();
-      const nextDay = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
-      // A second late, so "today" has surely turned.
-      timer = setTimeout(
-        () => {
-          this.exclusive(() => this.timingPass({ schedule: false })).catch((error: unknown) => log(`Error ${errorText(error)}`));
-          arm();
-        },
-        nextDay.getTime() - at.getTime() + 1000,
-      );
-      // Under Node (tests, benchmarks) a pending day must not hold the process open.
-      (timer as { unref?: () => void }).unref?.();
-    };
-    arm();
-    return () => clearTimeout(timer);
+    return atEveryLocalMidnight(() => {
+      this.exclusive(() => this.timingPass({ schedule: false })).catch((error: unknown) => log(`Error ${errorText(error)}`));
+    });
   }
 
   /** The user chose another reminder for a public event: its records carry it from now on. */
@@ -387,20 +316,10 @@ export class StoreNotifier extends Notifier<StoreState> {
     } catch (error) {
       logRestoreFailure(error);
     }
-    const stored: { -readonly [K in keyof StoredTexts]: StoredTexts[K] } = {};
-    for (const key of RESTORED_KEYS) {
-      try {
-        stored[key] = this.storage.getDataFromStorage(key);
-      } catch (error) {
-        // A damaged value loses only itself; the next good write replaces it.
-        logRestoreFailure(error);
-      }
-    }
-    const plan = planRestore(stored, this.reminderChoices(), startOfToday());
+    const plan = planRestore(this.box.readStored(), this.reminderChoices(), startOfToday());
     this.lists = plan.lists;
     if (plan.settings) this.settings = plan.settings;
-    this.eventTexts.clear();
-    for (const form of plan.storedForms) this.eventTexts.keepStored(form.event, form.json, form.text);
+    this.box.keepRestored(plan.storedForms);
     log('FInish restore');
     this.publish();
     // Not waited for here: the lists show at once, and any merge queues behind the reminders.
@@ -429,12 +348,7 @@ export class StoreNotifier extends Notifier<StoreState> {
       // megabytes are made; the box keeps its previous copy until the write is done.
       await wait(0);
       await this.applyReminders(plan.reminders);
-      const eventsText = await this.eventTexts.write(this.lists.events, { sliceSize: BOX_TEXT_SLICE, pause: () => wait(0) });
-      await Promise.all([
-        plan.categoriesChanged ? this.writeCategories() : null,
-        this.storage.putDataToStorage(StorageKeys.events, eventsText),
-        this.storage.putDataToStorage(StorageKeys.settings, JSON.stringify(this.settings?.toJson() ?? null)),
-      ]);
+      await this.box.writeMerged(this.lists.events, this.settings, plan.categoriesChanged ? this.lists.categories : null);
     } catch (error) {
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
     }
@@ -478,43 +392,16 @@ export class StoreNotifier extends Notifier<StoreState> {
     await this.saveMyEvents();
   }
 
-  /** Cancels before it schedules, so a replaced event's new reminders are not taken with its old ones. */
-  private async applyReminders({ cancelAll, cancel, schedule }: ReminderPlan): Promise<void> {
-    const failed = (error: unknown) => {
-      log(`Error ${errorText(error)}`);
-    };
-    const notifications = this.notifications;
-    const attempt = (call: () => Promise<unknown>) => {
-      try {
-        return call().then(() => undefined, failed);
-      } catch (error) {
-        failed(error);
-        return undefined;
-      }
-    };
-    if (cancelAll) await attempt(() => notifications.cancelAll());
-    if (cancel.length > 0) await Promise.all(cancel.map((event) => attempt(() => notifications.remove(event))));
-    if (schedule.length > 0) {
-      await Promise.all(
-        schedule.map(({ event, start, isMyEvents }) => attempt(() => notifications.add(event, start, { isMyEvents }))),
-      );
-    }
+  private applyReminders(plan: ReminderPlan): Promise<void> {
+    return applyReminderPlan(this.notifications, plan);
   }
 
   private writeCategories(): Promise<void> {
-    return this.storage.putDataToStorage(
-      StorageKeys.categories,
-      JSON.stringify(this.lists.categories.map((category) => category.toJson())),
-    );
+    return this.box.writeCategories(this.lists.categories);
   }
 
-  /** The user's reminder choice per public event id, as the details screen stored it. */
   private reminderChoices(): ReminderChoices {
-    try {
-      return this.storage.getDataFromStorage(StorageKeys.eventsReminders) ?? {};
-    } catch {
-      return {};
-    }
+    return this.box.reminderChoices();
   }
 
   private exclusive(task: () => Promise<void>): Promise<void> {
@@ -538,32 +425,6 @@ export class StoreNotifier extends Notifier<StoreState> {
       requestFailed: this.requestFailed,
     });
   }
-}
-
-// Thousands of parsed maps kept alive through the store write cost the
-// collector more than the merge itself; after planning nothing needs them.
-function takeEvents(input: MergeInput): readonly unknown[] {
-  const events = input.events ?? [];
-  input.events = null;
-  return events;
-}
-
-function readInitData(answer: JsonMap | null): MergeInput & { settings: Settings } {
-  if (answer === null) throw new TypeError('init_data answered null');
-  const data = asJsonMap(field(answer, 'data'), '"data"');
-  const settings = Settings.fromJson(field(data, 'settings'));
-  const banners = field(data, 'banners');
-  return {
-    settings,
-    banners: isNN(banners) ? listOf(banners, '"banners"').map((json) => BannerItem.fromJson(json)) : null,
-    categories: listOf(field(data, 'categories'), '"categories"').map((json) => CategoryItem.fromJson(json)),
-    events: listOf(field(data, 'events'), '"events"'),
-  };
-}
-
-function listOf(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list, not ${kindOf(value)}`);
-  return value;
 }
 
 export const storeProvider = provider('storeProvider', (registry) => {

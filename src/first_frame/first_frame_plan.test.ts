@@ -3,7 +3,7 @@ import { captureLogPerTest } from '../../test/log_capture';
 import { StorageKeys } from '../constants/storage_keys';
 import { startOfToday } from '../helpers/event_timing';
 import { DateTypeForApp } from '../enums/date_type_for_app';
-import { planRestore } from '../providers/store_provider_plans';
+import { planRestore } from '../providers/store_restore_plan';
 import { todayDateLine } from '../providers/today_date_line';
 import { encodeBoxValue, type BoxValue } from '../services/local_storage';
 import { resetClock } from '../helpers/clock';

@@ -12,7 +12,7 @@ import { EventListTexts } from '../models/event_list_text';
 import type { Settings } from '../models/settings';
 import type { LocalStorage } from '../services/local_storage';
 import type { ReminderChoices } from '../services/stored_values';
-import { logRestoreFailure, RESTORED_KEYS, type RestorePlan, type StoredTexts } from './store_provider_plans';
+import { logRestoreFailure, RESTORED_KEYS, type RestorePlan, type StoredTexts } from './store_restore_plan';
 
 // Events whose box text is made in one task: a long list is made a slice per task, so scrolling meanwhile stays smooth.
 const BOX_TEXT_SLICE = 2_500;

@@ -28,17 +28,15 @@ import { readInitData, takeEvents, type MergeInput } from './store_init_data';
 import {
   asStoredCategories,
   hasChanges,
-  logRestoreFailure,
   planCategoryMove,
   planMerge,
   planMuteChange,
   planReminderChoice,
-  planRestore,
   planTimingPass,
-  readMutedIds,
   type ReminderPlan,
   type StoreLists,
 } from './store_provider_plans';
+import { logRestoreFailure, planRestore, readMutedIds } from './store_restore_plan';
 import { applyReminderPlan } from './store_reminders';
 import { initialStoreState, type AddEventOptions, type StoreState } from './store_state';
 

@@ -4,14 +4,8 @@ import { CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { resetClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
-import {
-  planMerge,
-  planMuteChange,
-  planRestore,
-  planTimingPass,
-  type ReminderPlan,
-  type StoreLists,
-} from './store_provider_plans';
+import { planMerge, planMuteChange, planTimingPass, type ReminderPlan, type StoreLists } from './store_provider_plans';
+import { planRestore } from './store_restore_plan';
 
 const now = setNow(2025, 5, 10, 15, 0);
 const today = startOfToday();

@@ -5,18 +5,15 @@
  * neither the box nor the scheduler; they only write log lines. StoreNotifier
  * runs them one at a time, applies the plan and publishes.
  */
-import { StorageKeys } from '../constants/storage_keys';
 import { parseEventTime } from '../helpers/event_time';
 import { eventUpdateData, filterEvents, isTimedFor, setHomeEvents, sortByTime, sortEvents } from '../helpers/event_timing';
 import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
-import { decodeEventList } from '../models/event_list_text';
 import { HomeEvents } from '../models/home_events';
-import { decodeJsonList, hasKey, isJsonMap, toIdText, type JsonMap } from '../models/json_fields';
+import { hasKey, isJsonMap, toIdText, type JsonMap } from '../models/json_fields';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
-import { Settings } from '../models/settings';
 import type { ReminderChoices } from '../services/stored_values';
-import { errorText, log, stackOf } from '../helpers/logger';
+import { errorText, log } from '../helpers/logger';
 
 /** The lists a plan starts from and gives back. */
 export interface StoreLists {
@@ -40,39 +37,6 @@ export interface ReminderPlan {
   readonly schedule: readonly ReminderSchedule[];
 }
 
-/** A restored event with the stored text it was read from, for the list writer. */
-export interface StoredForm {
-  readonly event: EventItem;
-  readonly json: unknown;
-  readonly text: string;
-}
-
-/** The keys a restore reads. */
-export const RESTORED_KEYS = [
-  StorageKeys.events,
-  StorageKeys.myEvents,
-  StorageKeys.categories,
-  StorageKeys.settings,
-  StorageKeys.mutedCategories,
-] as const;
-
-/** The texts of the restored keys; undefined where nothing (readable) is stored. */
-export interface StoredTexts {
-  readonly [StorageKeys.events]?: string;
-  readonly [StorageKeys.myEvents]?: string;
-  readonly [StorageKeys.categories]?: string;
-  readonly [StorageKeys.settings]?: string;
-  readonly [StorageKeys.mutedCategories]?: string;
-}
-
-export interface RestorePlan {
-  readonly lists: StoreLists;
-  /** Undefined when the stored settings are missing, damaged or null: the state keeps its own. */
-  readonly settings?: Settings;
-  readonly storedForms: readonly StoredForm[];
-  readonly reminders: ReminderPlan;
-}
-
 export interface MergePlan {
   readonly lists: StoreLists;
   /** The categories changed and are to be stored. */
@@ -81,14 +45,10 @@ export interface MergePlan {
 }
 
 /** One timing pass over a list, against one `today`. */
-interface TimedList {
+export interface TimedList {
   readonly events: EventItem[];
   readonly cancel: EventItem[];
   readonly schedule: ReminderSchedule[];
-}
-
-export function logRestoreFailure(error: unknown): void {
-  log(`ERROR pres gets : ${errorText(error)}, ${stackOf(error)}`);
 }
 
 /**
@@ -97,7 +57,7 @@ export function logRestoreFailure(error: unknown): void {
  * logged and left out; a past public event stays in (the ordering drops it)
  * and has its reminders cancelled.
  */
-function timeEvents(
+export function timeEvents(
   events: readonly EventItem[],
   { isMyEvents, schedule, muted, today }: { isMyEvents: boolean; schedule: boolean; muted: ReadonlySet<string>; today: Date },
   into: TimedList = { events: [], cancel: [], schedule: [] },
@@ -138,11 +98,11 @@ export function withChoice(event: EventItem, choices: ReminderChoices): EventIte
     : event.copyWith({ reminderBeforeEvent: reminder });
 }
 
-function withAllFirst(categories: readonly CategoryItem[]): CategoryItem[] {
+export function withAllFirst(categories: readonly CategoryItem[]): CategoryItem[] {
   return categories.some((category) => category.id === ALL_CATEGORY_ID) ? [...categories] : [CategoryItem.all(), ...categories];
 }
 
-function readEach<T>(items: readonly unknown[], read: (json: unknown) => T, failed: (error: unknown) => void): T[] {
+export function readEach<T>(items: readonly unknown[], read: (json: unknown) => T, failed: (error: unknown) => void): T[] {
   const records: T[] = [];
   for (const json of items) {
     try {
@@ -152,82 +112,6 @@ function readEach<T>(items: readonly unknown[], read: (json: unknown) => T, fail
     }
   }
   return records;
-}
-
-/** The switched-off category ids of their stored text; a damaged text is logged and reads as none. */
-export function readMutedIds(text: string | undefined): string[] {
-  return restoreKey(text, '[]', [] as string[], (json) =>
-    decodeJsonList(json, StorageKeys.mutedCategories).map((id) => toIdText(id)),
-  );
-}
-
-/** Runs `read` on a stored text; a damaged one is logged and gives `fallback`, so it loses only itself. */
-function restoreKey<T>(text: string | undefined, missing: string, fallback: T, read: (text: string) => T): T {
-  try {
-    return read(text ?? missing);
-  } catch (error) {
-    logRestoreFailure(error);
-    return fallback;
-  }
-}
-
-/**
- * The lists a restore makes of the stored texts: every event timed against
- * `today`, the public ones ordered with the past dropped, the own ones in time
- * order with the past kept, "all" first among the categories, and the
- * reminders of every upcoming event of a category that is not switched off.
- */
-export function planRestore(stored: StoredTexts, choices: ReminderChoices, today: Date): RestorePlan {
-  const mutedCategoryIds = readMutedIds(stored[StorageKeys.mutedCategories]);
-  const muted = new Set(mutedCategoryIds);
-  const settings = restoreKey(stored[StorageKeys.settings], '{}', undefined, (text) => {
-    const decoded: unknown = JSON.parse(text);
-    return isJsonMap(decoded) ? Settings.fromJson(decoded) : undefined;
-  });
-
-  const storedForms: StoredForm[] = [];
-  const publicEvents = restoreKey(stored[StorageKeys.events], '[]', [] as EventItem[], (text) => {
-    const { items, texts } = decodeEventList(text, StorageKeys.events);
-    const events: EventItem[] = [];
-    items.forEach((json, i) => {
-      try {
-        const event = withChoice(EventItem.fromJson(json), choices);
-        if (texts) storedForms.push({ event, json, text: texts[i] });
-        events.push(event);
-      } catch (error) {
-        logRestoreFailure(error);
-      }
-    });
-    return events;
-  });
-  const categories = restoreKey(stored[StorageKeys.categories], '[]', [] as CategoryItem[], (text) =>
-    readEach(decodeJsonList(text, StorageKeys.categories), (json) => CategoryItem.fromJson(json), logRestoreFailure),
-  );
-  const ownEvents = restoreKey(stored[StorageKeys.myEvents], '[]', [] as EventItem[], (text) =>
-    readEach(decodeJsonList(text, StorageKeys.myEvents), (json) => EventItem.fromJson(json), logRestoreFailure),
-  );
-
-  const timedPublic = timeEvents(publicEvents, { isMyEvents: false, schedule: true, muted, today });
-  const timedOwn = timeEvents(ownEvents, { isMyEvents: true, schedule: true, muted, today });
-  const events = filterEvents(sortEvents(timedPublic.events, today), today);
-  const myEvents = sortByTime(timedOwn.events, today);
-  const allCategories = withAllFirst(categories);
-  return {
-    lists: {
-      events,
-      myEvents,
-      categories: allCategories,
-      homeEvents: setHomeEvents([], allCategories, events, myEvents, { today }),
-      mutedCategoryIds,
-    },
-    settings,
-    storedForms,
-    reminders: {
-      cancelAll: false,
-      cancel: [],
-      schedule: [...timedPublic.schedule, ...timedOwn.schedule],
-    },
-  };
 }
 
 /**

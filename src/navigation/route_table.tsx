@@ -17,7 +17,7 @@ import { ChangePasswordPage } from '../pages/auth/change_password_page';
 import { LoginPage } from '../pages/auth/login_page';
 import { ProfileInformationPage } from '../pages/auth/profile_information_page';
 import { ProfilePage } from '../pages/auth/profile_page';
-import { RegsiterPage } from '../pages/auth/regsiter_page';
+import { RegsiterPage } from '../pages/auth/register_page';
 import { ResetPasswordPage } from '../pages/auth/reset_password_page';
 import { ChooseAlertOptionPage } from '../pages/events/choose_alert_option_page';
 import { EventDetails } from '../pages/events/event_details';

@@ -13,7 +13,7 @@ import { authProvider } from '../../providers/auth_provider';
 import { overrideWith } from '../../registry/registry';
 import { AppText } from '../../widgets/app_text';
 import { LoginPage } from './login_page';
-import { RegsiterPage } from './regsiter_page';
+import { RegsiterPage } from './register_page';
 import { ResetPasswordPage } from './reset_password_page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,25 +1,17 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { authProvider } from '../../providers/auth_provider';
+import { useNotifier, useWatch } from '../../registry/hooks';
+import { EmailField, PasswordField, type PasswordFieldProps } from '../../widgets/forms/form_fields';
 
-import { useAppTheme } from '../../themes/use_app_theme';
-import { Icon } from '../../widgets/icons/icon';
-
-export const EMAIL_HINT = 'ex, name@example.com';
-
-/** The password input's eye: shows or hides what is typed. */
-export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-      onPress={onToggle}
-      hitSlop={8}
-      style={styles.eye}
-      testID="password_eye"
-    >
-      {hidden ? <Icon name="eye" color={theme.colors.icon} /> : <Icon name="eyeDash" color={theme.colors.icon} />}
-    </Pressable>
-  );
+/** The address the sign-in controller holds: each change goes to it. */
+export function AuthEmailField({ initialText, testID }: { initialText?: string; testID: string }) {
+  const auth = useNotifier(authProvider);
+  return <EmailField initialText={initialText} onChange={(text) => auth.onChangeEmail(text)} testID={testID} />;
 }
 
-const styles = StyleSheet.create({ eye: { padding: 6 } });
+/** The password the sign-in controller holds, with its eye, whose state the controller keeps too. */
+export function AuthPasswordField(props: Pick<PasswordFieldProps, 'showRules' | 'keyboard' | 'autoComplete' | 'testID'>) {
+  const auth = useNotifier(authProvider);
+  const hidden = useWatch(authProvider, (s) => s.hidePassword);
+  const eye = { hidden, onToggleHidden: () => auth.changeHidePassword(!hidden) };
+  return <PasswordField hint="أدخل كلمة المرور" {...eye} onChange={(text) => auth.onChangePassword(text)} {...props} />;
+}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { graySwatch, whiteColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
@@ -9,15 +9,13 @@ import { authProvider } from '../../providers/auth_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
-import { CustomErrorWidget } from '../../widgets/custom_error_widget';
-import { DismissKeyboardArea } from '../../widgets/dismiss_keyboard_area';
 import type { AppNavigation } from '../../widgets/events/use_open_route';
-import { PrimaryButton } from '../../widgets/primary_button';
-import { PrimaryFormField } from '../../widgets/primary_form_field';
-import { SocialMediaButton } from '../../widgets/social_media_button';
-import { useResetDataOnLeave, useWhileIdle } from './auth_screen_hooks';
-import { EMAIL_HINT, PasswordEye } from './auth_fields';
+import { FormBanner, FormScreen, SubmitButton } from '../../widgets/forms/form_screen';
+import { useSubmitState } from '../../widgets/forms/use_submit_state';
 import { Icon } from '../../widgets/icons/icon';
+import { SocialMediaButton } from '../../widgets/social_media_button';
+import { AuthEmailField, AuthPasswordField } from './auth_fields';
+import { useResetDataOnLeave } from './auth_screen_hooks';
 
 /**
  * An underlined link inside a line of text: a control of its own, so the keyboard reaches it, and
@@ -39,13 +37,9 @@ export function LoginPage() {
   const auth = useNotifier(authProvider);
   const navigation = useNavigation<AppNavigation>();
   const rootNavigator = useNotifier(appNavigatorProvider);
-  const loading = useWatch(authProvider, (s) => s.loading);
-  const showError = useWatch(authProvider, (s) => s.showError);
-  const errorMessage = useWatch(authProvider, (s) => s.errorMessage);
+  const { loading, error, whileIdle } = useSubmitState(authProvider);
   const showLogin = useWatch(authProvider, (s) => s.showLogin);
   const showpassword = useWatch(authProvider, (s) => s.showpassword);
-  const hidePassword = useWatch(authProvider, (s) => s.hidePassword);
-  const whileIdle = useWhileIdle();
   useResetDataOnLeave();
 
   // Coming back from registration with a known address shows that address again.
@@ -62,95 +56,69 @@ export function LoginPage() {
   };
 
   return (
-    <DismissKeyboardArea>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.header, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}>
-          <View style={styles.headerTexts}>
-            <AppText variant="headlineSmall" style={theme.dark && { color: whiteColor }}>
-              مرحبا بك
-            </AppText>
-            <AppText variant="headlineSmall" style={theme.dark && { color: whiteColor }}>
-              في تطبيق Tavrilo
-            </AppText>
-          </View>
-          <Icon name="loginPicture" />
+    <FormScreen style={styles.content}>
+      <View style={[styles.header, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}>
+        <View style={styles.headerTexts}>
+          <AppText variant="headlineSmall" style={theme.dark && { color: whiteColor }}>
+            مرحبا بك
+          </AppText>
+          <AppText variant="headlineSmall" style={theme.dark && { color: whiteColor }}>
+            في تطبيق Tavrilo
+          </AppText>
         </View>
+        <Icon name="loginPicture" />
+      </View>
 
-        <View style={styles.gap} />
-        <SocialMediaButton onPress={loading ? undefined : whileIdle(() => auth.loginViaGoogle())} />
-        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <View style={styles.gap} />
+      <SocialMediaButton onPress={loading ? undefined : whileIdle(() => auth.loginViaGoogle())} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
 
-        {showError && (
-          <View style={styles.banner}>
-            <CustomErrorWidget message={errorMessage} />
+      <FormBanner message={error} style={styles.banner} />
+
+      {!showLogin ? (
+        <View style={[styles.line, styles.choice]}>
+          <AppText variant="bodyMedium">{'يمكنك المتابعة باستخدام  '}</AppText>
+          <InlineLink title=" البريد الالكتروني " onPress={() => auth.changeShowLogin()} testID="login.email_link" />
+          <AppText variant="bodyMedium">{' أو يمكنك المتابعة '}</AppText>
+          <InlineLink title="كزائر" onPress={asGuest} testID="login.guest_link" />
+        </View>
+      ) : (
+        <View style={styles.form}>
+          <AuthEmailField key={`email-${email}`} initialText={email} testID="login.email" />
+          {showpassword && (
+            <>
+              <View style={styles.fieldGap} />
+              <AuthPasswordField autoComplete="current-password" testID="login.password" />
+              <View style={styles.forgot}>
+                <InlineLink title="نسيت كلمة المرور؟" onPress={forgotPassword} testID="login.forgot_password" />
+              </View>
+            </>
+          )}
+          <View style={styles.buttonGap} />
+          <SubmitButton
+            title="تسجيل الدخول"
+            loading={loading}
+            onPress={whileIdle(() => (auth.state.showpassword ? auth.login() : auth.checkIfEmailInUse(auth.email)))}
+            testID="login.submit"
+          />
+          <View style={[styles.line, styles.guestLine]}>
+            <AppText variant="bodyMedium">{'يمكنك المتابعة '}</AppText>
+            <InlineLink title="كزائر" onPress={asGuest} />
           </View>
-        )}
+        </View>
+      )}
 
-        {!showLogin ? (
-          <View style={[styles.line, styles.choice]}>
-            <AppText variant="bodyMedium">{'يمكنك المتابعة باستخدام  '}</AppText>
-            <InlineLink title=" البريد الالكتروني " onPress={() => auth.changeShowLogin()} testID="login.email_link" />
-            <AppText variant="bodyMedium">{' أو يمكنك المتابعة '}</AppText>
-            <InlineLink title="كزائر" onPress={asGuest} testID="login.guest_link" />
-          </View>
-        ) : (
-          <View style={styles.form}>
-            <PrimaryFormField
-              key={`email-${email}`}
-              label="البريد الإلكتروني"
-              hint={EMAIL_HINT}
-              keyboard="email-address"
-              autoComplete="email"
-              initialText={email}
-              onChange={(text) => auth.onChangeEmail(text)}
-              testID="login.email"
-            />
-            {showpassword && (
-              <>
-                <View style={styles.fieldGap} />
-                <PrimaryFormField
-                  label="كلمة المرور"
-                  hint="أدخل كلمة المرور"
-                  obscure={hidePassword}
-                  autoComplete="current-password"
-                  onChange={(text) => auth.onChangePassword(text)}
-                  suffix={<PasswordEye hidden={hidePassword} onToggle={() => auth.changeHidePassword(!hidePassword)} />}
-                  testID="login.password"
-                />
-                <View style={styles.forgot}>
-                  <InlineLink title="نسيت كلمة المرور؟" onPress={forgotPassword} testID="login.forgot_password" />
-                </View>
-              </>
-            )}
-            <View style={styles.buttonGap} />
-            <PrimaryButton
-              title="تسجيل الدخول"
-              width="100%"
-              disabled={loading}
-              loading={loading}
-              accessibilityLabel="تسجيل الدخول"
-              onPress={whileIdle(() => (auth.state.showpassword ? auth.login() : auth.checkIfEmailInUse(auth.email)))}
-              testID="login.submit"
-            />
-            <View style={[styles.line, styles.guestLine]}>
-              <AppText variant="bodyMedium">{'يمكنك المتابعة '}</AppText>
-              <InlineLink title="كزائر" onPress={asGuest} />
-            </View>
-          </View>
-        )}
-
-        <View style={styles.spacer} />
-        <AppText variant="bodySmall" style={styles.terms}>
-          {'بإستخدامك لتطبيق Tavrilo فأنت توافق على '}
-          <AppText style={styles.underlined}>الشروط والأحكام</AppText>
-        </AppText>
-      </ScrollView>
-    </DismissKeyboardArea>
+      <View style={styles.spacer} />
+      <AppText variant="bodySmall" style={styles.terms}>
+        {'بإستخدامك لتطبيق Tavrilo فأنت توافق على '}
+        <AppText style={styles.underlined}>الشروط والأحكام</AppText>
+      </AppText>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 24, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  content: { flexGrow: 1, paddingBottom: 24 },
   header: {
     minHeight: 100,
     flexDirection: 'row',

@@ -10,26 +10,27 @@ import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../../widgets/app_text';
 import { useOpenRoute } from '../../widgets/events/use_open_route';
+import { EmailField } from '../../widgets/forms/form_fields';
+import { SubmitButton } from '../../widgets/forms/form_screen';
+import { useSubmitState } from '../../widgets/forms/use_submit_state';
 import { PictureTile } from '../../widgets/picture_tile';
-import { PrimaryButton } from '../../widgets/primary_button';
-import { PrimaryFormField } from '../../widgets/primary_form_field';
 import { PrimaryDropDownFormField } from '../../widgets/primary_drop_down_form_field';
+import { PrimaryFormField } from '../../widgets/primary_form_field';
 
 type Subject = (typeof contactSubjects)[number];
+type TextField = 'name' | 'email' | 'message';
 
 /** The contact form: a problem, a suggestion or a remark, with an optional picture. */
 export function ContactUsPage() {
   const contact = useNotifier(contactUsProvider);
   const picker = useNotifier(picturePickerProvider);
-  const loading = useWatch(contactUsProvider, (s) => s.loading);
+  const { loading } = useSubmitState(contactUsProvider);
   const nameNeeded = useWatch(contactUsProvider, (s) => s.nameNeeded);
   const emailNeeded = useWatch(contactUsProvider, (s) => s.emailNeeded);
   const theme = useAppTheme();
   const open = useOpenRoute();
 
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [message, setMessage] = useState('');
+  const [texts, setTexts] = useState<Record<TextField, string>>({ name: '', email: '', message: '' });
   const [subject, setSubject] = useState<Subject | null>(null);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const [errors, setErrors] = useState<ContactFormErrors>({});
@@ -54,11 +55,18 @@ export function ContactUsPage() {
     }
   }, [picker]);
 
+  // A text field's text, its changes, and its message once the form was refused.
+  const bound = (field: TextField) => ({
+    value: texts[field],
+    onChange: (text: string) => setTexts((all) => ({ ...all, [field]: text })),
+    validator: () => errors[field] ?? null,
+  });
+
   const send = () => {
-    const found = validateContactForm({ name, email, message, subject }, shown);
+    const found = validateContactForm({ ...texts, subject }, shown);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    void contact.sendData(open, { name, email, message, subject: subject ?? '', picture });
+    void contact.sendData(open, { ...texts, subject: subject ?? '', picture });
   };
 
   if (loading) {
@@ -79,30 +87,13 @@ export function ContactUsPage() {
       <View style={styles.gap16} />
       {shown.name && (
         <>
-          <PrimaryFormField
-            label="الإسم"
-            hint="الإسم"
-            value={name}
-            onChange={setName}
-            validator={() => errors.name ?? null}
-            autoComplete="name"
-            testID="contact_us.name"
-          />
+          <PrimaryFormField label="الإسم" hint="الإسم" autoComplete="name" {...bound('name')} testID="contact_us.name" />
           <View style={styles.gap24} />
         </>
       )}
       {shown.email && (
         <>
-          <PrimaryFormField
-            label="البريد الإلكتروني"
-            hint="البريد الإلكتروني"
-            value={email}
-            onChange={setEmail}
-            validator={() => errors.email ?? null}
-            keyboard="email-address"
-            autoComplete="email"
-            testID="contact_us.email"
-          />
+          <EmailField hint="البريد الإلكتروني" {...bound('email')} testID="contact_us.email" />
           <View style={styles.gap24} />
         </>
       )}
@@ -114,15 +105,7 @@ export function ContactUsPage() {
         testID="contact_us.subject"
       />
       <View style={styles.gap24} />
-      <PrimaryFormField
-        label="رسالتك"
-        hint="رسالتك"
-        value={message}
-        onChange={setMessage}
-        validator={() => errors.message ?? null}
-        minLines={5}
-        testID="contact_us.message"
-      />
+      <PrimaryFormField label="رسالتك" hint="رسالتك" minLines={5} {...bound('message')} testID="contact_us.message" />
       <View style={styles.gap24} />
       <AppText variant="labelMedium" style={theme.dark ? { color: whiteColor } : undefined}>
         إرفاق صورة (إختياري)
@@ -135,7 +118,7 @@ export function ContactUsPage() {
         testID="contact_us.picture"
       />
       <View style={styles.gap24} />
-      <PrimaryButton title="إرسال" onPress={send} width="100%" testID="contact_us.send" />
+      <SubmitButton title="إرسال" onPress={send} testID="contact_us.send" />
     </ScrollView>
   );
 }

@@ -38,7 +38,7 @@ export interface SubmitButtonProps {
   onPress: () => void;
   /** A small progress indicator takes the title's place. */
   loading?: boolean;
-  /** Taps still reach `onPress` while loading (the screen guards against a second operation itself, or allows it). */
+  /** Taps still reach `onPress` while loading, for a screen that lets a second one through. */
   activeWhileLoading?: boolean;
   testID: string;
 }

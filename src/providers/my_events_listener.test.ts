@@ -3,7 +3,7 @@ import { setNow, timeText } from '../../test/events';
 import { EventItem } from '../models/event_item';
 import { resetClock } from '../helpers/clock';
 import { captureLog } from '../helpers/logger';
-import { documentOf } from './my_events_provider';
+import { documentOf } from './my_events_cloud_write';
 
 const today = setNow(2025, 5, 10, 12, 0);
 let logged: ReturnType<typeof captureLog>;

@@ -7,7 +7,7 @@ import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import { AlertUtils } from '../helpers/alert_utils';
 import { resetClock } from '../helpers/clock';
 import { captureLog } from '../helpers/logger';
-import { CLOUD_WRITE_WAIT_MS, documentOf, QUEUED_TEXT } from './my_events_provider';
+import { CLOUD_WRITE_WAIT_MS, documentOf, QUEUED_TEXT } from './my_events_cloud_write';
 
 const today = setNow(2025, 3, 1, 10, 0);
 afterAll(resetClock);

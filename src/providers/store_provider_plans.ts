@@ -7,13 +7,14 @@
  */
 import { parseEventTime } from '../helpers/event_time';
 import { eventUpdateData, filterEvents, isTimedFor, setHomeEvents, sortByTime, sortEvents } from '../helpers/event_timing';
-import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
+import { ALL_CATEGORY_ID, CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { HomeEvents } from '../models/home_events';
 import { hasKey, isJsonMap, toIdText, type JsonMap } from '../models/json_fields';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import type { ReminderChoices } from '../services/stored_values';
 import { errorText, log } from '../helpers/logger';
+import type { AddEventOptions } from './store_state';
 
 /** The lists a plan starts from and gives back. */
 export interface StoreLists {
@@ -316,4 +317,46 @@ export function planReminderChoice(
       group.event.id === eventId ? new HomeEvents(group.category, chosen(group.event)) : group,
     ),
   };
+}
+
+/**
+ * One event put into its list as it is added: timed against `today`, an own
+ * event in front of `myEvents`, a public one at the end of `events` (a past
+ * one goes in as it is, for the ordering to drop, and loses its reminders).
+ * Null, with the reason logged, when its start cannot be read.
+ */
+export function planAddEvent(
+  current: StoreLists,
+  event: EventItem,
+  { addToMy = false, schedual = false }: AddEventOptions,
+  today: Date,
+): { lists: StoreLists; reminders: ReminderPlan } | null {
+  let start: Date;
+  let timed: EventItem | null;
+  try {
+    start = parseEventTime(event.event_date);
+    timed = eventUpdateData(event, addToMy, start, today);
+  } catch (error) {
+    log(`Error ${errorText(error)}`);
+    return null;
+  }
+  const listed = timed ?? event;
+  const lists = addToMy
+    ? { ...current, myEvents: [listed, ...current.myEvents] }
+    : { ...current, events: [...current.events, listed] };
+  const scheduled = timed !== null && schedual && !current.mutedCategoryIds.includes(listed.category_id ?? '');
+  return {
+    lists,
+    reminders: {
+      cancelAll: false,
+      cancel: timed === null ? [event] : [],
+      schedule: scheduled ? [{ event: listed, start, isMyEvents: addToMy }] : [],
+    },
+  };
+}
+
+/** The lists with a new own-event list; its home group is made again from it, so a deleted event leaves the home tab too. */
+export function withOwnEvents(current: StoreLists, myEvents: readonly EventItem[]): StoreLists {
+  const otherGroups = current.homeEvents.filter((group) => group.category.id !== MY_EVENTS_CATEGORY_ID);
+  return { ...current, myEvents, homeEvents: setHomeEvents(otherGroups, current.categories, current.events, myEvents) };
 }

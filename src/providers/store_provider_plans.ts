@@ -331,28 +331,13 @@ export function planAddEvent(
   { addToMy = false, schedual = false }: AddEventOptions,
   today: Date,
 ): { lists: StoreLists; reminders: ReminderPlan } | null {
-  let start: Date;
-  let timed: EventItem | null;
-  try {
-    start = parseEventTime(event.event_date);
-    timed = eventUpdateData(event, addToMy, start, today);
-  } catch (error) {
-    log(`Error ${errorText(error)}`);
-    return null;
-  }
-  const listed = timed ?? event;
+  const muted = new Set(current.mutedCategoryIds);
+  const timed = timeEvents([event], { isMyEvents: addToMy, schedule: schedual, muted, today });
+  if (timed.events.length === 0) return null;
   const lists = addToMy
-    ? { ...current, myEvents: [listed, ...current.myEvents] }
-    : { ...current, events: [...current.events, listed] };
-  const scheduled = timed !== null && schedual && !current.mutedCategoryIds.includes(listed.category_id ?? '');
-  return {
-    lists,
-    reminders: {
-      cancelAll: false,
-      cancel: timed === null ? [event] : [],
-      schedule: scheduled ? [{ event: listed, start, isMyEvents: addToMy }] : [],
-    },
-  };
+    ? { ...current, myEvents: [...timed.events, ...current.myEvents] }
+    : { ...current, events: [...current.events, ...timed.events] };
+  return { lists, reminders: { cancelAll: false, cancel: timed.cancel, schedule: timed.schedule } };
 }
 
 /** The lists with a new own-event list; its home group is made again from it, so a deleted event leaves the home tab too. */

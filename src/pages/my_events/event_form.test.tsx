@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeContentServer } from '../../../test/content_server_fixture';
-import { setNow } from '../../../test/events';
+import { nowPerTest } from '../../../test/events';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { QueuedPickers } from '../../../test/own_events_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { cloudEventsProvider } from '../../platform/cloud_events';
@@ -11,20 +12,13 @@ import { FakeCloudEvents } from '../../platform/cloud_events/fake';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
-import { resetClock } from '../../helpers/clock';
 import { dateTimePickersProvider } from '../../helpers/date_time_pickers';
-import { captureLog } from '../../helpers/logger';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { AddEventPage } from './add_event_page';
 import { ChooseDateType } from './choose_date_type';
 
-let logs: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setNow(2025, 3, 1, 10, 0);
-  logs = captureLog();
-});
-afterEach(() => logs.restore());
-afterAll(resetClock);
+nowPerTest(2025, 3, 1, 10, 0);
+captureLogPerTest();
 
 const Stack = createNativeStackNavigator();
 

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeContentServer } from '../../../test/content_server_fixture';
-import { setNow, timeText } from '../../../test/events';
+import { nowPerTest, timeText } from '../../../test/events';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { accountOf } from '../../../test/own_events_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { EventItem } from '../../models/event_item';
@@ -16,18 +17,10 @@ import { storeProvider } from '../../providers/store_provider';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { AppText } from '../../widgets/app_text';
-import { resetClock } from '../../helpers/clock';
-import { captureLog } from '../../helpers/logger';
 import { MyEventsPage } from './my_events_page';
 
-const today = setNow(2025, 5, 10, 12, 0);
-let logs: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setNow(2025, 5, 10, 12, 0);
-  logs = captureLog();
-});
-afterEach(() => logs.restore());
-afterAll(resetClock);
+const today = nowPerTest(2025, 5, 10, 12, 0);
+captureLogPerTest();
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,5 @@
-import { openMainScreen } from './pages/app';
-import { categoryBoxes, serveOnlyEvents } from './pages/home';
-import { articleScreen, categoryChips, openArticlesTab } from './pages/news';
+import { categoryBoxes, openHomeCategory, serveOnlyEvents } from './pages/home';
+import { articleScreen, openArticleCategory } from './pages/news';
 import { expect, test } from './suite';
 import { eventTimeText, suiteInstant } from './suite_time';
 
@@ -28,8 +27,7 @@ for (const [name, at] of instants) {
 
     test('the day boxes count from that day', async ({ page }) => {
       await serveOnlyEvents(page, CATEGORY, events);
-      await openMainScreen(page);
-      await page.getByTestId(`home.category_bar.chip.${CATEGORY}`).click();
+      await openHomeCategory(page, CATEGORY);
       await expect
         .poll(() => categoryBoxes(page, CATEGORY))
         .toEqual([
@@ -42,8 +40,7 @@ for (const [name, at] of instants) {
 
     test('an article written four days before reads "منذ 4 أيام"', async ({ page }) => {
       // The sample's article 4 was written on the fourth day before the run's, at 12:28.
-      await openArticlesTab(page);
-      await categoryChips(page).filter({ hasText: 'مناسبات وإجازات' }).click();
+      await openArticleCategory(page, 'مناسبات وإجازات');
       await page.getByTestId('news.item.4').click();
       await expect(articleScreen(page).getByTestId('news_details.age')).toHaveText('منذ 4 أيام');
     });
@@ -55,8 +52,7 @@ test.describe('across midnight in Riyadh', () => {
 
   test('the open home tab counts its days again when the date turns', async ({ page }) => {
     await serveOnlyEvents(page, CATEGORY, events);
-    await openMainScreen(page);
-    await page.getByTestId(`home.category_bar.chip.${CATEGORY}`).click();
+    await openHomeCategory(page, CATEGORY);
     await expect.poll(() => categoryBoxes(page, CATEGORY)).toContainEqual(['غدا بعد منتصف الليل', 'غدا']);
 
     await page.clock.runFor(3 * MINUTE_MS);

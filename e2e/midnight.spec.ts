@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { categoryBoxes, openHomeCategory, serveOnlyEvents } from './pages/home';
 import { articleScreen, openArticleCategory } from './pages/news';
 import { expect, test } from './suite';
@@ -21,13 +23,18 @@ const events = [
   { title: 'بعد ثلاثة أيام', event_date: eventTimeText(suiteInstant(3, 12)) },
 ];
 
+/** The home tab on the category, with only these events served. */
+async function openTheEvents(page: Page): Promise<void> {
+  await serveOnlyEvents(page, CATEGORY, events);
+  await openHomeCategory(page, CATEGORY);
+}
+
 for (const [name, at] of instants) {
   test.describe(`${name} in Riyadh`, () => {
     test.use({ clockAt: at });
 
     test('the day boxes count from that day', async ({ page }) => {
-      await serveOnlyEvents(page, CATEGORY, events);
-      await openHomeCategory(page, CATEGORY);
+      await openTheEvents(page);
       await expect
         .poll(() => categoryBoxes(page, CATEGORY))
         .toEqual([
@@ -51,8 +58,7 @@ test.describe('across midnight in Riyadh', () => {
   test.use({ clockAt: suiteInstant(0, 23, 58) });
 
   test('the open home tab counts its days again when the date turns', async ({ page }) => {
-    await serveOnlyEvents(page, CATEGORY, events);
-    await openHomeCategory(page, CATEGORY);
+    await openTheEvents(page);
     await expect.poll(() => categoryBoxes(page, CATEGORY)).toContainEqual(['غدا بعد منتصف الليل', 'غدا']);
 
     await page.clock.runFor(3 * MINUTE_MS);

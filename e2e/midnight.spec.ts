@@ -29,20 +29,23 @@ async function openTheEvents(page: Page): Promise<void> {
   await openHomeCategory(page, CATEGORY);
 }
 
+/** Waits until the category's cards read these [title, day box] rows, in the list's order. */
+async function expectBoxes(page: Page, rows: [string, string][]): Promise<void> {
+  await expect.poll(() => categoryBoxes(page, CATEGORY)).toEqual(rows);
+}
+
 for (const [name, at] of instants) {
   test.describe(`${name} in Riyadh`, () => {
     test.use({ clockAt: at });
 
     test('the day boxes count from that day', async ({ page }) => {
       await openTheEvents(page);
-      await expect
-        .poll(() => categoryBoxes(page, CATEGORY))
-        .toEqual([
-          ['اليوم قبيل منتصف الليل', 'اليوم'],
-          ['غدا بعد منتصف الليل', 'غدا'],
-          ['بعد يومين', 'بعد غد'],
-          ['بعد ثلاثة أيام', '3أيام'],
-        ]);
+      await expectBoxes(page, [
+        ['اليوم قبيل منتصف الليل', 'اليوم'],
+        ['غدا بعد منتصف الليل', 'غدا'],
+        ['بعد يومين', 'بعد غد'],
+        ['بعد ثلاثة أيام', '3أيام'],
+      ]);
     });
 
     test('an article written four days before reads "منذ 4 أيام"', async ({ page }) => {
@@ -62,12 +65,10 @@ test.describe('across midnight in Riyadh', () => {
     await expect.poll(() => categoryBoxes(page, CATEGORY)).toContainEqual(['غدا بعد منتصف الليل', 'غدا']);
 
     await page.clock.runFor(3 * MINUTE_MS);
-    await expect
-      .poll(() => categoryBoxes(page, CATEGORY))
-      .toEqual([
-        ['غدا بعد منتصف الليل', 'اليوم'],
-        ['بعد يومين', 'غدا'],
-        ['بعد ثلاثة أيام', 'بعد غد'],
-      ]);
+    await expectBoxes(page, [
+      ['غدا بعد منتصف الليل', 'اليوم'],
+      ['بعد يومين', 'غدا'],
+      ['بعد ثلاثة أيام', 'بعد غد'],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { createAccount, freshEmail, signUp } from './pages/account';
 import { unknownRecord } from './pages/addresses';
 import { openMainScreen, seedBox } from './pages/app';
 import { homeGroupCard, reminderRow, shownDetails } from './pages/event_details';
+import { openHomeCategory } from './pages/home';
 import { lookName, inEveryLook, waitForStillness } from './pages/looks';
 import { articleScreen, openArticlesTab } from './pages/news';
 import { expect, test } from './suite';
@@ -32,8 +33,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     'a category',
     async (page) => {
-      await openMainScreen(page);
-      await page.getByTestId(`home.category_bar.chip.${NATIONAL_DAYS}`).click();
+      await openHomeCategory(page, NATIONAL_DAYS);
       await expect(page.getByTestId(`home.category.${NATIONAL_DAYS}`)).toBeVisible();
     },
   ],

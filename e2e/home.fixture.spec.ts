@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { openMainScreen, readBox, seedBox } from './pages/app';
 import { categoryList, chipIds, dragCategoryRowAbove, homeGroups, reorderRowIds } from './pages/home';
@@ -8,6 +8,12 @@ import { expect, test } from './suite';
 // 2041, so the test reads the same on any day until then; one event lies in
 // 2020 and must never show. Server order of the categories: 11, 12, 13.
 test.use({ viewport: { width: 412, height: 900 } });
+
+/** Taps a category's chip and waits until its list reads `expected`. */
+async function expectCategoryList(page: Page, categoryId: string, expected: string[]): Promise<void> {
+  await page.getByTestId(`home.category_bar.chip.${categoryId}`).click();
+  await expect.poll(() => categoryList(page, categoryId)).toEqual(expected);
+}
 
 const SERVER_PROBLEM = 'يوجد مشكلة بالإتصال بالسيرفر من فضلك حاول مجددا لاحقا';
 
@@ -24,37 +30,30 @@ test('the home tab: "الكل" first, one group per category by time, and each c
   ]);
   await expect(page.getByText('يوم قديم انتهى')).toHaveCount(0);
 
-  await page.getByTestId('home.category_bar.chip.12').click();
-  await expect
-    .poll(() => categoryList(page, '12'))
-    .toEqual([
-      '# الفروسية',
-      'سباق الهجن',
-      'banner: تابع البطولات',
-      '# كرة القدم',
-      'نهائي الدوري',
-      'banner: تابع البطولات',
-      '# ',
-      'بطولة السباحة',
-      'banner: تابع البطولات',
-    ]);
+  await expectCategoryList(page, '12', [
+    '# الفروسية',
+    'سباق الهجن',
+    'banner: تابع البطولات',
+    '# كرة القدم',
+    'نهائي الدوري',
+    'banner: تابع البطولات',
+    '# ',
+    'بطولة السباحة',
+    'banner: تابع البطولات',
+  ]);
 
-  await page.getByTestId('home.category_bar.chip.11').click();
-  await expect
-    .poll(() => categoryList(page, '11'))
-    .toEqual([
-      '# الأعياد الكبرى',
-      'عيد الحصاد',
-      'banner: عروض الأعياد',
-      'عيد الربيع',
-      '# المهرجانات',
-      'مهرجان الضوء',
-      'banner: عروض الأعياد',
-    ]);
+  await expectCategoryList(page, '11', [
+    '# الأعياد الكبرى',
+    'عيد الحصاد',
+    'banner: عروض الأعياد',
+    'عيد الربيع',
+    '# المهرجانات',
+    'مهرجان الضوء',
+    'banner: عروض الأعياد',
+  ]);
 
   // A banner whose status is "no" takes no place.
-  await page.getByTestId('home.category_bar.chip.13').click();
-  await expect.poll(() => categoryList(page, '13')).toEqual(['# الفصول', 'بداية الفصل الثاني']);
+  await expectCategoryList(page, '13', ['# الفصول', 'بداية الفصل الثاني']);
 
   await page.getByTestId('home.category_bar.chip.-1').click();
   await expect(page.getByTestId('home.groups')).toBeVisible();

@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import { checkNothingCut } from './pages/accessibility';
 import { openMainScreen } from './pages/app';
 import { homeGroupCard, shownDetails } from './pages/event_details';
-import { categoryBoxes, serveOnlyEvents } from './pages/home';
+import { categoryBoxes, openHomeCategory, serveOnlyEvents } from './pages/home';
 import { inEveryLook, lookName } from './pages/looks';
 import { articleScreen, openArticlesTab } from './pages/news';
 import { expect, test } from './suite';
@@ -44,10 +44,7 @@ test('every word and number a day box can hold fits it, in every look', async ({
 
   await inEveryLook(
     page,
-    async () => {
-      await openMainScreen(page);
-      await page.getByTestId(`home.category_bar.chip.${CATEGORY}`).click();
-    },
+    () => openHomeCategory(page, CATEGORY),
     async (look) => {
       const shown = (await categoryBoxes(page, CATEGORY)).map(([, box]) => box);
       // In the list's own order (by days left), so compared as sets.
@@ -99,8 +96,7 @@ test('a line break in an article starts a new line', async ({ page }) => {
 test('a text banner turns dark side out in the dark theme', async ({ page }) => {
   const SALARIES = 4;
   await page.emulateMedia({ colorScheme: 'dark' });
-  await openMainScreen(page);
-  await page.getByTestId(`home.category_bar.chip.${SALARIES}`).click();
+  await openHomeCategory(page, SALARIES);
   const banner = page.getByTestId(`home.category.section.0.banner`);
   await expect(banner).toContainText('حدّث بياناتك');
   const [fill, text] = await banner.evaluate((el) => [

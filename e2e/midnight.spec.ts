@@ -1,6 +1,7 @@
-import { openMainScreen } from './pages/app';
-import { categoryBoxes, serveOnlyEvents } from './pages/home';
-import { articleScreen, categoryChips, openArticlesTab } from './pages/news';
+import type { Page } from '@playwright/test';
+
+import { categoryBoxes, openHomeCategory, serveOnlyEvents } from './pages/home';
+import { articleScreen, openArticleCategory } from './pages/news';
 import { expect, test } from './suite';
 import { eventTimeText, suiteInstant } from './suite_time';
 
@@ -22,28 +23,34 @@ const events = [
   { title: 'بعد ثلاثة أيام', event_date: eventTimeText(suiteInstant(3, 12)) },
 ];
 
+/** The home tab on the category, with only these events served. */
+async function openTheEvents(page: Page): Promise<void> {
+  await serveOnlyEvents(page, CATEGORY, events);
+  await openHomeCategory(page, CATEGORY);
+}
+
+/** Waits until the category's cards read these [title, day box] rows, in the list's order. */
+async function expectBoxes(page: Page, rows: [string, string][]): Promise<void> {
+  await expect.poll(() => categoryBoxes(page, CATEGORY)).toEqual(rows);
+}
+
 for (const [name, at] of instants) {
   test.describe(`${name} in Riyadh`, () => {
     test.use({ clockAt: at });
 
     test('the day boxes count from that day', async ({ page }) => {
-      await serveOnlyEvents(page, CATEGORY, events);
-      await openMainScreen(page);
-      await page.getByTestId(`home.category_bar.chip.${CATEGORY}`).click();
-      await expect
-        .poll(() => categoryBoxes(page, CATEGORY))
-        .toEqual([
-          ['اليوم قبيل منتصف الليل', 'اليوم'],
-          ['غدا بعد منتصف الليل', 'غدا'],
-          ['بعد يومين', 'بعد غد'],
-          ['بعد ثلاثة أيام', '3أيام'],
-        ]);
+      await openTheEvents(page);
+      await expectBoxes(page, [
+        ['اليوم قبيل منتصف الليل', 'اليوم'],
+        ['غدا بعد منتصف الليل', 'غدا'],
+        ['بعد يومين', 'بعد غد'],
+        ['بعد ثلاثة أيام', '3أيام'],
+      ]);
     });
 
     test('an article written four days before reads "منذ 4 أيام"', async ({ page }) => {
       // The sample's article 4 was written on the fourth day before the run's, at 12:28.
-      await openArticlesTab(page);
-      await categoryChips(page).filter({ hasText: 'مناسبات وإجازات' }).click();
+      await openArticleCategory(page, 'مناسبات وإجازات');
       await page.getByTestId('news.item.4').click();
       await expect(articleScreen(page).getByTestId('news_details.age')).toHaveText('منذ 4 أيام');
     });
@@ -54,18 +61,14 @@ test.describe('across midnight in Riyadh', () => {
   test.use({ clockAt: suiteInstant(0, 23, 58) });
 
   test('the open home tab counts its days again when the date turns', async ({ page }) => {
-    await serveOnlyEvents(page, CATEGORY, events);
-    await openMainScreen(page);
-    await page.getByTestId(`home.category_bar.chip.${CATEGORY}`).click();
+    await openTheEvents(page);
     await expect.poll(() => categoryBoxes(page, CATEGORY)).toContainEqual(['غدا بعد منتصف الليل', 'غدا']);
 
     await page.clock.runFor(3 * MINUTE_MS);
-    await expect
-      .poll(() => categoryBoxes(page, CATEGORY))
-      .toEqual([
-        ['غدا بعد منتصف الليل', 'اليوم'],
-        ['بعد يومين', 'غدا'],
-        ['بعد ثلاثة أيام', 'بعد غد'],
-      ]);
+    await expectBoxes(page, [
+      ['غدا بعد منتصف الليل', 'اليوم'],
+      ['بعد يومين', 'غدا'],
+      ['بعد ثلاثة أيام', 'بعد غد'],
+    ]);
   });
 });

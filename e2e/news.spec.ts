@@ -1,4 +1,12 @@
-import { articleRows, articleScreen, categoryChips, openArticlesTab } from './pages/news';
+import {
+  articleRows,
+  articleScreen,
+  categoryChips,
+  expectArticlePicture,
+  openArticleCategory,
+  openArticlesTab,
+  showMoreArticles,
+} from './pages/news';
 import { expect, test } from './suite';
 
 // The stand-in server's sample: "مناسبات وإجازات" holds 14 articles (ids 1-14, article n written n days ago),
@@ -13,13 +21,10 @@ test('the articles tab lists "الكل" first, then the server categories, witho
 });
 
 test('a category pages by 10 until "عرض المزيد" disappears', async ({ page }) => {
-  await openArticlesTab(page);
-  await categoryChips(page).filter({ hasText: 'مناسبات وإجازات' }).click();
+  await openArticleCategory(page, 'مناسبات وإجازات');
   await expect(articleRows(page)).toHaveCount(10);
 
-  const pageRequest = page.waitForRequest((r) => r.url().includes('/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=10'));
-  await page.getByText('عرض المزيد').click();
-  await pageRequest;
+  await showMoreArticles(page, '/api/v2/news_by_category_id/1?app_key=zr&limit=10&skip=10');
 
   await expect(articleRows(page)).toHaveCount(14);
   await expect(page.getByText('عرض المزيد')).toHaveCount(0);
@@ -27,34 +32,22 @@ test('a category pages by 10 until "عرض المزيد" disappears', async ({ p
 });
 
 test('a short category loses "عرض المزيد" after its first further page', async ({ page }) => {
-  await openArticlesTab(page);
-  await categoryChips(page).filter({ hasText: 'رواتب ودعم' }).click();
+  await openArticleCategory(page, 'رواتب ودعم');
   await expect(articleRows(page)).toHaveCount(7);
-  const pageRequest = page.waitForRequest((r) => r.url().includes('news_by_category_id/2?app_key=zr&limit=10&skip=7'));
-  await page.getByText('عرض المزيد').click();
-  await pageRequest;
+  await showMoreArticles(page, 'news_by_category_id/2?app_key=zr&limit=10&skip=7');
   await expect(page.getByText('عرض المزيد')).toHaveCount(0);
   await expect(articleRows(page)).toHaveCount(7);
 });
 
 test('an article opens with its picture, title, age, body and the latest other articles', async ({ page }) => {
-  await openArticlesTab(page);
-  await categoryChips(page).filter({ hasText: 'مناسبات وإجازات' }).click();
+  await openArticleCategory(page, 'مناسبات وإجازات');
   await page.getByTestId('news.item.4').click();
 
   const article = articleScreen(page);
   await expect(article.getByRole('heading', { name: 'فعاليات يوم التأسيس في مناطق المملكة' })).toBeVisible();
   await expect(article.getByTestId('news_details.age')).toHaveText('منذ 4 أيام');
   await expect(article.getByTestId('news_details.body')).toContainText('عروض تراثية وأسواق شعبية');
-  await expect
-    .poll(() =>
-      article
-        .getByTestId('news_details.image')
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
+  await expectArticlePicture(article);
 
   const latest = article.getByTestId('news_details.latest');
   await expect(latest.getByRole('heading', { name: 'اخر المقالات' })).toBeVisible();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { openMainScreen } from './pages/app';
-import { articleScreen, openArticlesTab } from './pages/news';
+import { articleScreen, expectArticlePicture, openArticlesTab } from './pages/news';
 import { expect, test } from './suite';
 
 /** Every Content-Security-Policy refusal the page meets, from the console and from the page's own events. */
@@ -37,15 +37,7 @@ test('the app runs under its Content-Security-Policy without a single refusal', 
   await expect(article.getByTestId('news_details.body')).toContainText('عروض تراثية وأسواق شعبية');
   // The video page inside the article's sandboxed frame loads too.
   await expect(article.frameLocator('iframe').first().locator('.play')).toHaveCount(1);
-  await expect
-    .poll(() =>
-      article
-        .getByTestId('news_details.image')
-        .locator('img')
-        .first()
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    )
-    .toBeGreaterThan(0);
+  await expectArticlePicture(article);
 
   await page.goBack();
   await page.getByRole('tab', { name: 'الرئيسية' }).click();

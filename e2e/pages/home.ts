@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openMainScreen } from './app';
+
 /** Ids of the home tab's category chips, in the order they stand. */
 export function chipIds(page: Page): Promise<string[]> {
   return page
@@ -88,6 +90,12 @@ export function fontFamilyOf(page: Page, text: string): Promise<string> {
     .getByText(text, { exact: true })
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
+}
+
+/** Opens the app on the home tab's list of one category. */
+export async function openHomeCategory(page: Page, categoryId: number): Promise<void> {
+  await openMainScreen(page);
+  await page.getByTestId(`home.category_bar.chip.${categoryId}`).click();
 }
 
 /** Answers "init_data" with the server's own answer, its events replaced by `events` in `categoryId` (each a title and its fields). */

@@ -1,4 +1,4 @@
-import { eventJson, setNow, timeText } from '../../test/events';
+import { eventJson, nowPerTest, timeText } from '../../test/events';
 import { initAndSettle, initData, storeWorld } from '../../test/store_fixture';
 import { Routes } from '../constants/routes';
 import type { EventItem } from '../models/event_item';
@@ -9,18 +9,13 @@ import { FakeAuth } from '../platform/auth/fake';
 import { overrideWith, Registry } from '../registry/registry';
 import { getLaunchPayload, setLaunchPayload } from '../services/launch_payload';
 import { notificationsServiceProvider } from '../services/notifications_service';
-import { resetClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import { currentUserId, MainNotifier, type ScreenNavigator } from './main_provider';
 import { storeProvider } from './store_provider';
 
-const today = setNow(2025, 5, 10, 15, 0);
+const today = nowPerTest(2025, 5, 10, 15, 0);
 const logged = captureLogPerTest();
-beforeEach(() => {
-  setNow(2025, 5, 10, 15, 0);
-  setLaunchPayload(null);
-});
-afterAll(resetClock);
+beforeEach(() => setLaunchPayload(null));
 
 class RecordingNavigator implements ScreenNavigator {
   readonly opened: string[] = [];

@@ -1,18 +1,11 @@
 import { accountOf, ownEventsWorld } from '../../test/own_events_fixture';
-import { setNow, timeText } from '../../test/events';
+import { nowPerTest, timeText } from '../../test/events';
+import { captureLogPerTest } from '../../test/log_capture';
 import { EventItem } from '../models/event_item';
-import { resetClock } from '../helpers/clock';
-import { captureLog } from '../helpers/logger';
-import { documentOf } from './my_events_provider';
+import { documentOf } from './my_events_cloud_write';
 
-const today = setNow(2025, 5, 10, 12, 0);
-let logged: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setNow(2025, 5, 10, 12, 0);
-  logged = captureLog();
-});
-afterEach(() => logged.restore());
-afterAll(resetClock);
+const today = nowPerTest(2025, 5, 10, 12, 0);
+captureLogPerTest();
 
 const ownDocument = (title: string, days: number) =>
   documentOf(new EventItem({ title, category_id: 'my_events', event_date: timeText(today, days, 18) }));

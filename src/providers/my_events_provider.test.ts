@@ -1,29 +1,24 @@
-import { setNow, timeText } from '../../test/events';
+import { nowPerTest, timeText } from '../../test/events';
+import { captureLogPerTest } from '../../test/log_capture';
 import { documentsOf, ownEventsWorld } from '../../test/own_events_fixture';
 import { DateTypeForApp } from '../enums/date_type_for_app';
 import { onToast, type Toast } from '../helpers/show_toast';
 import { EventItem } from '../models/event_item';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import { AlertUtils } from '../helpers/alert_utils';
-import { resetClock } from '../helpers/clock';
-import { captureLog } from '../helpers/logger';
-import { CLOUD_WRITE_WAIT_MS, documentOf, QUEUED_TEXT } from './my_events_provider';
+import { CLOUD_WRITE_WAIT_MS, documentOf, QUEUED_TEXT } from './my_events_cloud_write';
 
-const today = setNow(2025, 3, 1, 10, 0);
-afterAll(resetClock);
+const today = nowPerTest(2025, 3, 1, 10, 0);
+const logged = captureLogPerTest();
 
 let toasts: Toast[];
-let logged: ReturnType<typeof captureLog>;
 let stopToasts: () => void;
 beforeEach(() => {
-  setNow(2025, 3, 1, 10, 0);
   toasts = [];
   stopToasts = onToast((toast) => toasts.push(toast));
-  logged = captureLog();
 });
 afterEach(() => {
   stopToasts();
-  logged.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,138 +1,27 @@
-import { primaryColor, successGreen } from '../constants/colors';
 import { DateType } from '../enums/date_type';
 import { DateTypeForApp } from '../enums/date_type_for_app';
-import { civilDateOf, gregorianDayToHijri, hijriToGregorianDay, type CivilDate, type HijriDate } from '../helpers/calendar';
+import type { CivilDate, HijriDate } from '../helpers/calendar';
 import { rowTextsOfStored, setDates as dateTextsOf, type TimeOfDay } from '../helpers/own_event_dates';
 import { repeatLabelOf, repeatTimes, repeatTimesCalendars, repeatTimesValues, NO_REPEAT_LABEL } from '../helpers/repeat_times';
 import { showToast } from '../helpers/show_toast';
 import { MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { EventItem } from '../models/event_item';
-import type { JsonMap } from '../models/json_fields';
-import { ReminderBeforeEvent, type DateTimeComponents } from '../models/reminder_before_event';
+import type { DateTimeComponents, ReminderBeforeEvent } from '../models/reminder_before_event';
 import { cloudEventsProvider } from '../platform/cloud_events';
-import { IncompleteEventError } from '../platform/cloud_events/document_check';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { AlertUtils } from '../helpers/alert_utils';
-import { now } from '../helpers/clock';
 import { dateTimePickersProvider } from '../helpers/date_time_pickers';
 import { errorText, log } from '../helpers/logger';
 import { currentUserId } from './main_provider';
+import { documentOf, refusalText, settleWithin, toastOutcome } from './my_events_cloud_write';
+import { pickGregorianMoment, pickHijriMoment, type PickedMoment } from './my_events_date_picks';
+import { CrossFadeState, EMPTY_TITLE, initialMyEventsState, type EditorNavigation, type MyEventsState } from './my_events_state';
 import { storeProvider } from './store_provider';
-
-export const CrossFadeState = { showFirst: 'showFirst', showSecond: 'showSecond' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member names and their type share one name
-export type CrossFadeState = (typeof CrossFadeState)[keyof typeof CrossFadeState];
-
-export interface MyEventsState {
-  /** A cloud write is running; the screens show the loading overlay. */
-  readonly loading: boolean;
-  readonly dateType: DateType;
-  /** The record under edit: a copy, never the event the store lists. */
-  readonly event: EventItem;
-  readonly title: string;
-  readonly details: string;
-  /** The title field's message after a refused save. */
-  readonly titleError: string | null;
-  readonly dateText: string | null;
-  readonly hijriDateText: string | null;
-  readonly crossFadeState: CrossFadeState;
-  readonly choosedRepeateTime: string;
-  readonly gregorianDisplayText: string | null;
-  readonly initialReminder: ReminderBeforeEvent | null;
-  readonly initialRepeat: DateTimeComponents | null;
-}
-
-/** The screens the editor closes after a write. */
-export interface EditorNavigation {
-  goBack(): void;
-  pop(count: number): void;
-  popToTop(): void;
-}
-
-export const EMPTY_TITLE = 'عنوان المناسبة فارغ';
-export const TITLE_MAX_LENGTH = 200;
-export const DETAILS_MAX_LENGTH = 2000;
-/** How long the loading overlay waits for the cloud before the write is left queued. */
-export const CLOUD_WRITE_WAIT_MS = 10_000;
-export const QUEUED_TEXT = 'لا يوجد اتصال بالإنترنت، سيتم حفظ التغيير عند عودة الاتصال';
-
-/** A new own event: at-event-time reminder, no repeat, no dates. */
-export function freshRecord(): EventItem {
-  return new EventItem({ reminderBeforeEvent: ReminderBeforeEvent.atEventTime });
-}
-
-function initialState(): MyEventsState {
-  return {
-    loading: false,
-    dateType: DateType.hijri,
-    event: freshRecord(),
-    title: '',
-    details: '',
-    titleError: null,
-    dateText: null,
-    hijriDateText: null,
-    crossFadeState: CrossFadeState.showFirst,
-    choosedRepeateTime: NO_REPEAT_LABEL,
-    gregorianDisplayText: null,
-    initialReminder: null,
-    initialRepeat: null,
-  };
-}
 
 /** A copy of the record with some fields replaced; the record itself stays as it is. */
 function withFields(event: EventItem, changes: Partial<EventItem>): EventItem {
   return new EventItem({ ...event.copyWith(), ...changes });
-}
-
-/** The keys a cloud document of an own event holds. */
-const DOCUMENT_KEYS = [
-  'id',
-  'title',
-  'details',
-  'event_date',
-  'event_day',
-  'event_date_en',
-  'event_date_ar',
-  'pinned',
-  'link',
-  'section_id',
-  'section_name',
-  'category_id',
-  'reminderBeforeEvent',
-  'repeatDateTime',
-  'repeatCalendar',
-] as const;
-
-/** The record's cloud document: its JSON map without null values. */
-export function documentOf(event: EventItem): JsonMap {
-  const json = event.toJson();
-  const document: JsonMap = {};
-  for (const key of DOCUMENT_KEYS) if (json[key] !== null && json[key] !== undefined) document[key] = json[key];
-  return document;
-}
-
-/** The store's own words for a record it refused, else null. */
-function refusalText(error: unknown): string | null {
-  return error instanceof IncompleteEventError ? error.message : null;
-}
-
-type WriteOutcome = 'written' | 'queued';
-
-/** Settles with the write, or with "queued" once `ms` passed first (the cloud store keeps a queued write). */
-function settleWithin(write: Promise<void>, ms: number): Promise<WriteOutcome> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let queued = false;
-  const waited = new Promise<WriteOutcome>(
-    (resolve) =>
-      (timer = setTimeout(() => {
-        queued = true;
-        resolve('queued');
-      }, ms)),
-  );
-  // Nobody waits for a queued write any more; its failure is only logged.
-  write.catch((error: unknown) => queued && log(`error :: queued cloud write failed ${errorText(error)}`));
-  return Promise.race([write.then((): WriteOutcome => 'written'), waited]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -143,7 +32,7 @@ function settleWithin(write: Promise<void>, ms: number): Promise<WriteOutcome> {
  */
 export class MyEventsNotifier extends Notifier<MyEventsState> {
   constructor(private readonly registry: Registry) {
-    super(initialState());
+    super(initialMyEventsState());
   }
 
   private get eventsStore() {
@@ -189,7 +78,7 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
 
   /** The add screen starts from a new record, whatever was viewed or edited before. */
   startNewEvent(kind: DateTypeForApp): void {
-    this.emit({ ...initialState(), dateType: kind === DateTypeForApp.gregorian ? DateType.gregorian : DateType.hijri });
+    this.emit({ ...initialMyEventsState(), dateType: kind === DateTypeForApp.gregorian ? DateType.gregorian : DateType.hijri });
   }
 
   /**
@@ -226,42 +115,16 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
 
   /** Gregorian date, then time of day; a cancelled picker changes nothing. */
   async chooseDateTime(): Promise<void> {
-    const pickers = this.registry.read(dateTimePickersProvider);
-    const today = now();
-    const picked = await pickers.pickDate({
-      calendar: 'gregorian',
-      first: { year: today.getFullYear() - 1, month: 1, day: 1 },
-      initial: civilDateOf(today),
-      last: civilDateOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365)),
-      today: civilDateOf(today),
-    });
-    if (!picked) return;
-    const time = await pickers.pickTime({ hour: now().getHours(), minute: now().getMinutes() });
-    if (!time) return;
-    this.setDates(gregorianDayToHijri(picked), picked, time);
+    this.setPicked(await pickGregorianMoment(this.registry.read(dateTimePickersProvider)));
   }
 
   /** Hijri date on the app's day grid, then time of day; a cancelled picker changes nothing. */
   async chooseHijriDate(): Promise<void> {
-    const pickers = this.registry.read(dateTimePickersProvider);
-    const today = now();
-    let bounds: { first: HijriDate; initial: HijriDate; last: HijriDate };
-    try {
-      bounds = {
-        first: gregorianDayToHijri({ year: today.getFullYear() - 1, month: 1, day: 1 }),
-        initial: gregorianDayToHijri(civilDateOf(today)),
-        last: gregorianDayToHijri(civilDateOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365))),
-      };
-    } catch (error) {
-      log(`chooseHijriDate error ${errorText(error)}`);
-      return;
-    }
-    const picked = await pickers.pickDate({ calendar: 'hijri', ...bounds, today: bounds.initial });
-    if (!picked) return;
-    const time = await pickers.pickTime({ hour: now().getHours(), minute: now().getMinutes() });
-    if (!time) return;
-    const gregorian = hijriToGregorianDay(picked);
-    this.setDates(gregorianDayToHijri(gregorian), gregorian, time);
+    this.setPicked(await pickHijriMoment(this.registry.read(dateTimePickersProvider)));
+  }
+
+  private setPicked(picked: PickedMoment | null): void {
+    if (picked) this.setDates(picked.hijri, picked.gregorian, picked.time);
   }
 
   setDates(hijri: HijriDate, gregorian: CivilDate, time: TimeOfDay): void {
@@ -317,8 +180,8 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       const record = this.recordFromForm();
       const cloud = this.cloud;
       const id = cloud.newId();
-      const outcome = await settleWithin(cloud.add(currentUserId(), id, documentOf(record)), CLOUD_WRITE_WAIT_MS);
-      this.toastOutcome(outcome, 'تمت إضافة المناسبة بنجاح');
+      const outcome = await settleWithin(cloud.add(currentUserId(), id, documentOf(record)));
+      toastOutcome(outcome, 'تمت إضافة المناسبة بنجاح');
       this.reloadStore();
       navigation.goBack();
       this.clearAllData(null, false);
@@ -349,10 +212,7 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       const record = this.recordFromForm();
       const cloud = this.cloud;
       const newId = cloud.newId();
-      const outcome = await settleWithin(
-        cloud.replace(currentUserId(), record.id ?? '', newId, documentOf(record)),
-        CLOUD_WRITE_WAIT_MS,
-      );
+      const outcome = await settleWithin(cloud.replace(currentUserId(), record.id ?? '', newId, documentOf(record)));
       const edited = withFields(record, { id: newId });
       const previous = withFields(record, {
         repeatDateTime: this.state.initialRepeat,
@@ -360,7 +220,7 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       });
       await this.eventsStore.editEvent(edited.copyWith(), previous);
       this.set({ event: edited, initialReminder: edited.reminderBeforeEvent, initialRepeat: edited.repeatDateTime });
-      this.toastOutcome(outcome, 'تم تعديل المناسبة بنجاح');
+      toastOutcome(outcome, 'تم تعديل المناسبة بنجاح');
       this.set({ loading: false });
       return true;
     } catch (error) {
@@ -380,10 +240,10 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
     if (!confirmed) return;
     this.set({ loading: true });
     try {
-      const outcome = await settleWithin(this.cloud.delete(currentUserId(), event.id ?? ''), CLOUD_WRITE_WAIT_MS);
+      const outcome = await settleWithin(this.cloud.delete(currentUserId(), event.id ?? ''));
       await this.eventsStore.removeMyEvent(event);
       this.reloadStore();
-      this.toastOutcome(outcome, 'تم حذف الحدث بنجاح');
+      toastOutcome(outcome, 'تم حذف الحدث بنجاح');
       navigation.popToTop();
     } catch (error) {
       log(`error: ${errorText(error)}`);
@@ -415,11 +275,6 @@ export class MyEventsNotifier extends Notifier<MyEventsState> {
       section_name: '',
       category_id: MY_EVENTS_CATEGORY_ID,
     });
-  }
-
-  private toastOutcome(outcome: WriteOutcome, success: string): void {
-    if (outcome === 'written') showToast(success, successGreen);
-    else showToast(QUEUED_TEXT, primaryColor);
   }
 
   // Categories and home groups follow the change; the overlay does not wait for the content server.

@@ -81,47 +81,33 @@ describe('NewsNotifier', () => {
       expect(storedJson(box, StorageKeys.featuredNews)).toEqual([expect.objectContaining({ id: 2, featured: 1 })]);
     });
 
-    it('puts pinned articles first, each group newest first', async () => {
+    /** The state after an answer of one category with these articles. */
+    async function answeredWith(articles: Record<string, unknown>[]): Promise<NewsState> {
       const { notifier, server } = await setUp();
-      server.answer('news', {
-        data: {
-          categories: [
-            {
-              id: 1,
-              news: [
-                article(1, { created_at: '2025-03-10 08:00:00' }),
-                article(2, { created_at: '2025-01-01 08:00:00', is_pined: 1 }),
-                article(3, { created_at: '2025-03-15 08:00:00' }),
-                article(4, { created_at: '2025-02-01 08:00:00', is_pined: 1 }),
-                article(5, { created_at: '2025-03-12 08:00:00' }),
-              ],
-            },
-          ],
-        },
-      });
+      server.answer('news', { data: { categories: [{ id: 1, news: articles }] } });
       await notifier.getData();
-      expect(ids(notifier.state, 0)).toEqual([4, 2, 3, 5, 1]);
+      return notifier.state;
+    }
+
+    it('puts pinned articles first, each group newest first', async () => {
+      const state = await answeredWith([
+        article(1, { created_at: '2025-03-10 08:00:00' }),
+        article(2, { created_at: '2025-01-01 08:00:00', is_pined: 1 }),
+        article(3, { created_at: '2025-03-15 08:00:00' }),
+        article(4, { created_at: '2025-02-01 08:00:00', is_pined: 1 }),
+        article(5, { created_at: '2025-03-12 08:00:00' }),
+      ]);
+      expect(ids(state, 0)).toEqual([4, 2, 3, 5, 1]);
     });
 
     it('sorts an article with an unreadable created_at as the newest', async () => {
-      const { notifier, server } = await setUp();
-      server.answer('news', {
-        data: {
-          categories: [
-            {
-              id: 1,
-              news: [
-                article(1, { created_at: '2025-03-19 08:00:00' }),
-                article(2, { created_at: 'قبل يومين' }),
-                article(3, { created_at: '2025-03-18 08:00:00' }),
-              ],
-            },
-          ],
-        },
-      });
-      await notifier.getData();
-      expect(ids(notifier.state, 0)).toEqual([2, 1, 3]);
-      expect(notifier.state.categories[0].news[0].createdTime).toEqual(NOW);
+      const state = await answeredWith([
+        article(1, { created_at: '2025-03-19 08:00:00' }),
+        article(2, { created_at: 'قبل يومين' }),
+        article(3, { created_at: '2025-03-18 08:00:00' }),
+      ]);
+      expect(ids(state, 0)).toEqual([2, 1, 3]);
+      expect(state.categories[0].news[0].createdTime).toEqual(NOW);
     });
 
     it('leaves the lists as they are when the answer has no data', async () => {

@@ -12,7 +12,7 @@ import { EventListTexts } from '../models/event_list_text';
 import type { Settings } from '../models/settings';
 import type { LocalStorage } from '../services/local_storage';
 import type { ReminderChoices } from '../services/stored_values';
-import { logRestoreFailure, RESTORED_KEYS, type RestorePlan, type StoredTexts } from './store_restore_plan';
+import { logRestoreFailure, readMutedIds, RESTORED_KEYS, type RestorePlan, type StoredTexts } from './store_restore_plan';
 
 // Events whose box text is made in one task: a long list is made a slice per task, so scrolling meanwhile stays smooth.
 const BOX_TEXT_SLICE = 2_500;
@@ -74,5 +74,17 @@ export class StoreBox {
   /** The own-event list under "zr_my_events". */
   writeMyEvents(myEvents: readonly EventItem[]): Promise<void> {
     return this.storage().putDataToStorage(StorageKeys.myEvents, JSON.stringify(myEvents.map((event) => event.toJson())));
+  }
+
+  /** The categories whose reminders are switched off. */
+  writeMutedIds(mutedIds: readonly string[]): Promise<void> {
+    return this.storage().putDataToStorage(StorageKeys.mutedCategories, JSON.stringify(mutedIds));
+  }
+
+  /** Hands over the categories another tab switched off, at each change; returns the function that stops it. */
+  watchOtherTabMutes(changed: (mutedIds: string[]) => void): () => void {
+    return this.storage().onOtherTabChange(StorageKeys.mutedCategories, () => {
+      changed(readMutedIds(this.storage().getDataFromStorage(StorageKeys.mutedCategories)));
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { eventJson, setNow, timeText } from '../../test/events';
+import { eventJson, nowPerTest, setNow, timeText } from '../../test/events';
 import { initAndSettle, initData, storeWorld } from '../../test/store_fixture';
 import { CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
@@ -7,12 +7,8 @@ import { resetClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
 import { EventNotifier } from './event_provider';
 
-const today = setNow(2025, 5, 10, 15, 0);
+const today = nowPerTest(2025, 5, 10, 15, 0);
 const logged = captureLogPerTest();
-beforeEach(() => {
-  setNow(2025, 5, 10, 15, 0);
-});
-afterAll(resetClock);
 
 const categories = [
   { id: 1, name: 'رياضة', cate_hash: 'c1', color: '#FF0000' },

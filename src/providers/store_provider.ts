@@ -1,16 +1,15 @@
 import { wait } from '../helpers/clock';
-import { parseEventTime } from '../helpers/event_time';
 import {
-  eventUpdateData,
   filterEvents as withoutPastEvents,
   setHomeEvents as withHomeGroups,
   sortEvents as sortedEvents,
   startOfToday,
 } from '../helpers/event_timing';
 import { atEveryLocalMidnight } from '../helpers/local_midnight';
+import { OneAtATime } from '../helpers/one_at_a_time';
 import { errorText, log, stackOf } from '../helpers/logger';
 import type { BannerItem } from '../models/banner_item';
-import { CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
+import type { CategoryItem } from '../models/category_item';
 import type { EventItem } from '../models/event_item';
 import type { Settings } from '../models/settings';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
@@ -20,7 +19,6 @@ import { httpServiceProvider, INIT_DATA_PATH } from '../services/http_service';
 import { localStorageProvider } from '../services/local_storage';
 import { notificationsServiceProvider } from '../services/notifications_service';
 import type { ReminderChoices } from '../services/stored_values';
-import { StorageKeys } from '../constants/storage_keys';
 import { planClear, planEdit, planRemove, planSnapshotMerge, type OwnEventsContext, type OwnEventsPlan } from './my_events_merge';
 import { settingsProvider } from './settings_provider';
 import { StoreBox } from './store_box';
@@ -28,17 +26,19 @@ import { readInitData, takeEvents, type MergeInput } from './store_init_data';
 import {
   asStoredCategories,
   hasChanges,
+  planAddEvent,
   planCategoryMove,
   planMerge,
   planMuteChange,
   planReminderChoice,
   planTimingPass,
+  withOwnEvents,
   type ReminderPlan,
   type StoreLists,
 } from './store_provider_plans';
-import { logRestoreFailure, planRestore, readMutedIds } from './store_restore_plan';
+import { logRestoreFailure, planRestore } from './store_restore_plan';
 import { applyReminderPlan } from './store_reminders';
-import { initialStoreState, type AddEventOptions, type StoreState } from './store_state';
+import { initialStoreState, storeStateOf, type AddEventOptions, type StoreState } from './store_state';
 
 /**
  * The events store: restores the copy kept on the device, schedules its
@@ -59,16 +59,12 @@ export class StoreNotifier extends Notifier<StoreState> {
   private runningInits = 0;
   private readonly box = new StoreBox(() => this.registry.read(localStorageProvider));
 
-  private exclusiveTail: Promise<void> = Promise.resolve();
+  private readonly queue = new OneAtATime();
   private requestsStarted = 0;
   private newestMergedRequest = 0;
 
   constructor(private readonly registry: Registry) {
     super(initialStoreState);
-  }
-
-  private get storage() {
-    return this.registry.read(localStorageProvider);
   }
 
   private get notifications() {
@@ -101,7 +97,8 @@ export class StoreNotifier extends Notifier<StoreState> {
         this.newestMergedRequest = request;
         // Loading ends when the merged lists are out, not when their reminders and box writes are done.
         merged = new Promise<void>((published) => {
-          this.exclusive(() => this.merge(data, published))
+          this.queue
+            .run(() => this.merge(data, published))
             .catch((error: unknown) => log(`error : ${errorText(error)}`))
             .finally(published);
         });
@@ -121,16 +118,16 @@ export class StoreNotifier extends Notifier<StoreState> {
 
   /** Resolves once every restore, merge and re-scheduling started so far has ended. */
   settled(): Promise<void> {
-    return this.exclusive(async () => undefined);
+    return this.queue.run(async () => undefined);
   }
 
   /** Resolves when the restored lists are published; their reminders are set behind it, before any merge. */
   retrieveFromLocal(): Promise<void> {
-    return this.exclusive(() => this.restore());
+    return this.queue.run(() => this.restore());
   }
 
   setStorageAndNotification(serverCategories: readonly CategoryItem[], serverEvents: readonly unknown[]): Promise<void> {
-    return this.exclusive(() =>
+    return this.queue.run(() =>
       this.merge({ settings: null, banners: null, categories: serverCategories, events: serverEvents }),
     );
   }
@@ -144,28 +141,12 @@ export class StoreNotifier extends Notifier<StoreState> {
    * promise settles), then waits for its reminders. An event whose start
    * cannot be read is logged and left out.
    */
-  addEvent(event: EventItem, { addToMy = false, schedual = false }: AddEventOptions = {}): Promise<void> {
-    let start: Date;
-    let timed: EventItem | null;
-    try {
-      start = parseEventTime(event.event_date);
-      timed = eventUpdateData(event, addToMy, start, startOfToday());
-    } catch (error) {
-      log(`Error ${errorText(error)}`);
-      return Promise.resolve();
-    }
-    // A past public event goes in as it is (the ordering drops it) and loses its reminders.
-    const listed = timed ?? event;
-    const { events, myEvents } = this.lists;
-    this.lists = addToMy ? { ...this.lists, myEvents: [listed, ...myEvents] } : { ...this.lists, events: [...events, listed] };
+  addEvent(event: EventItem, options: AddEventOptions = {}): Promise<void> {
+    const plan = planAddEvent(this.lists, event, options, startOfToday());
+    if (!plan) return Promise.resolve();
+    this.lists = plan.lists;
     this.publish();
-    const scheduled = timed !== null && schedual && !this.lists.mutedCategoryIds.includes(listed.category_id ?? '');
-    const reminders: ReminderPlan = {
-      cancelAll: false,
-      cancel: timed === null ? [event] : [],
-      schedule: scheduled ? [{ event: listed, start, isMyEvents: addToMy }] : [],
-    };
-    return this.applyReminders(reminders);
+    return this.applyReminders(plan.reminders);
   }
 
   async removeEvent(id: string): Promise<void> {
@@ -178,22 +159,22 @@ export class StoreNotifier extends Notifier<StoreState> {
 
   /** Merges one snapshot of the signed-in user's own events; snapshots merge one at a time, the newest last. */
   setMyEventsStorageAndNotification(documents: readonly CloudEventDocument[]): Promise<void> {
-    return this.exclusive(() => this.applyOwnPlan((myEvents, context) => planSnapshotMerge(myEvents, documents, context)));
+    return this.queue.run(() => this.applyOwnPlan((myEvents, context) => planSnapshotMerge(myEvents, documents, context)));
   }
 
   /** An own event deleted on this device leaves the list with its reminders. */
   removeMyEvent(event: EventItem): Promise<void> {
-    return this.exclusive(() => this.applyOwnPlan((myEvents) => planRemove(myEvents, event)));
+    return this.queue.run(() => this.applyOwnPlan((myEvents) => planRemove(myEvents, event)));
   }
 
   /** The edited event replaces its previous version (under either id) and its reminders. */
   editEvent(edited: EventItem, previousVersion: EventItem): Promise<void> {
-    return this.exclusive(() => this.applyOwnPlan((myEvents, context) => planEdit(myEvents, edited, previousVersion, context)));
+    return this.queue.run(() => this.applyOwnPlan((myEvents, context) => planEdit(myEvents, edited, previousVersion, context)));
   }
 
   /** Another account signed in: the own events held for the previous one go, with their reminders. */
   clearMyEvents(): Promise<void> {
-    return this.exclusive(() => this.applyOwnPlan((myEvents) => planClear(myEvents)));
+    return this.queue.run(() => this.applyOwnPlan((myEvents) => planClear(myEvents)));
   }
 
   /** Writes the own-event list under "zr_my_events". */
@@ -233,7 +214,7 @@ export class StoreNotifier extends Notifier<StoreState> {
   async changeEventsNotification(mutedIds: readonly string[]): Promise<void> {
     const next = [...mutedIds];
     try {
-      await this.storage.putDataToStorage(StorageKeys.mutedCategories, JSON.stringify(next));
+      await this.box.writeMutedIds(next);
     } catch (error) {
       log(`ERROR pres sets : ${errorText(error)}, ${stackOf(error)}`);
       throw error;
@@ -243,14 +224,12 @@ export class StoreNotifier extends Notifier<StoreState> {
 
   /** Takes the categories another tab switched off or on, so a change made here starts from them. */
   watchOtherTabs(): () => void {
-    return this.storage.onOtherTabChange(StorageKeys.mutedCategories, () => {
-      void this.applyMutes(readMutedIds(this.storage.getDataFromStorage(StorageKeys.mutedCategories)));
-    });
+    return this.box.watchOtherTabMutes((mutedIds) => void this.applyMutes(mutedIds));
   }
 
   private async applyMutes(mutedIds: readonly string[]): Promise<void> {
     try {
-      await this.exclusive(async () => {
+      await this.queue.run(async () => {
         const plan = planMuteChange(this.lists, mutedIds, this.reminderChoices(), startOfToday());
         if (!plan) return;
         this.lists = plan.lists;
@@ -264,7 +243,7 @@ export class StoreNotifier extends Notifier<StoreState> {
   }
 
   schedualAll(): Promise<void> {
-    return this.exclusive(() => this.timingPass({ schedule: true }));
+    return this.queue.run(() => this.timingPass({ schedule: true }));
   }
 
   /**
@@ -273,7 +252,7 @@ export class StoreNotifier extends Notifier<StoreState> {
    */
   watchMidnight(): () => void {
     return atEveryLocalMidnight(() => {
-      this.exclusive(() => this.timingPass({ schedule: false })).catch((error: unknown) => log(`Error ${errorText(error)}`));
+      this.queue.run(() => this.timingPass({ schedule: false })).catch((error: unknown) => log(`Error ${errorText(error)}`));
     });
   }
 
@@ -321,7 +300,7 @@ export class StoreNotifier extends Notifier<StoreState> {
     log('FInish restore');
     this.publish();
     // Not waited for here: the lists show at once, and any merge queues behind the reminders.
-    void this.exclusive(() => this.applyReminders(plan.reminders));
+    void this.queue.run(() => this.applyReminders(plan.reminders));
   }
 
   /**
@@ -377,14 +356,7 @@ export class StoreNotifier extends Notifier<StoreState> {
       return;
     }
     for (const line of plan.logLines) log(line);
-    const { categories, events, homeEvents } = this.lists;
-    // The own-events group is made again from the new list, so a deleted event leaves the home tab too.
-    const otherGroups = homeEvents.filter((group) => group.category.id !== MY_EVENTS_CATEGORY_ID);
-    this.lists = {
-      ...this.lists,
-      myEvents: plan.myEvents,
-      homeEvents: withHomeGroups(otherGroups, categories, events, plan.myEvents),
-    };
+    this.lists = withOwnEvents(this.lists, plan.myEvents);
     this.publish();
     await this.applyReminders(plan.reminders);
     await this.saveMyEvents();
@@ -402,26 +374,9 @@ export class StoreNotifier extends Notifier<StoreState> {
     return this.box.reminderChoices();
   }
 
-  private exclusive(task: () => Promise<void>): Promise<void> {
-    const run = this.exclusiveTail.then(task);
-    this.exclusiveTail = run.catch(() => undefined);
-    return run;
-  }
-
   private publish(): void {
-    const { lists } = this;
-    this.emit({
-      loading: this.runningInits > 0,
-      events: lists.events,
-      myEvents: lists.myEvents,
-      categories: lists.categories,
-      banners: this.banners,
-      settings: this.settings,
-      pushStarted: this.pushStarted,
-      homeEvents: lists.homeEvents,
-      mutedCategoryIds: lists.mutedCategoryIds,
-      requestFailed: this.requestFailed,
-    });
+    const { banners, settings, pushStarted, requestFailed } = this;
+    this.emit(storeStateOf(this.lists, { loading: this.runningInits > 0, banners, settings, pushStarted, requestFailed }));
   }
 }
 

@@ -1,21 +1,14 @@
-import { setNow, timeText } from '../../test/events';
+import { nowPerTest, timeText } from '../../test/events';
+import { captureLogPerTest } from '../../test/log_capture';
 import { storeWorld } from '../../test/store_fixture';
 import { EventItem } from '../models/event_item';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { FakeNotificationScheduler } from '../platform/notifications/fake';
 import type { ReminderRequest } from '../platform/notifications/types';
 import { NotificationsService } from '../services/notifications_service';
-import { resetClock } from '../helpers/clock';
-import { captureLog } from '../helpers/logger';
 
-const today = setNow(2025, 5, 10, 15, 0);
-let logged: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setNow(2025, 5, 10, 15, 0);
-  logged = captureLog();
-});
-afterEach(() => logged.restore());
-afterAll(resetClock);
+const today = nowPerTest(2025, 5, 10, 15, 0);
+captureLogPerTest();
 
 const own = (id: string, days: number, fields: Record<string, unknown> = {}) =>
   new EventItem({ id, title: `own ${id}`, category_id: 'my_events', event_date: timeText(today, days, 18), ...fields });

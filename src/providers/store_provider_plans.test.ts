@@ -4,7 +4,16 @@ import { CategoryItem } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { resetClock } from '../helpers/clock';
 import { captureLogPerTest } from '../../test/log_capture';
-import { planMerge, planMuteChange, planTimingPass, type ReminderPlan, type StoreLists } from './store_provider_plans';
+import {
+  planAddEvent,
+  planMerge,
+  planMuteChange,
+  planTimingPass,
+  withOwnEvents,
+  type ReminderPlan,
+  type StoreLists,
+} from './store_provider_plans';
+import type { AddEventOptions } from './store_state';
 import { planRestore } from './store_restore_plan';
 
 const now = setNow(2025, 5, 10, 15, 0);
@@ -152,5 +161,61 @@ describe('planTimingPass and planMuteChange', () => {
     expect(plan.lists.mutedCategoryIds).toEqual(['1']);
     expect(plan.reminders).toMatchObject({ cancelAll: true, schedule: [] });
     expect(planMuteChange(plan.lists, [], {}, today)!.reminders.schedule.map((s) => s.event.id)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('planAddEvent', () => {
+  const withMuted = { ...current, mutedCategoryIds: ['2'] };
+  it.each<[string, Record<string, unknown>, AddEventOptions, string[], string[], string[]]>([
+    // case, event fields, options, public ids, own ids, reminder lines
+    ['a public event, scheduled', { event_hash: 'h9' }, { schedual: true }, ['1', '2', '3', '9'], [], ['schedule:9:h9@12']],
+    ['a public event, not asked to schedule', { event_hash: 'h9' }, {}, ['1', '2', '3', '9'], [], []],
+    [
+      'an event of a switched-off category',
+      { event_hash: 'h9', category_id: '2' },
+      { schedual: true },
+      ['1', '2', '3', '9'],
+      [],
+      [],
+    ],
+    [
+      'a past public event, listed as it is',
+      { event_hash: 'h9', days: -2 },
+      { schedual: true },
+      ['1', '2', '3', '9'],
+      [],
+      ['cancel:9:h9'],
+    ],
+    [
+      'an own event, in front of the own list',
+      { event_hash: 'h9', category_id: 'my_events' },
+      { addToMy: true, schedual: true },
+      ['1', '2', '3'],
+      ['9'],
+      ['schedule:9:h9@12'],
+    ],
+  ])('%s', (_case, { days = 2, ...fields }, options, events, myEvents, reminders) => {
+    const plan = planAddEvent(withMuted, EventItem.fromJson(json(9, days as number, fields)), options, today)!;
+    expect(plan.lists.events.map((e) => e.id)).toEqual(events);
+    expect(plan.lists.myEvents.map((e) => e.id)).toEqual(myEvents);
+    expect(reminderLines(plan.reminders)).toEqual(reminders);
+    expect(plan.reminders.schedule.every((s) => s.isMyEvents === (options.addToMy ?? false))).toBe(true);
+  });
+
+  it('plans nothing, and says why, for an event whose start cannot be read', () => {
+    expect(
+      planAddEvent(current, EventItem.fromJson(json(9, 1, { event_date: '2025-05-12' })), { schedual: true }, today),
+    ).toBeNull();
+    expect(logged.lines).toEqual(['Error FormatException: Trying to read yyyy/M/d HH:mm from "2025-05-12"']);
+  });
+});
+
+describe('withOwnEvents', () => {
+  it('makes the own-events home group again from the new list and keeps the other groups', () => {
+    const own = (id: number, days: number) => EventItem.fromJson(json(id, days, { category_id: 'my_events' }));
+    const withOwn = withOwnEvents(current, [own(7, 3), own(8, 1)]);
+    const groupsOf = (lists: StoreLists) => lists.homeEvents.map((g) => `${g.category.id}:${g.event.id}`);
+    expect(groupsOf(withOwn)).toEqual([...groupsOf(current), 'my_events:8']);
+    expect(groupsOf(withOwnEvents(withOwn, []))).toEqual(groupsOf(current));
   });
 });

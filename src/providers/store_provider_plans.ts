@@ -7,13 +7,14 @@
  */
 import { parseEventTime } from '../helpers/event_time';
 import { eventUpdateData, filterEvents, isTimedFor, setHomeEvents, sortByTime, sortEvents } from '../helpers/event_timing';
-import { ALL_CATEGORY_ID, CategoryItem } from '../models/category_item';
+import { ALL_CATEGORY_ID, CategoryItem, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { EventItem } from '../models/event_item';
 import { HomeEvents } from '../models/home_events';
 import { hasKey, isJsonMap, toIdText, type JsonMap } from '../models/json_fields';
 import { ReminderBeforeEvent } from '../models/reminder_before_event';
 import type { ReminderChoices } from '../services/stored_values';
 import { errorText, log } from '../helpers/logger';
+import type { AddEventOptions } from './store_state';
 
 /** The lists a plan starts from and gives back. */
 export interface StoreLists {
@@ -316,4 +317,31 @@ export function planReminderChoice(
       group.event.id === eventId ? new HomeEvents(group.category, chosen(group.event)) : group,
     ),
   };
+}
+
+/**
+ * One event put into its list as it is added: timed against `today`, an own
+ * event in front of `myEvents`, a public one at the end of `events` (a past
+ * one goes in as it is, for the ordering to drop, and loses its reminders).
+ * Null, with the reason logged, when its start cannot be read.
+ */
+export function planAddEvent(
+  current: StoreLists,
+  event: EventItem,
+  { addToMy = false, schedual = false }: AddEventOptions,
+  today: Date,
+): { lists: StoreLists; reminders: ReminderPlan } | null {
+  const muted = new Set(current.mutedCategoryIds);
+  const timed = timeEvents([event], { isMyEvents: addToMy, schedule: schedual, muted, today });
+  if (timed.events.length === 0) return null;
+  const lists = addToMy
+    ? { ...current, myEvents: [...timed.events, ...current.myEvents] }
+    : { ...current, events: [...current.events, ...timed.events] };
+  return { lists, reminders: { cancelAll: false, cancel: timed.cancel, schedule: timed.schedule } };
+}
+
+/** The lists with a new own-event list; its home group is made again from it, so a deleted event leaves the home tab too. */
+export function withOwnEvents(current: StoreLists, myEvents: readonly EventItem[]): StoreLists {
+  const otherGroups = current.homeEvents.filter((group) => group.category.id !== MY_EVENTS_CATEGORY_ID);
+  return { ...current, myEvents, homeEvents: setHomeEvents(otherGroups, current.categories, current.events, myEvents) };
 }

@@ -37,6 +37,25 @@ export const initialStoreState: StoreState = {
   requestFailed: false,
 };
 
+/** The published record: the lists a plan made and the store's own fields, and nothing else a plan's lists carry. */
+export function storeStateOf(
+  lists: Pick<StoreState, 'events' | 'myEvents' | 'categories' | 'homeEvents' | 'mutedCategoryIds'>,
+  own: Pick<StoreState, 'loading' | 'banners' | 'settings' | 'pushStarted' | 'requestFailed'>,
+): StoreState {
+  return {
+    loading: own.loading,
+    events: lists.events,
+    myEvents: lists.myEvents,
+    categories: lists.categories,
+    banners: own.banners,
+    settings: own.settings,
+    pushStarted: own.pushStarted,
+    homeEvents: lists.homeEvents,
+    mutedCategoryIds: lists.mutedCategoryIds,
+    requestFailed: own.requestFailed,
+  };
+}
+
 export interface AddEventOptions {
   /** An own event: goes to the front of `myEvents` and keeps its past. */
   addToMy?: boolean;

@@ -1,9 +1,9 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { event } from '../../test/events';
+import { screenStack } from '../../test/screen_stack';
 import { News } from '../models/news';
 import { Registry } from '../registry/registry';
 import { navigatorKey } from './navigator_key';
@@ -11,21 +11,15 @@ import { appNavigatorProvider } from './app_navigator';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 
 async function renderStack() {
+  const routes = ['/', '/event_details', '/news_details', '/login', '/register', '/my_event_details'];
   render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator>
-        <Stack.Screen name="/" component={Blank} />
-        <Stack.Screen name="/event_details" component={Blank} />
-        <Stack.Screen name="/news_details" component={Blank} />
-        <Stack.Screen name="/login" component={Blank} />
-        <Stack.Screen name="/register" component={Blank} />
-        <Stack.Screen name="/my_event_details" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    screenStack(
+      routes.map((name) => [name, Blank]),
+      navigatorKey,
+    ),
   );
   await act(async () => undefined);
   return new Registry().read(appNavigatorProvider);

@@ -95,6 +95,17 @@ export interface AddOptions {
   isMyEvents?: boolean;
 }
 
+/** Runs a scheduler call; a failure is logged and answers false, so a failing scheduler never stops its caller. */
+async function logFailure(call: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await call();
+    return true;
+  } catch (error) {
+    log(ERROR_LINE + errorText(error));
+    return false;
+  }
+}
+
 /**
  * Schedules the reminders of events and turns taps on them into payload
  * texts. The tap stream has a single listener (the main screen).
@@ -108,12 +119,8 @@ export class NotificationsService {
 
   async init(): Promise<void> {
     log('INit Notification');
-    try {
-      await this.scheduler.init((payload) => this.tapped(payload));
-    } catch (error) {
-      // Permissions or channel set-up failing must not stop scheduling.
-      log(ERROR_LINE + errorText(error));
-    }
+    // Permissions or channel set-up failing must not stop scheduling.
+    await logFailure(() => this.scheduler.init((payload) => this.tapped(payload)));
     this.ready = true;
   }
 
@@ -155,9 +162,9 @@ export class NotificationsService {
     return scheduled;
   }
 
-  async remove(event: EventItem): Promise<boolean> {
+  remove(event: EventItem): Promise<boolean> {
     const eventId = event.id ?? '';
-    try {
+    return logFailure(async () => {
       const reminder = event.reminderBeforeEvent;
       // A repeating event may have been scheduled as single reminders of its next occurrences.
       const suffixes = [
@@ -168,49 +175,29 @@ export class NotificationsService {
         if (reminder) await this.scheduler.cancel(notificationId(eventId + reminder.toString() + suffix));
         await this.scheduler.cancel(notificationId(eventId + suffix));
       }
-      return true;
-    } catch (error) {
-      log(ERROR_LINE + errorText(error));
-      return false;
-    }
+    });
   }
 
-  async cancelAll(): Promise<boolean> {
-    try {
-      await this.scheduler.cancelAll();
-      return true;
-    } catch (error) {
-      log(ERROR_LINE + errorText(error));
-      return false;
-    }
+  cancelAll(): Promise<boolean> {
+    return logFailure(() => this.scheduler.cancelAll());
   }
 
   /** Clears the tray of shown reminders; the app does it at start and on every return to the foreground. */
   async clearDelivered(): Promise<void> {
-    try {
-      await this.scheduler.dismissDelivered();
-    } catch (error) {
-      log(ERROR_LINE + errorText(error));
-    }
+    await logFailure(() => this.scheduler.dismissDelivered());
   }
 
   /** Arms the wanted reminders again; the app does it on every return to the foreground. */
   async rearm(): Promise<void> {
-    try {
-      await this.scheduler.rearm();
-    } catch (error) {
-      log(ERROR_LINE + errorText(error));
-    }
+    await logFailure(() => this.scheduler.rearm());
   }
 
   /** Keeps the payload of the reminder whose tap launched the process as the launch payload. */
   async loadLaunchPayload(): Promise<void> {
-    try {
+    await logFailure(async () => {
       const payload = await this.scheduler.launchPayload();
       if (payload != null) setLaunchPayload(payload);
-    } catch (error) {
-      log(ERROR_LINE + errorText(error));
-    }
+    });
   }
 
   /**

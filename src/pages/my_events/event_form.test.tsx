@@ -1,32 +1,24 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeContentServer } from '../../../test/content_server_fixture';
-import { setNow } from '../../../test/events';
+import { nowPerTest } from '../../../test/events';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { QueuedPickers } from '../../../test/own_events_fixture';
+import { screenStack } from '../../../test/screen_stack';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { cloudEventsProvider } from '../../platform/cloud_events';
 import { FakeCloudEvents } from '../../platform/cloud_events/fake';
 import { myEventsProvider } from '../../providers/my_events_provider';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
-import { resetClock } from '../../helpers/clock';
 import { dateTimePickersProvider } from '../../helpers/date_time_pickers';
-import { captureLog } from '../../helpers/logger';
 import { PrimaryButton } from '../../widgets/primary_button';
 import { AddEventPage } from './add_event_page';
 import { ChooseDateType } from './choose_date_type';
 
-let logs: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setNow(2025, 3, 1, 10, 0);
-  logs = captureLog();
-});
-afterEach(() => logs.restore());
-afterAll(resetClock);
-
-const Stack = createNativeStackNavigator();
+nowPerTest(2025, 3, 1, 10, 0);
+captureLogPerTest();
 
 function Start() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
@@ -46,13 +38,11 @@ async function renderAdd(dateTypeForApp?: string) {
   render(
     inRegistry(
       world.registry,
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="/" component={Start} />
-          <Stack.Screen name="/add_event" component={AddEventPage} />
-          <Stack.Screen name="/choose_date_type" component={ChooseDateType} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      screenStack([
+        ['/', Start],
+        ['/add_event', AddEventPage],
+        ['/choose_date_type', ChooseDateType],
+      ]),
     ),
   );
   fireEvent.press(screen.getByTestId('start'));

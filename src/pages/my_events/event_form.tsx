@@ -8,13 +8,8 @@ import { DateType } from '../../enums/date_type';
 import { DateTypeForApp } from '../../enums/date_type_for_app';
 import { dateChips } from '../../helpers/own_event_dates';
 import type { EventItem } from '../../models/event_item';
-import {
-  CrossFadeState,
-  DETAILS_MAX_LENGTH,
-  myEventsProvider,
-  TITLE_MAX_LENGTH,
-  type EditorNavigation,
-} from '../../providers/my_events_provider';
+import { myEventsProvider } from '../../providers/my_events_provider';
+import { CrossFadeState, DETAILS_MAX_LENGTH, TITLE_MAX_LENGTH, type EditorNavigation } from '../../providers/my_events_state';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FakeContentServer } from '../../../test/content_server_fixture';
 import { setNow, timeText } from '../../../test/events';
+import { screenStack } from '../../../test/screen_stack';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { EventItem } from '../../models/event_item';
 import { storeProvider } from '../../providers/store_provider';
@@ -21,8 +20,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 afterAll(resetClock);
-
-const Stack = createNativeStackNavigator();
 
 async function renderDetails(fields: Record<string, unknown>) {
   const json = {
@@ -43,16 +40,7 @@ async function renderDetails(fields: Record<string, unknown>) {
     await world.registry.read(storeProvider).settled();
   });
   const event = EventItem.fromJson(json);
-  render(
-    inRegistry(
-      world.registry,
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="/my_event_details" component={MyEventDetails} initialParams={{ event }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
+  render(inRegistry(world.registry, screenStack([['/my_event_details', MyEventDetails, { event }]])));
   await screen.findByTestId('my_event_details');
 }
 

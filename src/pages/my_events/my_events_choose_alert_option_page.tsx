@@ -1,34 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { ReminderBeforeEvent } from '../../models/reminder_before_event';
-import { myEventsProvider } from '../../providers/my_events_provider';
-import { useNotifier, useWatch } from '../../registry/hooks';
-import { ChoiceList } from '../../widgets/choice_list';
-import { useOwnChoiceTarget } from './own_choice_target';
+import { OwnChoicePage } from './own_choice_target';
 
-const choices = ReminderBeforeEvent.choices.map((choice) => ({
-  key: choice.toString() || 'at_event_time',
-  label: choice.toArabicString(),
-}));
+const keyOf = (choice: ReminderBeforeEvent) => choice.toString() || 'at_event_time';
+const choices = ReminderBeforeEvent.choices.map((choice) => ({ key: keyOf(choice), label: choice.toArabicString() }));
 
 /** When an own event's reminder fires; from the details screen the choice is written at once. */
 export function MyEventsChooseAlertOptionPage() {
-  const { isAdd, placeholder, chosen } = useOwnChoiceTarget();
-  const navigation = useNavigation();
-  const editor = useNotifier(myEventsProvider);
-  const current = useWatch(myEventsProvider, (s) => s.event.reminderBeforeEvent);
-  const selected = current ? current.toString() || 'at_event_time' : null;
-  if (placeholder) return placeholder;
   return (
-    <ChoiceList
+    <OwnChoicePage
       label="التنبيه"
       choices={choices}
-      chosenKey={selected}
-      onChoose={(choice) => {
-        chosen();
-        void editor.saveEventReminderBeforeEvent(ReminderBeforeEvent.choices[choices.indexOf(choice)], isAdd);
-        navigation.goBack();
-      }}
+      chosenKey={(s) => (s.event.reminderBeforeEvent ? keyOf(s.event.reminderBeforeEvent) : null)}
+      save={(editor, index, isAdd) => void editor.saveEventReminderBeforeEvent(ReminderBeforeEvent.choices[index], isAdd)}
       testID="my_event_choose_alert_option"
     />
   );

@@ -1,10 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeContentServer } from '../../../test/content_server_fixture';
-import { setNow, timeText } from '../../../test/events';
+import { nowPerTest, timeText } from '../../../test/events';
+import { captureLogPerTest } from '../../../test/log_capture';
 import { accountOf } from '../../../test/own_events_fixture';
+import { screenStack } from '../../../test/screen_stack';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { EventItem } from '../../models/event_item';
 import { authAdapterProvider } from '../../platform/auth';
@@ -16,20 +17,10 @@ import { storeProvider } from '../../providers/store_provider';
 import { overrideWith } from '../../registry/registry';
 import { httpServiceProvider } from '../../services/http_service';
 import { AppText } from '../../widgets/app_text';
-import { resetClock } from '../../helpers/clock';
-import { captureLog } from '../../helpers/logger';
 import { MyEventsPage } from './my_events_page';
 
-const today = setNow(2025, 5, 10, 12, 0);
-let logs: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  setNow(2025, 5, 10, 12, 0);
-  logs = captureLog();
-});
-afterEach(() => logs.restore());
-afterAll(resetClock);
-
-const Stack = createNativeStackNavigator();
+const today = nowPerTest(2025, 5, 10, 12, 0);
+captureLogPerTest();
 
 function RouteName() {
   return <AppText testID="route">{useRoute().name}</AppText>;
@@ -60,14 +51,12 @@ async function renderTab({ signedIn }: { signedIn: boolean }) {
   render(
     inRegistry(
       world.registry,
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="/" component={MyEventsPage} />
-          <Stack.Screen name="/login" component={RouteName} />
-          <Stack.Screen name="/add_event" component={RouteName} />
-          <Stack.Screen name="/my_event_details" component={RouteName} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      screenStack([
+        ['/', MyEventsPage],
+        ['/login', RouteName],
+        ['/add_event', RouteName],
+        ['/my_event_details', RouteName],
+      ]),
     ),
   );
   return world;

@@ -1,11 +1,13 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteEvent } from '../../navigation/record_lookups';
 import { isAddOf } from '../../helpers/route_records';
-import { myEventsProvider } from '../../providers/my_events_provider';
+import { myEventsProvider, type MyEventsNotifier } from '../../providers/my_events_provider';
+import type { MyEventsState } from '../../providers/my_events_state';
 import { useNotifier, useWatch } from '../../registry/hooks';
+import { ChoiceList, type Choice } from '../../widgets/choice_list';
 
 export interface OwnChoiceTarget {
   /** Opened from the add or edit screen: the choice waits for their save. */
@@ -41,6 +43,39 @@ export function useOwnChoiceTarget(): OwnChoiceTarget {
     placeholder: loaded || done ? null : (placeholder ?? <View style={styles.fill} />),
     chosen: () => setDone(true),
   };
+}
+
+export interface OwnChoicePageProps {
+  /** What is being chosen, read out for the whole list. */
+  label: string;
+  choices: readonly Choice[];
+  /** The key of the record's current choice. */
+  chosenKey: (state: MyEventsState) => string | null;
+  /** Writes the choice at `index` of `choices` onto the editor's record. */
+  save: (editor: MyEventsNotifier, index: number, isAdd: boolean) => void;
+  testID: string;
+}
+
+/** An own event's choice screen: a choice goes onto the record of `useOwnChoiceTarget` and closes the screen. */
+export function OwnChoicePage({ label, choices, chosenKey, save, testID }: OwnChoicePageProps) {
+  const { isAdd, placeholder, chosen } = useOwnChoiceTarget();
+  const navigation = useNavigation();
+  const editor = useNotifier(myEventsProvider);
+  const current = useWatch(myEventsProvider, chosenKey);
+  if (placeholder) return placeholder;
+  return (
+    <ChoiceList
+      label={label}
+      choices={choices}
+      chosenKey={current}
+      onChoose={(choice) => {
+        chosen();
+        save(editor, choices.indexOf(choice), isAdd);
+        navigation.goBack();
+      }}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

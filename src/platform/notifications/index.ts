@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { nowMs } from '../../helpers/clock';
+import { OneAtATime } from '../../helpers/one_at_a_time';
 import {
   deviceWallClock,
   nextFiring,
@@ -116,7 +117,7 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
   private readonly wanted = new Map<number, ReminderRequest>();
   /** What this app armed under each identifier, to skip re-arming what is unchanged. */
   private readonly armed = new Map<string, string>();
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly passes = new OneAtATime();
   private queuedPass: Promise<Map<number, unknown>> | null = null;
 
   constructor(
@@ -178,7 +179,7 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
 
   cancelAll(): Promise<void> {
     this.wanted.clear();
-    return this.serially(async () => {
+    return this.passes.run(async () => {
       await this.native.cancelAllScheduledNotificationsAsync();
       this.armed.clear();
       await this.save();
@@ -207,18 +208,12 @@ export class ExpoNotificationScheduler implements NotificationScheduler {
   /** Every change joins the next pass that has not started yet, so a burst of changes arms once. */
   private requestPass(): Promise<Map<number, unknown>> {
     if (!this.queuedPass) {
-      this.queuedPass = this.serially(() => {
+      this.queuedPass = this.passes.run(() => {
         this.queuedPass = null;
         return this.armPass();
       });
     }
     return this.queuedPass;
-  }
-
-  private serially<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
-    return result;
   }
 
   /** Brings what the platform holds in line with the soonest wanted reminders; answers the failures by id. */

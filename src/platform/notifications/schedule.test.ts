@@ -1,6 +1,6 @@
 import { formatInTimeZone } from 'date-fns-tz';
 
-import { nextFiring, REMINDER_ZONE, reminderWallClock, selectToArm } from './schedule';
+import { deviceWallClock, nextFiring, REMINDER_ZONE, reminderWallClock, selectToArm } from './schedule';
 import type { ReminderRepeat, ReminderRequest } from './types';
 
 const at = (iso: string) => new Date(iso);
@@ -23,6 +23,21 @@ describe('reminderWallClock', () => {
       .split(' ')
       .map(Number);
     expect(reminderWallClock(at(iso))).toEqual({ year, month, day, hour, minute, weekday: isoWeekday % 7 });
+  });
+});
+
+describe('deviceWallClock', () => {
+  // The run's zone is three hours off UTC, so a reading shifted the wrong way shows.
+  it.each(['2026-01-01T20:59:00Z', '2026-01-01T21:00:00Z', '2024-02-29T23:30:00Z'])('reads %s as the device does', (iso) => {
+    const instant = at(iso);
+    expect(deviceWallClock(instant)).toEqual({
+      year: instant.getFullYear(),
+      month: instant.getMonth() + 1,
+      day: instant.getDate(),
+      hour: instant.getHours(),
+      minute: instant.getMinutes(),
+      weekday: instant.getDay(),
+    });
   });
 });
 

@@ -17,10 +17,10 @@ export interface WallClock {
   weekday: number;
 }
 
-export function reminderWallClock(instant: Date): WallClock {
-  // The zone's wall clock is the instant moved by the zone's offset, read as UTC.
-  // (Formatting in the zone gives the same, at many times the cost: a restore asks this for every event.)
-  const wall = new Date(instant.getTime() + REMINDER_ZONE_OFFSET_MS);
+// A zone's wall clock is the instant moved by the zone's offset, read as UTC.
+// (Formatting in the zone gives the same, at many times the cost: a restore asks this for every event.)
+function wallClockShiftedBy(instant: Date, offsetMs: number): WallClock {
+  const wall = new Date(instant.getTime() + offsetMs);
   return {
     year: wall.getUTCFullYear(),
     month: wall.getUTCMonth() + 1,
@@ -31,16 +31,13 @@ export function reminderWallClock(instant: Date): WallClock {
   };
 }
 
+export function reminderWallClock(instant: Date): WallClock {
+  return wallClockShiftedBy(instant, REMINDER_ZONE_OFFSET_MS);
+}
+
 /** The device's own wall clock; the zone the phone's calendar triggers run in. */
 export function deviceWallClock(instant: Date): WallClock {
-  return {
-    year: instant.getFullYear(),
-    month: instant.getMonth() + 1,
-    day: instant.getDate(),
-    hour: instant.getHours(),
-    minute: instant.getMinutes(),
-    weekday: instant.getDay(),
-  };
+  return wallClockShiftedBy(instant, -instant.getTimezoneOffset() * 60_000);
 }
 
 /** The instant (ms) at which the reminder zone's wall clock shows this date and time. */

@@ -36,11 +36,18 @@ function launch(executablePath: string, args: readonly string[]): Promise<Browse
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  // The profile goes once Chromium has stopped writing into it.
   const close = async () => {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    // Its helper processes may still write into the profile for a moment.
+    for (let attempt = 0; attempt < 20; attempt++) {
+      try {
+        rmSync(profile, { recursive: true, force: true });
+        return;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+    }
   };
   return new Promise((resolve, reject) => {
     let seen = '';

@@ -230,8 +230,8 @@ interface RepeatLoad {
 }
 
 /**
- * A returning user: the first load stores the home's copy and, for the app,
- * lets the worker install and take control; then the reload in the same
+ * A returning user: the first load stores the home's events and its copy of
+ * the screen and, for the app, lets the worker install and take control; then the reload in the same
  * context is timed, throttled as asked (the first load is not).
  */
 async function repeatLoad(browser: RawBrowser, target: Target, cpuRate: number): Promise<RepeatLoad> {
@@ -243,6 +243,11 @@ async function repeatLoad(browser: RawBrowser, target: Target, cpuRate: number):
     if (target.worker) {
       await page.waitFor<true>('navigator.serviceWorker.controller ? true : undefined', LOAD_TIMEOUT_MS);
       await storedEvents(page, 1);
+      // The home keeps a copy of itself once it has settled, for the next start to draw first.
+      await page.waitFor<true>(
+        `${readBoxText('zr_first_frame')}.then((text) => text === null ? undefined : true)`,
+        LOAD_TIMEOUT_MS,
+      );
     } else {
       await new Promise((resolve) => setTimeout(resolve, 500));
     }

@@ -219,6 +219,35 @@ test.describe('a build of its own', () => {
     await expect(page.locator(CARD).first()).toBeVisible();
   });
 
+  test('with the server stopped and the network up, the stored cards show with the offline message until it answers', async ({
+    page,
+  }) => {
+    const server = await serverOfThisTest();
+    const build = folder.copyOf('stopped');
+    await server.serve(build);
+    await openOn(page, server.address);
+    await expect(page.locator(CARD).first()).toBeVisible();
+    await controlled(page);
+    await stored(page);
+
+    await server.stop();
+    await page.reload();
+    await expect(page.locator(CARD).first()).toBeVisible();
+    const ownEvents = page.getByRole('tab', { name: 'مناسباتي' });
+    await ownEvents.click();
+    await expect(page.getByTestId('my_events.offline')).toHaveText(OFFLINE_TEXT);
+
+    // Back up, the next request that reaches it lifts the message.
+    await server.serve(build);
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
+    const asked = page.waitForResponse((response) => response.url().includes('/api/v2/init_data'));
+    await page.getByRole('button', { name: 'تحديث' }).click();
+    await asked;
+    await ownEvents.click();
+    await expect(page.getByTestId('my_events')).toBeVisible();
+    await expect(page.getByTestId('my_events.offline')).toHaveCount(0);
+  });
+
   test('an update waits for "تحديث", keeps a lazy screen of the running build, then runs the new build alone', async ({
     page,
   }) => {

@@ -1,9 +1,9 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
-import { precompressWebBuild } from './precompress';
+import { precompressWebBuild, precompressWebBuildBest } from './precompress';
 
 describe('precompressWebBuild', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'precompress-'));
@@ -28,5 +28,28 @@ describe('precompressWebBuild', () => {
     precompressWebBuild(dir);
     expect(existsSync(`${file}.br`)).toBe(false);
     expect(existsSync(`${file}.gz`)).toBe(false);
+  });
+});
+
+describe('precompressWebBuildBest', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'precompress-best-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("writes copies smaller than the server's own, which its pass then keeps", async () => {
+    const bundle = path.join(dir, 'index.js');
+    const tiny = path.join(dir, 'tiny.js');
+    const text = Array.from({ length: 3000 }, (_, i) => `var v${i} = "${(i * 7919).toString(36)}";`).join('\n');
+    writeFileSync(bundle, text);
+    writeFileSync(tiny, 'self.x = 1;');
+    await precompressWebBuildBest(dir);
+    const best = readFileSync(`${bundle}.br`);
+    expect(brotliDecompressSync(best).toString()).toBe(text);
+    expect(gunzipSync(readFileSync(`${bundle}.gz`)).toString()).toBe(text);
+    const quick = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } });
+    expect(best.length).toBeLessThan(quick.length);
+    expect(existsSync(`${tiny}.br`)).toBe(false);
+
+    precompressWebBuild(dir);
+    expect(readFileSync(`${bundle}.br`).equals(best)).toBe(true);
   });
 });

@@ -4,21 +4,31 @@
  * for the bundle costs a file read, not a compression of megabytes.
  */
 import { readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync, type BrotliOptions } from 'node:zlib';
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.map', '.txt', '.ttf', '.otf', '.ico']);
 const SMALLEST = 1024;
 
+const brotliOptions = (data: Buffer, quality: number): BrotliOptions => ({
+  params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+});
+
+// The server's own pass, at its start: quick enough for a build it has not seen.
 const variants: [string, (data: Buffer) => Buffer][] = [
-  [
-    '.br',
-    (data) =>
-      brotliCompressSync(data, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
-      }),
-  ],
+  ['.br', (data) => brotliCompressSync(data, brotliOptions(data, 9))],
   ['.gz', (data) => gzipSync(data, { level: 9 })],
+];
+
+// The build's pass: the smallest brotli (some 8% under level 9 for the bundle),
+// which takes seconds, so it runs once per build and across the thread pool.
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const bestVariants: [string, (data: Buffer) => Promise<Buffer>][] = [
+  ['.br', (data) => brotliAsync(data, brotliOptions(data, constants.BROTLI_MAX_QUALITY))],
+  ['.gz', (data) => gzipAsync(data, { level: 9 })],
 ];
 
 function filesUnder(dir: string): string[] {
@@ -55,4 +65,24 @@ export function precompressWebBuild(root: string): void {
       renameSync(aside, file + extension);
     }
   }
+}
+
+/** The copies of a finished build at the smallest size; the server's pass then keeps them. */
+export async function precompressWebBuildBest(root: string): Promise<void> {
+  const files = filesUnder(root).filter((file) => COMPRESSIBLE.has(path.extname(file)));
+  await Promise.all(
+    files.map(async (file) => {
+      const { size } = await stat(file);
+      if (size < SMALLEST) {
+        await Promise.all(bestVariants.map(([extension]) => rm(file + extension, { force: true })));
+        return;
+      }
+      const data = await readFile(file);
+      for (const [extension, compress] of bestVariants) {
+        const aside = `${file}${extension}.${process.pid}.tmp`;
+        await writeFile(aside, await compress(data));
+        await rename(aside, file + extension);
+      }
+    }),
+  );
 }

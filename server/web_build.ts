@@ -10,6 +10,7 @@ import { generateSW } from 'workbox-build';
 
 import { finishWebBuild } from '../tools/finish_web_build';
 import { HASHED_NAME } from './app';
+import { precompressWebBuildBest } from './precompress';
 import { repoRoot } from './settings';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -70,10 +71,14 @@ export interface WebBuildOptions {
   stdio?: StdioOptions;
 }
 
-/** Completes a bundler's web output: faces, first frame and page head, then the worker that precaches all of it. */
+/**
+ * Completes a bundler's web output: faces, first frame and page head, then
+ * the worker that precaches all of it, and the compressed copies the server sends.
+ */
 export async function finishAppBuild(outDir: string): Promise<void> {
   await finishWebBuild(outDir);
   await generateServiceWorker(outDir);
+  await precompressWebBuildBest(outDir);
 }
 
 /** Exports the app for the web into outDir and completes it. */

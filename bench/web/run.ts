@@ -3,12 +3,16 @@
  *
  *   npm run -s bench:web -- --json     one JSON object on stdout
  *   npm run bench:web -- --runs 7      a readable summary; --skip-build reuses the last builds
+ *   npm run bench:web -- --no-lighthouse   without the lab audit (about a minute less)
  *
  * Builds the app and bench/web/blank, serves both with the project's server
  * (generated data: 46 events; a fixture: 10,000), and loads each cold (a fresh
  * browser context: no cache, no storage) in Chromium, unthrottled and at 4x CPU,
  * driven over the bare debugging protocol (raw_browser.ts) so that no network
- * monitoring weighs on the page; the scrolling run uses the test driver.
+ * monitoring weighs on the page; the scrolling run uses the test driver. A
+ * repeat visit loads once, lets the home store its copy and the worker take
+ * control, and times the reload in the same context. The lab audit
+ * (lighthouse.ts) scores both first screens; --no-lighthouse leaves it out.
  * Builds and progress go to stderr. Run by hand: the machine's load moves the
  * times, so read the ratios, which compare runs made side by side.
  */
@@ -26,12 +30,15 @@ import { DEFAULT_API_KEY } from '../../server/settings';
 import { freePort } from '../../server/free_port';
 import { finishAppBuild } from '../../server/web_build';
 import { writeEventsFixture, type EventsFixture } from './events_fixture';
+import { lighthouseScore, type LighthouseScore } from './lighthouse';
 import { RawBrowser, type RawPage } from './raw_browser';
 
 const root = path.resolve(__dirname, '../..');
 const args = process.argv.slice(2);
 const asJson = args.includes('--json');
 const skipBuild = args.includes('--skip-build');
+const withLighthouse = !args.includes('--no-lighthouse');
+const LIGHTHOUSE_RUNS = 3;
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const work = path.join(tmpdir(), 'tavrilo-bench-web');
 const appDir = path.join(work, 'app');
@@ -101,6 +108,8 @@ interface Load {
   crashed: boolean;
   /** Gzip bytes of the scripts that had arrived when the first card showed. */
   scriptGzipBytes: number;
+  /** Bytes of everything received by the first card, as served (compressed), by kind. */
+  bytes: Bytes | null;
   heapMB: number | null;
   /** Events in the stored list once it settled; null when it is not looked at. */
   stored: number | null;
@@ -126,38 +135,139 @@ function watchFirst(selector: string): string {
   })()`;
 }
 
+interface Bytes {
+  total: number;
+  script: number;
+  font: number;
+  data: number;
+  page: number;
+  other: number;
+  requests: number;
+}
+
+/**
+ * The page and every resource fully received when the first card showed:
+ * their bodies as they came over the wire (compressed where the server
+ * compressed them), by kind. Data is what the page asked with fetch.
+ */
+const BYTES_BEFORE_FIRST = `(() => {
+  const bytes = { total: 0, script: 0, font: 0, data: 0, page: 0, other: 0, requests: 0 };
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  for (const e of entries) {
+    if (e.responseEnd > window.__firstShown) continue;
+    const path = new URL(e.name).pathname;
+    const kind = e.entryType === 'navigation' ? 'page'
+      : path.endsWith('.js') ? 'script'
+      : /\.(woff2?|ttf|otf)$/.test(path) ? 'font'
+      : e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest' ? 'data'
+      : 'other';
+    bytes[kind] += e.encodedBodySize;
+    bytes.total += e.encodedBodySize;
+    bytes.requests += 1;
+  }
+  return bytes;
+})()`;
+
 /** The scripts (by address) fully received when the first card showed. */
 const SCRIPTS_BEFORE_FIRST = `performance.getEntriesByType('resource')
   .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= window.__firstShown)
   .map((e) => e.name)`;
 
-async function coldLoad(
-  browser: RawBrowser,
-  target: { origin: string; webDir: string; selector: string; expectStored?: number },
-  cpuRate: number,
-): Promise<Load> {
+interface Target {
+  origin: string;
+  webDir: string;
+  selector: string;
+  expectStored?: number;
+  /** Whether the page installs a service worker (the app does; the blank page does not). */
+  worker?: boolean;
+}
+
+async function openPage(browser: RawBrowser, target: Target): Promise<RawPage> {
   const page = await browser.newPage();
-  const load: Load = { firstCardMs: null, crashed: false, scriptGzipBytes: 0, heapMB: null, stored: null };
+  await page.send('Inspector.enable');
+  await page.send('Page.enable');
+  await page.send('Emulation.setDeviceMetricsOverride', { ...PHONE, deviceScaleFactor: 1, mobile: false });
+  await page.send('Emulation.setLocaleOverride', { locale: 'ar-SA' });
+  await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Riyadh' });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: seedBoxScript({ hideOnboardingKey: true }) });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirst(target.selector) });
+  return page;
+}
+
+const failed = (page: RawPage, error: unknown) => {
+  if (!page.crashed) progress(`a load failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+};
+
+async function coldLoad(browser: RawBrowser, target: Target, cpuRate: number): Promise<Load> {
+  const page = await openPage(browser, target);
+  const load: Load = { firstCardMs: null, crashed: false, scriptGzipBytes: 0, bytes: null, heapMB: null, stored: null };
   try {
-    await page.send('Inspector.enable');
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { ...PHONE, deviceScaleFactor: 1, mobile: false });
-    await page.send('Emulation.setLocaleOverride', { locale: 'ar-SA' });
-    await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Riyadh' });
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: seedBoxScript({ hideOnboardingKey: true }) });
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: watchFirst(target.selector) });
     if (cpuRate > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.send('Page.navigate', { url: target.origin });
     load.firstCardMs = Math.round(await page.waitFor<number>('window.__firstShown', LOAD_TIMEOUT_MS));
     const scripts = await page.evaluate<string[]>(SCRIPTS_BEFORE_FIRST);
     load.scriptGzipBytes = scripts.reduce((sum, url) => sum + gzipBytesOf(target.webDir, url), 0);
+    load.bytes = await page.evaluate<Bytes>(BYTES_BEFORE_FIRST);
     if (target.expectStored !== undefined) load.stored = await storedEvents(page, target.expectStored);
     else await new Promise((resolve) => setTimeout(resolve, 1_000));
     await page.send('HeapProfiler.collectGarbage');
     const heap = (await page.send('Runtime.getHeapUsage')) as { usedSize: number };
     load.heapMB = Math.round(heap.usedSize / 1e5) / 10;
   } catch (error) {
-    if (!page.crashed) progress(`a load failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    failed(page, error);
+  } finally {
+    load.crashed = page.crashed;
+    await page.close();
+  }
+  return load;
+}
+
+interface RepeatLoad {
+  firstCardMs: number | null;
+  /** The reload was answered by the worker (the app) or the browser's cache (the blank page). */
+  controlled: boolean;
+  crashed: boolean;
+}
+
+/**
+ * A returning user: the first load stores the home's events and its copy of
+ * the screen and, for the app, lets the worker install and take control; then the reload in the same
+ * context is timed, throttled as asked (the first load is not).
+ */
+async function repeatLoad(browser: RawBrowser, target: Target, cpuRate: number): Promise<RepeatLoad> {
+  const page = await openPage(browser, target);
+  const load: RepeatLoad = { firstCardMs: null, controlled: false, crashed: false };
+  try {
+    await page.send('Page.navigate', { url: target.origin });
+    await page.waitFor<number>('window.__firstShown', LOAD_TIMEOUT_MS);
+    if (target.worker) {
+      await page.waitFor<true>('navigator.serviceWorker.controller ? true : undefined', LOAD_TIMEOUT_MS);
+      await storedEvents(page, 1);
+      // The home keeps a copy of itself once it has settled, for the next start to draw first.
+      await page.waitFor<true>(
+        `${readBoxText('zr_first_frame')}.then((text) => text === null ? undefined : true)`,
+        LOAD_TIMEOUT_MS,
+      );
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+    const firstDocument = await page.evaluate<number>('performance.timeOrigin');
+    if (cpuRate > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.send('Page.reload');
+    // The old document answers until the new one is in.
+    load.firstCardMs = Math.round(
+      await page.waitFor<number>(
+        `performance.timeOrigin !== ${firstDocument} ? window.__firstShown : undefined`,
+        LOAD_TIMEOUT_MS,
+      ),
+    );
+    load.controlled = target.worker
+      ? await page.evaluate<boolean>('navigator.serviceWorker.controller !== null')
+      : await page.evaluate<boolean>(
+          `performance.getEntriesByType('resource').some((e) => e.name.endsWith('.js') && e.transferSize === 0)`,
+        );
+  } catch (error) {
+    failed(page, error);
   } finally {
     load.crashed = page.crashed;
     await page.close();
@@ -244,6 +354,10 @@ interface Series {
   firstCardMs: number | null;
   firstCardMs4x: number | null;
   scriptGzipBytes: number | null;
+  /** Medians, kind by kind, of what was received by the first card on a first visit. */
+  bytesBeforeFirstCard: Bytes | null;
+  /** A repeat visit (stored copy, worker in control), when asked. */
+  repeat?: { firstCardMs: number | null; firstCardMs4x: number | null; controlled: boolean };
   heapMB: number | null;
   crashes: number;
   loads: number;
@@ -256,34 +370,75 @@ interface Series {
  * CPU: a change in the machine's load then moves all of them alike, and the
  * ratios stay fair.
  */
-async function rounds(
-  browser: RawBrowser,
-  targets: { name: string; target: Parameters<typeof coldLoad>[1] }[],
-): Promise<Series[]> {
+async function rounds(browser: RawBrowser, targets: { name: string; target: Target; repeat?: boolean }[]): Promise<Series[]> {
   const plain = targets.map((): Load[] => []);
   const slow = targets.map((): Load[] => []);
+  const again = targets.map((): RepeatLoad[] => []);
+  const againSlow = targets.map((): RepeatLoad[] => []);
   for (let i = 0; i < runs; i++) {
-    for (const [t, { name, target }] of targets.entries()) {
+    for (const [t, { name, target, repeat }] of targets.entries()) {
       plain[t].push(await coldLoad(browser, target, 1));
       slow[t].push(await coldLoad(browser, { ...target, expectStored: undefined }, 4));
-      progress(`${name} ${i + 1}/${runs}: ${plain[t][i].firstCardMs ?? 'none'} ms, at 4x ${slow[t][i].firstCardMs ?? 'none'} ms`);
+      let line = `${name} ${i + 1}/${runs}: ${plain[t][i].firstCardMs ?? 'none'} ms, at 4x ${slow[t][i].firstCardMs ?? 'none'} ms`;
+      if (repeat) {
+        again[t].push(await repeatLoad(browser, target, 1));
+        againSlow[t].push(await repeatLoad(browser, target, 4));
+        line += `; again ${again[t][i].firstCardMs ?? 'none'} ms, at 4x ${againSlow[t][i].firstCardMs ?? 'none'} ms`;
+      }
+      progress(line);
     }
   }
-  return targets.map(({ target }, t) => {
-    const all = [...plain[t], ...slow[t]];
+  return targets.map(({ target, repeat }, t) => {
+    const all = [...plain[t], ...slow[t], ...again[t], ...againSlow[t]];
     const stored = plain[t].map((l) => l.stored);
+    const shown = plain[t].filter((l) => l.firstCardMs !== null && l.bytes !== null);
+    const bytesOf = (kind: keyof Bytes) => median(shown.map((l) => l.bytes![kind]))!;
     return {
       firstCardMs: median(plain[t].map((l) => l.firstCardMs)),
       firstCardMs4x: median(slow[t].map((l) => l.firstCardMs)),
       scriptGzipBytes: median(plain[t].map((l) => (l.firstCardMs === null ? null : l.scriptGzipBytes))),
+      bytesBeforeFirstCard:
+        shown.length === 0
+          ? null
+          : {
+              total: bytesOf('total'),
+              script: bytesOf('script'),
+              font: bytesOf('font'),
+              data: bytesOf('data'),
+              page: bytesOf('page'),
+              other: bytesOf('other'),
+              requests: bytesOf('requests'),
+            },
       heapMB: median(plain[t].map((l) => l.heapMB)),
       crashes: all.filter((l) => l.crashed).length,
       loads: all.length,
+      ...(repeat && {
+        repeat: {
+          firstCardMs: median(again[t].map((l) => l.firstCardMs)),
+          firstCardMs4x: median(againSlow[t].map((l) => l.firstCardMs)),
+          controlled: [...again[t], ...againSlow[t]].every((l) => l.controlled),
+        },
+      }),
       ...(target.expectStored !== undefined && {
         storedAtLeast: stored.some((s) => s === null) ? 0 : Math.min(...(stored as number[])),
       }),
     };
   });
+}
+
+/** The median run (by score) of a few audits of the same page. */
+async function lighthouseMedian(name: string, url: string, seed?: string): Promise<LighthouseScore | null> {
+  const scores: LighthouseScore[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    try {
+      scores.push(await lighthouseScore(findChromium(), RAW_BROWSER_ARGS, url, seed));
+      progress(`lab audit of ${name} ${i + 1}/${LIGHTHOUSE_RUNS}: ${scores.at(-1)!.score ?? 'no score'}`);
+    } catch (error) {
+      progress(`the lab audit of ${name} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
+  }
+  const scored = scores.filter((s) => s.score !== null).sort((a, b) => a.score! - b.score!);
+  return scored[Math.floor(scored.length / 2)] ?? null;
 }
 
 async function main(): Promise<void> {
@@ -298,12 +453,20 @@ async function main(): Promise<void> {
   try {
     const loads = RawBrowser.launch(findChromium(), RAW_BROWSER_ARGS);
     const [blankSeries, few, lots] = await rounds(loads, [
-      { name: 'blank', target: { origin: blank.origin, webDir: blankDir, selector: BLANK_TEXT } },
-      { name: '46 events', target: { origin: generated.origin, webDir: appDir, selector: CARD } },
+      { name: 'blank', target: { origin: blank.origin, webDir: blankDir, selector: BLANK_TEXT }, repeat: true },
+      { name: '46 events', target: { origin: generated.origin, webDir: appDir, selector: CARD, worker: true }, repeat: true },
       { name: `${MANY} events`, target: { origin: many.origin, webDir: appDir, selector: CARD, expectStored: MANY } },
     ]).finally(() => loads.close());
     const browser = await chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
     const scroll = await scrollBigCategory(browser, many.origin, fixture).finally(() => browser.close());
+    const lab = withLighthouse
+      ? {
+          app: await lighthouseMedian('the app', generated.origin, seedBoxScript({ hideOnboardingKey: true })),
+          blank: await lighthouseMedian('the blank page', blank.origin),
+        }
+      : null;
+    const blankRepeat = blankSeries.repeat;
+    const { repeat: fewRepeat, ...fewCold } = few;
 
     const result = {
       runs,
@@ -311,11 +474,13 @@ async function main(): Promise<void> {
         firstCardMs: blankSeries.firstCardMs,
         firstCardMs4x: blankSeries.firstCardMs4x,
         scriptGzipBytes: blankSeries.scriptGzipBytes,
+        bytesBeforeFirstCard: blankSeries.bytesBeforeFirstCard,
+        repeat: blankRepeat,
       },
       cases: [
         {
           events: 46,
-          ...few,
+          ...fewCold,
           ratioToBlank: ratio(few.firstCardMs, blankSeries.firstCardMs),
           ratioToBlank4x: ratio(few.firstCardMs4x, blankSeries.firstCardMs4x),
         },
@@ -328,13 +493,25 @@ async function main(): Promise<void> {
           ratioTo46at4x: ratio(lots.firstCardMs4x, few.firstCardMs4x),
         },
       ],
+      repeatVisit: {
+        events: 46,
+        ...fewRepeat,
+        blankFirstCardMs: blankRepeat?.firstCardMs ?? null,
+        blankFirstCardMs4x: blankRepeat?.firstCardMs4x ?? null,
+        ratioToBlank: ratio(fewRepeat?.firstCardMs ?? null, blankRepeat?.firstCardMs ?? null),
+        ratioToBlank4x: ratio(fewRepeat?.firstCardMs4x ?? null, blankRepeat?.firstCardMs4x ?? null),
+      },
       scroll,
+      lighthouse: lab && { preset: 'mobile', runs: LIGHTHOUSE_RUNS, ...lab },
       goals: {
         noCrashAndAllStored: lots.crashes === 0 && lots.storedAtLeast === MANY,
         scriptBeforeFirstCardAtMost400KB: few.scriptGzipBytes !== null && few.scriptGzipBytes <= 400 * 1024,
         firstCardAtMost2xBlank: (ratio(few.firstCardMs, blankSeries.firstCardMs) ?? Infinity) <= 2,
         manyEventsAtMost1_5x46: (ratio(lots.firstCardMs, few.firstCardMs) ?? Infinity) <= 1.5,
         noLongTaskOver50msScrolling: scroll.longestTaskMs !== null && scroll.longestTaskMs <= 50,
+        repeatVisitAtMost1_5xBlank: (ratio(fewRepeat?.firstCardMs ?? null, blankRepeat?.firstCardMs ?? null) ?? Infinity) <= 1.5,
+        bytesBeforeFirstCardAtMost250KB: few.bytesBeforeFirstCard !== null && few.bytesBeforeFirstCard.total <= 250 * 1024,
+        ...(lab && { lighthouseAppAtLeast90: (lab.app?.score ?? 0) >= 90 }),
       },
     };
     if (asJson) process.stdout.write(`${JSON.stringify(result)}\n`);

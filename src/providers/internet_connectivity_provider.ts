@@ -2,6 +2,7 @@ import { reachabilityProvider } from '../platform/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/types';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
+import { serverReachProvider } from '../services/server_reach';
 import { errorText, log } from '../helpers/logger';
 
 export const ConnectivityStatus = {
@@ -17,25 +18,41 @@ export interface ConnectivityState {
   status: ConnectivityStatus;
 }
 
-/** Network reachability for the screens that show an offline message. */
+/**
+ * Network reachability for the screens that show an offline message: off when
+ * the device has no connection, or when the content server could not be
+ * reached by the last request (a stopped server on a working network).
+ */
 export class ConnectivityStatusNotifier extends Notifier<ConnectivityState> {
-  private lastResult: ConnectivityStatus = ConnectivityStatus.notDetermined;
+  private deviceOffline = false;
+  private serverUnreachable: boolean;
 
   constructor(registry: Registry) {
     super({ status: ConnectivityStatus.isConnected });
+    const reach = registry.read(serverReachProvider);
+    // A request may have failed before any screen asked (the early init_data request).
+    this.serverUnreachable = reach.state.unreachable;
+    reach.store.subscribe(({ unreachable }) => {
+      this.serverUnreachable = unreachable;
+      this.publish();
+    });
     try {
       // Kept for the whole run: the subscription is never cancelled.
       registry.read(reachabilityProvider).subscribe((kind) => this.reported(kind));
     } catch (error) {
       log('ConnectivityStatusNotifier error ' + errorText(error));
     }
+    this.publish();
   }
 
   private reported(kind: ConnectionKind): void {
-    const status = kind === 'none' ? ConnectivityStatus.isDisonnected : ConnectivityStatus.isConnected;
-    if (status === this.lastResult) return;
-    this.lastResult = status;
-    this.emit({ status });
+    this.deviceOffline = kind === 'none';
+    this.publish();
+  }
+
+  private publish(): void {
+    const offline = this.deviceOffline || this.serverUnreachable;
+    this.emit({ status: offline ? ConnectivityStatus.isDisonnected : ConnectivityStatus.isConnected });
   }
 }
 

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { kindOf, type JsonMap } from '../models/json_fields';
 import { provider } from '../registry/registry';
+import { reachReported, serverReachProvider } from './server_reach';
 
 /** The one value every unsuccessful answer is reported with. */
 export interface HttpErrorValue {
@@ -135,4 +136,13 @@ export class HttpService {
   }
 }
 
-export const httpServiceProvider = provider('httpServiceProvider', () => new HttpService());
+export const httpServiceProvider = provider('httpServiceProvider', (registry) => {
+  // Every request tells whether the server was reached: the offline message follows it too.
+  const reach = registry.read(serverReachProvider);
+  return new HttpService(
+    reachReported(reach, (url, init: Parameters<FetchLike>[1]) => fetch(url, init)),
+    config.contentBaseUrl,
+    config.contentApiKey,
+    reachReported(reach, (url, init: Parameters<PostLike>[1]) => fetch(url, init)),
+  );
+});

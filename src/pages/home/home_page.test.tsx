@@ -12,13 +12,17 @@ import { HomePage, SERVER_PROBLEM_TEXT } from './home_page';
 
 captureLogPerTest();
 
-/** The home tab after a start against this server; the box holds what a previous run stored. */
-async function startWith(server: FakeContentServer, stored: Record<string, string>) {
+/**
+ * The home tab after a start against this server; the box holds what a previous run stored.
+ * `beforeDrawing` runs once the events are in, before the home asks anything.
+ */
+async function startWith(server: FakeContentServer, stored: Record<string, string>, beforeDrawing?: () => void) {
   const world = await shellRegistry(stored, [overrideWith(httpServiceProvider, server.service())]);
   const store = world.registry.read(storeProvider);
   await act(async () => {
     await store.init();
   });
+  beforeDrawing?.();
   render(
     inRegistry(
       world.registry,
@@ -106,5 +110,44 @@ describe('HomePage with a long category', () => {
     expect(screen.getByText('فعالية 1')).toBeOnTheScreen();
     expect(screen.queryByText('فعالية 2000')).toBeNull();
     expect(screen.getAllByTestId('card.box').length).toBeLessThan(50);
+  });
+});
+
+describe('HomePage featured articles', () => {
+  const article = (id: number) => ({ id, category_id: 1, title: `خبر ${id}`, created_at: '2025-03-01 10:00:00', featured: 1 });
+  const initData = (show: string) => ({
+    data: {
+      settings: { general: { show_main_app_news: show } },
+      banners: [],
+      categories: [{ id: '4', name: 'رياضة', cate_hash: 'c4', color: '#FF0000', image: null }],
+      events: [{ id: 7, title: 'معرض الكتاب', category_id: '4', event_date: '2099/5/10 18:00', event_hash: 'h7' }],
+    },
+  });
+
+  it.each<[string, string, { data: unknown }, string[]]>([
+    // The room stands while the articles are asked, and they take it.
+    ['shown, answered', 'yes', { data: { categories: [], featured_news: [article(1)] } }, ['waiting', 'strip']],
+    ['shown, answered with none', 'yes', { data: { categories: [], featured_news: [] } }, ['waiting', 'none']],
+
+    ['not shown', 'no', { data: { categories: [], featured_news: [article(1)] } }, ['none', 'none']],
+  ])('%s: the room while asked, then what came', async (_, show, news, expected) => {
+    const server = new FakeContentServer().answer('init_data?app_key=zr', initData(show));
+    let release = () => undefined as void;
+    await startWith(server, {}, () => {
+      release = server.answerLater(news);
+    });
+    const seen = () =>
+      screen.queryByTestId('home.featured_news')
+        ? 'strip'
+        : screen.queryByTestId('home.featured_news.waiting')
+          ? 'waiting'
+          : 'none';
+    expect(screen.getByText('معرض الكتاب')).toBeOnTheScreen();
+    const before = seen();
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([before, seen()]).toEqual(expected);
   });
 });

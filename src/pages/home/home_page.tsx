@@ -92,8 +92,19 @@ export function HomePage() {
 function FeaturedArticles() {
   const shown = useWatch(storeProvider, (s) => s.settings?.showMainAppNews === true);
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
+  const asking = useWatch(newsNotifierProvider, (s) => s.loading);
   const openNews = useOpenNews();
-  if (!shown || featured.length === 0) return null;
+  if (!shown) return null;
+  // The articles usually come after the events: their room is kept meanwhile, so the cards do not jump down.
+  if (featured.length === 0 && asking) {
+    return (
+      <>
+        <View style={styles.featured} testID="home.featured_news.waiting" />
+        <View style={styles.gap24} />
+      </>
+    );
+  }
+  if (featured.length === 0) return null;
   return (
     <>
       <ScrollView

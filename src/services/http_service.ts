@@ -1,5 +1,7 @@
 import { config } from '../config';
 import { kindOf, type JsonMap } from '../models/json_fields';
+import { earlyAnswers as pageEarlyAnswers } from '../platform/early_answers';
+import type { EarlyAnswers } from '../platform/early_answers/types';
 import { provider } from '../registry/registry';
 
 /** The one value every unsuccessful answer is reported with. */
@@ -60,6 +62,7 @@ export class HttpService {
     private readonly baseUrl: string = config.contentBaseUrl,
     private readonly apiKey: string = config.contentApiKey,
     private readonly postAnswer: PostLike = (url, init) => fetch(url, init),
+    private readonly earlyAnswers: EarlyAnswers = pageEarlyAnswers,
   ) {}
 
   /**
@@ -104,9 +107,13 @@ export class HttpService {
         resolve(null);
       }, REQUEST_TIME_LIMIT_MS);
     });
+    const url = `${this.baseUrl}/${path}`;
+    // The web's first frame may have asked already: its answer is this one, not a second request.
+    const asked = this.earlyAnswers.take(url);
     const request = (async () => {
       try {
-        const answer = await this.fetchAnswer(`${this.baseUrl}/${path}`, {
+        if (asked) return await asked;
+        const answer = await this.fetchAnswer(url, {
           method: 'GET',
           headers: { 'api-key': this.apiKey },
           signal: controller.signal,

@@ -31,7 +31,7 @@ function keepScreenCopy(registry: Registry): void {
     fontFamily: registry.read(onboardingProvider).state.usedFontFamily,
     dateKind: registry.read(onboardingProvider).state.dateTypeForApp,
   };
-  const copy: ScreenCopy = { ...drawn, frame: firstFrameOf(store, look, now()) };
+  const copy: ScreenCopy = { ...drawn, frame: firstFrameOf(store, look, now(), store.settings) };
   storeQuietly(registry.read(localStorageProvider), StorageKeys.firstFrameCopy, JSON.stringify(copy));
 }
 

@@ -12,12 +12,21 @@ import { config } from '../config';
 import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import type { JsonMap } from '../models/json_fields';
 import { EARLY_ANSWERS_PROPERTY, type EarlyAnswer, type EarlyAnswerTable } from '../platform/early_answers/types';
+import { NEWS_PATH } from '../providers/news_provider';
 import { INIT_DATA_PATH } from '../services/http_service';
 import { decodeBoxValue } from '../services/local_storage';
+import { faceName, FIRST_SCREEN_WEIGHTS } from '../themes/font_faces';
 import { loadFirstScreenFonts } from '../themes/fonts';
 import { planFirstFrame, planFirstFrameFromAnswer, sameFirstFrame, type FirstFrame } from './first_frame_plan';
 import { drawHome, isDarkFrame } from './home_drawing';
-import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, readScreenCopy, TAPPED_ATTRIBUTE, type ScreenCopy } from './screen_copy';
+import {
+  ARTICLES_ROOM_ATTRIBUTE,
+  FIRST_FRAME_ID,
+  HANDED_OVER_ATTRIBUTE,
+  readScreenCopy,
+  TAPPED_ATTRIBUTE,
+  type ScreenCopy,
+} from './screen_copy';
 
 // Should the app never draw its home (an error), the page is not left behind a copy.
 const GIVE_WAY_AFTER_MS = 15_000;
@@ -99,9 +108,9 @@ function inertCopy(copy: ScreenCopy): DocumentFragment | null {
   return template.content.childElementCount > 0 ? template.content : null;
 }
 
-/** Asks what the app's start asks first, as the app asks it, and leaves the answer where the app takes it. */
-function askInitData(): Promise<EarlyAnswer> | null {
-  const url = `${config.contentBaseUrl}/${INIT_DATA_PATH}`;
+/** Asks `path` as the app's requests do, and leaves the answer where the app's first ask of it takes it. */
+function askForApp(path: string): Promise<EarlyAnswer> | null {
+  const url = `${config.contentBaseUrl}/${path}`;
   try {
     const answer = fetch(url, { method: 'GET', headers: { 'api-key': config.contentApiKey } }).then(async (response) => ({
       status: response.status,
@@ -133,9 +142,13 @@ function show(content: readonly Node[], frame: FirstFrame): void {
   const host = document.createElement('div');
   host.id = FIRST_FRAME_ID;
   host.setAttribute('aria-busy', 'true');
+  if (frame.articlesStrip) host.setAttribute(ARTICLES_ROOM_ATTRIBUTE, '');
   // Laid out as the page's root is, so the copy stands where the app draws.
   host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden;display:flex';
-  host.append(...content);
+  // The app draws under it meanwhile; hidden, its moves (a strip arriving) are no one's to see or count.
+  const hideApp = document.createElement('style');
+  hideApp.textContent = '#root{visibility:hidden}';
+  host.append(hideApp, ...content);
   // A tap on a card is kept for the app, which opens it once its home is drawn.
   host.addEventListener('click', (tap) => {
     const card = (tap.target as Element).closest('[role="button"]');
@@ -153,7 +166,8 @@ function drawCopy(copy: ScreenCopy): void {
   if (!frame) return;
   const styles = document.createElement('style');
   styles.textContent = copy.styles;
-  show([styles, frame], copy.frame);
+  // The copy was taken with the articles in: the app has them from the box at once.
+  show([styles, frame], { ...copy.frame, articlesStrip: false });
 }
 
 const systemDark = () => window.matchMedia('(prefers-color-scheme: dark)').matches;
@@ -170,18 +184,34 @@ function startFaces(stored: string | undefined): void {
   }
 }
 
+// Texts drawn in the system's face would move as the faces arrive; past this they may.
+const FACES_WAIT_MS = 500;
+
+/** Until the faces of the frame's texts are in (or a short while passed). */
+async function facesOf(frame: FirstFrame): Promise<void> {
+  const shown = [frame.dateLine, ...frame.chips.map((chip) => chip.name)];
+  for (const card of frame.cards) shown.push(card.heading, card.title, card.dateLine, card.box.statusWord ?? '', '0123456789');
+  const loads = FIRST_SCREEN_WEIGHTS.map((weight) =>
+    document.fonts.load(`16px "${faceName(frame.fontFamily, weight)}"`, shown.join(' ')).catch(() => undefined),
+  );
+  await Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, FACES_WAIT_MS))]);
+}
+
 async function start(): Promise<void> {
   // Every address starts with this answer, so it travels while the app's bundle does.
-  const answer = askInitData();
+  const answer = askForApp(INIT_DATA_PATH);
   if (window.location.pathname !== '/' || window.location.search !== '') return;
   const entries = await readBox();
   if (!entries) return;
   startFaces(entries.get(StorageKeys.fontFamily));
   if (!entries.has(StorageKeys.events) && !entries.has(StorageKeys.firstFrameCopy)) {
-    // Nothing stored to restore: the app's first home is this answer's.
+    // Nothing stored to restore: the app's first home is this answer's, with the articles strip if the news have any.
+    const news = readAnswer(askForApp(NEWS_PATH));
     const json = await readAnswer(answer);
-    const frame = json && planFirstFrameFromAnswer(entries, json, new Date());
-    if (!frame || appDrawn()) return;
+    const frame = json && planFirstFrameFromAnswer(entries, json, await news, new Date());
+    if (!frame) return;
+    await facesOf(frame);
+    if (appDrawn()) return;
     const window_ = { width: window.innerWidth, height: window.innerHeight, dark: isDarkFrame(frame, systemDark()) };
     show(drawHome(frame, window_), frame);
     return;

@@ -7,6 +7,8 @@ import { getColor } from '../helpers/colors_from_text';
 import { todayDateLine } from '../providers/today_date_line';
 import type { JsonMap } from '../models/json_fields';
 import type { Settings } from '../models/settings';
+import { newsList } from '../models/news_category';
+import { featuredNewsOf } from '../providers/news_provider';
 import { readInitData } from '../providers/store_init_data';
 import { planMerge, type StoreLists } from '../providers/store_provider_plans';
 import { planRestore, RESTORED_KEYS, type StoredTexts } from '../providers/store_restore_plan';
@@ -44,6 +46,8 @@ export interface FirstFrame extends FirstFrameLook {
   readonly cards: readonly FirstFrameCard[];
   /** The bottom bar has the articles' tab. */
   readonly newsTab: boolean;
+  /** The featured articles' strip stands above the groups. */
+  readonly articlesStrip: boolean;
 }
 
 /** The first frame of the home as the app draws it from `lists` in `look` at `now`, with its own card code. */
@@ -52,6 +56,7 @@ export function firstFrameOf(
   look: FirstFrameLook,
   now: Date,
   settings: Settings | null | undefined,
+  featuredArticles: number,
 ): FirstFrame {
   const images = settings?.showCategoryImageForEvents === true;
   return {
@@ -70,12 +75,24 @@ export function firstFrameOf(
       box: countdownBoxLines(countdownBoxInput(event, category.id === MY_EVENTS_CATEGORY_ID, now.getTime(), false)),
     })),
     newsTab: settings?.showFullAppNews === true,
+    articlesStrip: settings?.showMainAppNews === true && featuredArticles > 0,
   };
 }
 
 interface BoxReading {
   readonly texts: StoredTexts;
   readonly look: FirstFrameLook;
+  /** The featured articles the news controller restores. */
+  readonly featured: number;
+}
+
+function storedFeatured(value: unknown): number {
+  if (typeof value !== 'string') return 0;
+  try {
+    return newsList(JSON.parse(value), StorageKeys.featuredNews).length;
+  } catch {
+    return 0;
+  }
 }
 
 /** The restored keys and the look of the box's entries; null on any doubt (see planFirstFrame). */
@@ -96,6 +113,7 @@ function readBoxEntries(entries: ReadonlyMap<string, string>): BoxReading | null
   }
   return {
     texts: texts as StoredTexts,
+    featured: storedFeatured(values.get(StorageKeys.featuredNews)),
     look: {
       themeMode: themeModes.fromStored(values.get(StorageKeys.themeMode)),
       fontSize: fontSizes.fromStored(values.get(StorageKeys.fontSize)),
@@ -120,7 +138,7 @@ export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date):
   const { lists, settings } = planRestore(box.texts, {}, dayOf(now));
   // Damaged events or categories leave no home group: the app shows why.
   if (lists.homeEvents.length === 0) return null;
-  return firstFrameOf(lists, box.look, now, settings);
+  return firstFrameOf(lists, box.look, now, settings, box.featured);
 }
 
 /**
@@ -132,6 +150,7 @@ export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date):
 export function planFirstFrameFromAnswer(
   entries: ReadonlyMap<string, string>,
   answer: JsonMap | null,
+  news: JsonMap | null,
   now: Date,
 ): FirstFrame | null {
   const box = readBoxEntries(entries);
@@ -146,7 +165,13 @@ export function planFirstFrameFromAnswer(
   }
   const { lists } = planMerge(restored.lists, { categories: data.categories, events: data.events ?? [] }, {}, today);
   if (lists.homeEvents.length === 0) return null;
-  return firstFrameOf(lists, box.look, now, data.settings);
+  let featured = 0;
+  try {
+    featured = featuredNewsOf(news)?.length ?? 0;
+  } catch {
+    // the app shows no strip of a damaged list either
+  }
+  return firstFrameOf(lists, box.look, now, data.settings, featured);
 }
 
 /** True when two plans draw the same screen. */

@@ -270,7 +270,13 @@ export function drawHome(frame: FirstFrame, window: { width: number; height: num
     appBar(paint),
     dateHeader(paint, frame.dateLine),
     view({ flex: 1, overflow: 'hidden' }, [
-      view({}, [categoryBar(paint, frame.chips), view({ height: 8 })]),
+      // The articles come with their own answer: the app draws them in this room (home_page.tsx's strip).
+      view({}, [
+        categoryBar(paint, frame.chips),
+        view({ height: 8 }),
+        frame.articlesStrip && view({ minHeight: 106 }),
+        frame.articlesStrip && view({ height: 24 }),
+      ]),
       groups(paint, frame.cards),
     ]),
     bottomBar(paint, frame.newsTab),

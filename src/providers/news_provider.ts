@@ -10,6 +10,16 @@ import { localStorageProvider } from '../services/local_storage';
 import { now } from '../helpers/clock';
 import { errorText, log, stackOf } from '../helpers/logger';
 
+/** The articles' first page, with the featured ones. */
+export const NEWS_PATH = 'news';
+
+/** The featured articles of a "news" answer; undefined when it has none to give. Throws on a damaged list. */
+export function featuredNewsOf(answer: JsonMap | null): readonly News[] | undefined {
+  const data = dataOf(answer);
+  if (data === undefined) return undefined;
+  return newsList(field(asJsonMap(data, '"data" of news'), 'featured_news'), '"featured_news"');
+}
+
 /** Articles the server gives per page of a category. */
 export const NEWS_PAGE_SIZE = 10;
 
@@ -80,7 +90,8 @@ export class NewsNotifier extends Notifier<NewsState> {
     let categories: readonly NewsCategory[] | undefined;
     let featured: readonly News[] | undefined;
     try {
-      const data = dataOf(await this.http.get('news'));
+      const answer = await this.http.get(NEWS_PATH);
+      const data = dataOf(answer);
       if (data !== undefined) {
         const payload = asJsonMap(data, '"data" of news');
         const serverCategories = field(payload, 'categories');
@@ -88,7 +99,7 @@ export class NewsNotifier extends Notifier<NewsState> {
           categories = withAllNewsCategory(newsCategoryList(serverCategories, '"categories"'));
           this.startWrite(this.saveCatgories(categories));
         }
-        featured = newsList(field(payload, 'featured_news'), '"featured_news"');
+        featured = featuredNewsOf(answer) ?? [];
         this.startWrite(this.saveFeaturedNews(featured));
       }
     } catch (error) {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { StorageKeys } from '../../constants/storage_keys';
 import { firstFrameOf } from '../../first_frame/first_frame_plan';
@@ -19,6 +19,8 @@ import { useOpenEvent } from '../../widgets/events/use_open_route';
 
 // The copy is taken once the screen has settled (pictures in, texts fitted), not on every change.
 const COPY_AFTER_MS = 1_500;
+// A first frame that kept room for the articles stays until they come, or this long.
+const ARTICLES_WAIT_MS = 3_000;
 
 /** The home as drawn now, with what it shows, for the next start's first frame. */
 function keepScreenCopy(registry: Registry): void {
@@ -31,7 +33,10 @@ function keepScreenCopy(registry: Registry): void {
     fontFamily: registry.read(onboardingProvider).state.usedFontFamily,
     dateKind: registry.read(onboardingProvider).state.dateTypeForApp,
   };
-  const copy: ScreenCopy = { ...drawn, frame: firstFrameOf(store, look, now(), store.settings) };
+  const copy: ScreenCopy = {
+    ...drawn,
+    frame: firstFrameOf(store, look, now(), store.settings, registry.read(newsNotifierProvider).state.featured.length),
+  };
   storeQuietly(registry.read(localStorageProvider), StorageKeys.firstFrameCopy, JSON.stringify(copy));
 }
 
@@ -49,15 +54,25 @@ export function useFirstFrameHandOver(shown: boolean): void {
   // The articles strip above the groups comes with its own answer: the copy waits for it too.
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
   const drawn = shown && groups.length > 0;
+  // The strip drawn into the first frame's room moves nothing; drawn after the hand-over it would move the cards.
+  const [articlesWaited, setArticlesWaited] = useState(false);
+  const waitsForArticles =
+    drawn && featured.length === 0 && !articlesWaited && registry.read(firstFrameHostProvider).keepsArticlesRoom();
+  useEffect(() => {
+    if (!waitsForArticles) return;
+    const timer = setTimeout(() => setArticlesWaited(true), ARTICLES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waitsForArticles]);
+  const handingOver = drawn && !waitsForArticles;
 
   useEffect(() => {
-    if (!drawn) return;
+    if (!handingOver) return;
     const tapped = registry.read(firstFrameHostProvider).handOver();
     if (tapped === null) return;
     const { events, myEvents } = registry.read(storeProvider).state;
     const event = [...events, ...myEvents].find((e) => e.id === tapped);
     if (event) openEvent(event);
-  }, [drawn, registry, openEvent]);
+  }, [handingOver, registry, openEvent]);
 
   useEffect(() => {
     if (!drawn || !focused || !onHomeTab) return;

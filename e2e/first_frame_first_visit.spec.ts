@@ -71,7 +71,10 @@ const boxTexts = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((elements) =>
     elements.map((element) =>
       Array.from(element.querySelectorAll('*'))
-        .filter((line) => line.childElementCount === 0 && !line.closest('[aria-hidden="true"]'))
+        .filter((line) => {
+          const hidden = line.closest('[aria-hidden="true"]');
+          return line.childElementCount === 0 && !(hidden && element.contains(hidden));
+        })
         .map((line) => line.textContent)
         .join(' '),
     ),

@@ -19,14 +19,7 @@ import { faceName, FIRST_SCREEN_WEIGHTS } from '../themes/font_faces';
 import { loadFirstScreenFonts } from '../themes/fonts';
 import { planFirstFrame, planFirstFrameFromAnswer, sameFirstFrame, type FirstFrame } from './first_frame_plan';
 import { drawHome, isDarkFrame } from './home_drawing';
-import {
-  ARTICLES_ROOM_ATTRIBUTE,
-  FIRST_FRAME_ID,
-  HANDED_OVER_ATTRIBUTE,
-  readScreenCopy,
-  TAPPED_ATTRIBUTE,
-  type ScreenCopy,
-} from './screen_copy';
+import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, readScreenCopy, TAPPED_ATTRIBUTE, type ScreenCopy } from './screen_copy';
 
 // Should the app never draw its home (an error), the page is not left behind a copy.
 const GIVE_WAY_AFTER_MS = 15_000;
@@ -142,13 +135,11 @@ function show(content: readonly Node[], frame: FirstFrame): void {
   const host = document.createElement('div');
   host.id = FIRST_FRAME_ID;
   host.setAttribute('aria-busy', 'true');
-  if (frame.articlesStrip) host.setAttribute(ARTICLES_ROOM_ATTRIBUTE, '');
+  // A picture of the home for the moment the app takes: screen readers meet the app's own.
+  host.setAttribute('aria-hidden', 'true');
   // Laid out as the page's root is, so the copy stands where the app draws.
   host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;overflow:hidden;display:flex';
-  // The app draws under it meanwhile; hidden, its moves (a strip arriving) are no one's to see or count.
-  const hideApp = document.createElement('style');
-  hideApp.textContent = '#root{visibility:hidden}';
-  host.append(hideApp, ...content);
+  host.append(...content);
   // A tap on a card is kept for the app, which opens it once its home is drawn.
   host.addEventListener('click', (tap) => {
     const card = (tap.target as Element).closest('[role="button"]');
@@ -166,8 +157,7 @@ function drawCopy(copy: ScreenCopy): void {
   if (!frame) return;
   const styles = document.createElement('style');
   styles.textContent = copy.styles;
-  // The copy was taken with the articles in: the app has them from the box at once.
-  show([styles, frame], { ...copy.frame, articlesStrip: false });
+  show([styles, frame], copy.frame);
 }
 
 const systemDark = () => window.matchMedia('(prefers-color-scheme: dark)').matches;

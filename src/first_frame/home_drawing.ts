@@ -52,6 +52,8 @@ function text(paint: Painter, style: AppTextStyle, content: string, lines: 0 | 1
     fontSize: Number(extra.fontSize ?? style.fontSize) * paint.scale,
   });
   element.className = lines === 0 ? 't' : `t l${lines}`;
+  // Each text takes its direction from its own words, as the app's texts do.
+  element.dir = 'auto';
   element.textContent = content;
   if (testId) element.setAttribute('data-testid', testId);
   return element;

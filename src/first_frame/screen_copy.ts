@@ -21,8 +21,6 @@ export interface ScreenCopy extends DrawnScreen {
 /** The id the first frame gives its element, and the page flag of a tap in it. */
 export const FIRST_FRAME_ID = 'first-frame';
 export const TAPPED_ATTRIBUTE = 'data-tapped-event';
-/** Set on a first frame that keeps room for the articles strip, which the app draws when its answer is in. */
-export const ARTICLES_ROOM_ATTRIBUTE = 'data-articles-room';
 /** Set on the page once the app's home has taken over: a first frame read later draws nothing. */
 export const HANDED_OVER_ATTRIBUTE = 'data-first-frame-handed-over';
 

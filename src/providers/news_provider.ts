@@ -29,14 +29,17 @@ export class NewsState {
     readonly featured: readonly News[] = [],
     readonly loading: boolean = false,
     readonly choosedCategoryId: number = ALL_NEWS_CATEGORY_ID,
+    /** The first "news" request has ended, answered or not: until then the home keeps the strip's room. */
+    readonly answered: boolean = false,
   ) {}
 
-  copyWith(changes: { loading?: boolean; choosedCategoryId?: number }): NewsState {
+  copyWith(changes: { loading?: boolean; choosedCategoryId?: number; answered?: boolean }): NewsState {
     return new NewsState(
       this.categories,
       this.featured,
       changes.loading ?? this.loading,
       changes.choosedCategoryId ?? this.choosedCategoryId,
+      changes.answered ?? this.answered,
     );
   }
 
@@ -46,6 +49,7 @@ export class NewsState {
       lists.featured ?? this.featured,
       this.loading,
       this.choosedCategoryId,
+      this.answered,
     );
   }
 }
@@ -105,7 +109,7 @@ export class NewsNotifier extends Notifier<NewsState> {
     } catch (error) {
       if (!isSocketError(error)) log(`NewsModule getData error ${errorText(error)}, With Stack ${stackOf(error)} `);
     }
-    this.emit(this.state.withLists({ categories, featured }).copyWith({ loading: false }));
+    this.emit(this.state.withLists({ categories, featured }).copyWith({ loading: false, answered: true }));
   }
 
   /**

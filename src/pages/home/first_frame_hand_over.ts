@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { StorageKeys } from '../../constants/storage_keys';
 import { firstFrameOf } from '../../first_frame/first_frame_plan';
@@ -19,8 +19,6 @@ import { useOpenEvent } from '../../widgets/events/use_open_route';
 
 // The copy is taken once the screen has settled (pictures in, texts fitted), not on every change.
 const COPY_AFTER_MS = 1_500;
-// A first frame that kept room for the articles stays until they come, or this long.
-const ARTICLES_WAIT_MS = 3_000;
 
 /** The home as drawn now, with what it shows, for the next start's first frame. */
 function keepScreenCopy(registry: Registry): void {
@@ -54,25 +52,16 @@ export function useFirstFrameHandOver(shown: boolean): void {
   // The articles strip above the groups comes with its own answer: the copy waits for it too.
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
   const drawn = shown && groups.length > 0;
-  // The strip drawn into the first frame's room moves nothing; drawn after the hand-over it would move the cards.
-  const [articlesWaited, setArticlesWaited] = useState(false);
-  const waitsForArticles =
-    drawn && featured.length === 0 && !articlesWaited && registry.read(firstFrameHostProvider).keepsArticlesRoom();
-  useEffect(() => {
-    if (!waitsForArticles) return;
-    const timer = setTimeout(() => setArticlesWaited(true), ARTICLES_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [waitsForArticles]);
-  const handingOver = drawn && !waitsForArticles;
 
-  useEffect(() => {
-    if (!handingOver) return;
+  // Before the browser paints the commit that drew the cards: never both homes on the page.
+  useLayoutEffect(() => {
+    if (!drawn) return;
     const tapped = registry.read(firstFrameHostProvider).handOver();
     if (tapped === null) return;
     const { events, myEvents } = registry.read(storeProvider).state;
     const event = [...events, ...myEvents].find((e) => e.id === tapped);
     if (event) openEvent(event);
-  }, [handingOver, registry, openEvent]);
+  }, [drawn, registry, openEvent]);
 
   useEffect(() => {
     if (!drawn || !focused || !onHomeTab) return;

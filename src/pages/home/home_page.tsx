@@ -92,8 +92,18 @@ export function HomePage() {
 function FeaturedArticles() {
   const shown = useWatch(storeProvider, (s) => s.settings?.showMainAppNews === true);
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
+  const answered = useWatch(newsNotifierProvider, (s) => s.answered);
   const openNews = useOpenNews();
-  if (!shown || featured.length === 0) return null;
+  if (!shown) return null;
+  if (featured.length === 0) {
+    // Its room stands until the first answer, so the articles arriving move no card.
+    return answered ? null : (
+      <>
+        <View style={styles.featured} testID="home.featured_news.room" />
+        <View style={styles.gap24} />
+      </>
+    );
+  }
   return (
     <>
       <ScrollView

@@ -1,4 +1,4 @@
-import { ARTICLES_ROOM_ATTRIBUTE, FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, TAPPED_ATTRIBUTE } from '../../first_frame/screen_copy';
+import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, TAPPED_ATTRIBUTE } from '../../first_frame/screen_copy';
 import { provider } from '../../registry/registry';
 import type { FirstFrameHost } from './types';
 
@@ -29,9 +29,6 @@ const webFirstFrame: FirstFrameHost = {
       height: window.innerHeight,
       dark: window.matchMedia('(prefers-color-scheme: dark)').matches,
     };
-  },
-  keepsArticlesRoom() {
-    return document.getElementById(FIRST_FRAME_ID)?.hasAttribute(ARTICLES_ROOM_ATTRIBUTE) === true;
   },
   handOver() {
     // The first frame reads the box asynchronously: it may not have drawn yet, and must not draw after this.

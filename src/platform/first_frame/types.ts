@@ -8,8 +8,6 @@ import type { DrawnScreen } from '../../first_frame/screen_copy';
 export interface FirstFrameHost {
   /** The home screen as drawn now, as a text to keep; null where there is none to copy (phones, a scrolled list). */
   copyOfScreen(): DrawnScreen | null;
-  /** True while a first frame is drawn that keeps room for the articles strip. */
-  keepsArticlesRoom(): boolean;
   /** Takes the first frame down; the id of the event tapped in it meanwhile, if any. */
   handOver(): string | null;
 }

@@ -8,7 +8,7 @@ import { todayDateLine } from '../providers/today_date_line';
 import type { JsonMap } from '../models/json_fields';
 import type { Settings } from '../models/settings';
 import { newsList } from '../models/news_category';
-import { featuredNewsOf } from '../providers/news_provider';
+import { featuredNewsOf } from '../providers/news_answer';
 import { readInitData } from '../providers/store_init_data';
 import { planMerge, type StoreLists } from '../providers/store_provider_plans';
 import { planRestore, RESTORED_KEYS, type StoredTexts } from '../providers/store_restore_plan';

@@ -1,24 +1,16 @@
 import { config } from '../config';
 import { StorageKeys } from '../constants/storage_keys';
-import { asJsonMap, field, type JsonMap } from '../models/json_fields';
+import { asJsonMap, field } from '../models/json_fields';
 import type { News } from '../models/news';
 import { ALL_NEWS_CATEGORY_ID, ALL_NEWS_CATEGORY_NAME, NewsCategory, newsCategoryList, newsList } from '../models/news_category';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
+import { NEWS_PATH } from '../services/content_paths';
 import { httpServiceProvider, isSocketError } from '../services/http_service';
+import { dataOf, featuredNewsOf } from './news_answer';
 import { localStorageProvider } from '../services/local_storage';
 import { now } from '../helpers/clock';
 import { errorText, log, stackOf } from '../helpers/logger';
-
-/** The articles' first page, with the featured ones. */
-export const NEWS_PATH = 'news';
-
-/** The featured articles of a "news" answer; undefined when it has none to give. Throws on a damaged list. */
-export function featuredNewsOf(answer: JsonMap | null): readonly News[] | undefined {
-  const data = dataOf(answer);
-  if (data === undefined) return undefined;
-  return newsList(field(asJsonMap(data, '"data" of news'), 'featured_news'), '"featured_news"');
-}
 
 /** Articles the server gives per page of a category. */
 export const NEWS_PAGE_SIZE = 10;
@@ -158,11 +150,6 @@ export class NewsNotifier extends Notifier<NewsState> {
 }
 
 /** The "data" member of an answer; undefined when absent or null. */
-function dataOf(answer: JsonMap | null): unknown {
-  const data = answer === null ? undefined : field(answer, 'data');
-  return data === null ? undefined : data;
-}
-
 /**
  * Puts "الكل" first: every article of every category, pinned ones first, each
  * group newest first. Only this list is sorted; the others keep server order.

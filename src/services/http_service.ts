@@ -46,8 +46,7 @@ export const REQUEST_TIME_LIMIT_MS = 10_000;
 /** An early answer nobody took by then is dropped: the next reader asks afresh. */
 export const EARLY_ANSWER_KEPT_MS = 30_000;
 
-/** The first screen's content, asked before the rest of the app is evaluated (see start_early.ts). */
-export const INIT_DATA_PATH = `init_data?app_key=${config.appKey}`;
+export { INIT_DATA_PATH } from './content_paths';
 
 /**
  * Read requests to the content server. Network failures are thrown as they

@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
+import { withFirstFrame } from './first_frame_page';
 import { firstScreenFiles, fontFaceRules, webFontFiles } from './web_fonts';
 
 const root = path.resolve(__dirname, '..');
@@ -40,13 +41,6 @@ async function firstFrameScript(): Promise<Buffer> {
     logLevel: 'warning',
   });
   return Buffer.from(result.outputFiles[0].contents);
-}
-
-function withFirstFrame(html: string, script: string): string {
-  const appScripts = html.indexOf('<script src="/_expo/');
-  if (appScripts < 0) throw new Error('the page has no app scripts to run the first frame before');
-  // Not deferred: it runs as the page is read, before the app's deferred bundle.
-  return `${html.slice(0, appScripts)}<script src="/${script}"></script>${html.slice(appScripts)}`;
 }
 
 export async function finishWebBuild(outDir: string): Promise<void> {

@@ -193,3 +193,20 @@ test('another address on a first visit draws nothing first and asks init_data on
   await page.waitForTimeout(1_000);
   expect(asked()).toBe(1);
 });
+
+test('a visit before the onboarding draws nothing first and leaves the news to the app', async ({ page }) => {
+  const news: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v2\/news$/.test(new URL(request.url()).pathname)) news.push(request.url());
+  });
+  const asked = countInitData(page);
+  const release = await holdAppBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await page.waitForTimeout(1_000);
+  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+  expect(news).toEqual([]);
+  release();
+  await expect(page.getByText('تخطي')).toBeVisible();
+  expect(asked()).toBe(1);
+});

@@ -204,6 +204,15 @@ async function facesOf(frame: FirstFrame): Promise<void> {
   await Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, FACES_WAIT_MS))]);
 }
 
+function onboardingDone(entries: ReadonlyMap<string, string>): boolean {
+  try {
+    const stored = entries.get(StorageKeys.hideOnboarding);
+    return stored !== undefined && decodeBoxValue(stored) === true;
+  } catch {
+    return false;
+  }
+}
+
 async function start(): Promise<void> {
   // Every address starts with this answer, so it travels while the app's bundle does.
   const answer = askForApp(INIT_DATA_PATH);
@@ -212,6 +221,8 @@ async function start(): Promise<void> {
   if (!entries) return;
   startFaces(entries.get(StorageKeys.fontFamily));
   if (!entries.has(StorageKeys.events) && !entries.has(StorageKeys.firstFrameCopy)) {
+    // The onboarding asks the news much later: an answer left now would be stale by then.
+    if (!onboardingDone(entries)) return;
     // Nothing stored to restore: the app's first home is this answer's, with the articles strip if the news have any.
     const news = readAnswer(askForApp(NEWS_PATH));
     const json = await readAnswer(answer);

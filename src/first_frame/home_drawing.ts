@@ -13,10 +13,12 @@ import { ALL_CATEGORY_ID } from '../models/category_item';
 import { darkTheme, lightTheme, type AppTheme, type AppTextStyle } from '../themes/app_theme';
 import { fontFaceFor } from '../themes/font_faces';
 import { layoutScaleFor } from '../themes/layout_scale';
-import { iconDrawings, type IconName } from '../widgets/icons/icon_drawings';
+import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
 import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
 import type { FirstFrame, FirstFrameCard } from './first_frame_plan';
 import { cssOf, type FrameStyle } from './style_css';
+
+type HomeIconName = keyof typeof homeIconDrawings;
 
 // The web renderer's own defaults for a view and a text.
 const BASE_RULES = `
@@ -61,8 +63,8 @@ function text(paint: Painter, style: AppTextStyle, content: string, lines: 0 | 1
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-function icon(name: IconName, color: string, size?: number, background = 'none'): SVGSVGElement {
-  const drawing: IconDrawing = iconDrawings[name];
+function icon(name: HomeIconName, color: string, size?: number, background = 'none'): SVGSVGElement {
+  const drawing: IconDrawing = homeIconDrawings[name];
   const [boxWidth, boxHeight] = drawing.box ?? [24, 24];
   const width = size ?? drawing.size;
   const svg = document.createElementNS(SVG, 'svg');
@@ -96,7 +98,7 @@ const iconSlot = (style: FrameStyle, drawn: SVGSVGElement) =>
 
 function appBar(paint: Painter): HTMLDivElement {
   const { colors } = paint.theme;
-  const action = (name: IconName) => iconSlot({ width: 44, height: 44 }, icon(name, colors.appBarIcon));
+  const action = (name: HomeIconName) => iconSlot({ width: 44, height: 44 }, icon(name, colors.appBarIcon));
   return view({ height: 57, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 }, [
     view({ width: 100, alignItems: 'flex-start', justifyContent: 'center' }, [icon('user', colors.icon)]),
     view({ flexDirection: 'row', alignItems: 'center' }, [action('refresh'), action('monthCalendar'), action('share')]),
@@ -237,10 +239,10 @@ function groups(paint: Painter, cards: readonly FirstFrameCard[]): HTMLDivElemen
 function bottomBar(paint: Painter, newsTab: boolean): HTMLDivElement {
   const { theme } = paint;
   const bar = theme.bottomBar;
-  const tabs: [string, IconName, IconName][] = [
+  const tabs: [string, HomeIconName, HomeIconName][] = [
     ['الرئيسية', 'home', 'homeSelected'],
     ['مناسباتي', 'myEvents', 'myEventsSelected'],
-    ...(newsTab ? [['المقالات', 'news', 'newsSelected'] as [string, IconName, IconName]] : []),
+    ...(newsTab ? [['المقالات', 'news', 'newsSelected'] as [string, HomeIconName, HomeIconName]] : []),
   ];
   const lineHeight = Math.ceil(bar.selectedLabel.fontSize * 1.5) * paint.scale;
   return view({ borderTopWidth: 1, borderTopColor: theme.colors.divider, paddingVertical: 6, backgroundColor: bar.background }, [

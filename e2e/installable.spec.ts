@@ -47,12 +47,13 @@ function workFolder() {
 async function nextBuildOf(webDir: string): Promise<{ entry: string; previousEntry: string }> {
   const index = path.join(webDir, 'index.html');
   const page = readFileSync(index, 'utf8');
-  const previousEntry = [...page.matchAll(/src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/g)].at(-1)![1];
+  // Named twice: preloaded, and handed to the first frame, which starts it.
+  const previousEntry = [...page.matchAll(/(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/g)].at(-1)![1];
   const entry = previousEntry.replace(/index-[0-9a-f]+\.js$/, 'index-0123456789abcdef0123456789abcdef.js');
   const code = readFileSync(path.join(webDir, previousEntry), 'utf8');
   writeFileSync(path.join(webDir, entry), `${code}\n;globalThis.tavriloBuild = ${JSON.stringify(NEXT_BUILD)};\n`);
   rmSync(path.join(webDir, previousEntry));
-  writeFileSync(index, page.replace(previousEntry, entry));
+  writeFileSync(index, page.replaceAll(previousEntry, entry));
   await generateServiceWorker(webDir);
   return { entry, previousEntry };
 }

@@ -75,8 +75,8 @@ export interface WebBuildOptions {
  * Completes a bundler's web output: faces, first frame and page head, then
  * the worker that precaches all of it, and the compressed copies the server sends.
  */
-export async function finishAppBuild(outDir: string): Promise<void> {
-  await finishWebBuild(outDir);
+export async function finishAppBuild(outDir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  await finishWebBuild(outDir, env);
   await generateServiceWorker(outDir);
   await precompressWebBuildBest(outDir);
 }
@@ -89,5 +89,5 @@ export async function buildWebApp({ outDir, env = {}, stdio = 'inherit' }: WebBu
     stdio,
   });
   if (build.status !== 0) throw new Error(`the web build failed (exit ${build.status ?? build.signal})`);
-  await finishAppBuild(outDir);
+  await finishAppBuild(outDir, { ...process.env, ...env });
 }

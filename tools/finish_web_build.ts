@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
+import { withFirstFrame } from './first_frame_page';
 import { firstScreenFiles, fontFaceRules, webFontFiles } from './web_fonts';
 
 const root = path.resolve(__dirname, '..');
@@ -24,9 +25,9 @@ function withFonts(html: string, files: Awaited<ReturnType<typeof webFontFiles>>
 }
 
 /** The first frame's script, bundled with the app's own modules as the web build takes them. */
-async function firstFrameScript(): Promise<Buffer> {
-  // The app's settings, inlined as the bundler inlines them.
-  const settings = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+async function firstFrameScript(env: NodeJS.ProcessEnv): Promise<Buffer> {
+  // The app's settings, inlined as the bundler inlines them: the first frame asks where the app asks.
+  const settings = Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
   const result = await build({
     entryPoints: [path.join(root, 'src', 'first_frame', 'first_frame.ts')],
     bundle: true,
@@ -42,20 +43,14 @@ async function firstFrameScript(): Promise<Buffer> {
   return Buffer.from(result.outputFiles[0].contents);
 }
 
-function withFirstFrame(html: string, script: string): string {
-  const appScripts = html.indexOf('<script src="/_expo/');
-  if (appScripts < 0) throw new Error('the page has no app scripts to run the first frame before');
-  // Not deferred: it runs as the page is read, before the app's deferred bundle.
-  return `${html.slice(0, appScripts)}<script src="/${script}"></script>${html.slice(appScripts)}`;
-}
-
-export async function finishWebBuild(outDir: string): Promise<void> {
+/** `env`: the settings the bundler was given. */
+export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const files = await webFontFiles();
   for (const file of files) {
     mkdirSync(path.dirname(path.join(outDir, file.path)), { recursive: true });
     writeFileSync(path.join(outDir, file.path), file.bytes);
   }
-  const script = await firstFrameScript();
+  const script = await firstFrameScript(env);
   const scriptPath = `_expo/static/js/web/first_frame-${createHash('sha256').update(script).digest('hex').slice(0, 32)}.js`;
   writeFileSync(path.join(outDir, scriptPath), script);
 

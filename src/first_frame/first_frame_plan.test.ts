@@ -7,7 +7,10 @@ import { planRestore } from '../providers/store_restore_plan';
 import { todayDateLine } from '../providers/today_date_line';
 import { encodeBoxValue, type BoxValue } from '../services/local_storage';
 import { resetClock } from '../helpers/clock';
-import { planFirstFrame } from './first_frame_plan';
+import type { JsonMap } from '../models/json_fields';
+import { readInitData } from '../providers/store_init_data';
+import { planMerge } from '../providers/store_provider_plans';
+import { firstFrameOf, planFirstFrame, planFirstFrameFromAnswer } from './first_frame_plan';
 
 const now = setNow(2025, 5, 10, 15, 0);
 captureLogPerTest();
@@ -100,5 +103,74 @@ describe('planFirstFrame', () => {
     ],
   ])('draws nothing for %s', (_, entries) => {
     expect(planFirstFrame(entries, now)).toBeNull();
+  });
+});
+
+describe('planFirstFrameFromAnswer', () => {
+  const firstVisit = box({ [StorageKeys.hideOnboarding]: true });
+  const settings = { general: { show_category_image_for_events: 'yes', show_main_app_news: 'yes', show_full_app_news: 'yes' } };
+  const answer = (data: unknown): JsonMap => ({ data }) as JsonMap;
+  const served = answer({ settings, categories: categoriesWithImages(), events });
+  const news = (featured: unknown[]) => ({ data: { categories: [], featured_news: featured } }) as JsonMap;
+
+  function categoriesWithImages() {
+    return categories.map((category) => ({ ...category, image: `https://pictures.example/${category.id}.png` }));
+  }
+
+  it("draws a first visit's home as the app merges the answer, with the app's days and words", () => {
+    const frame = planFirstFrameFromAnswer(firstVisit, served, news([]), now)!;
+    const data = readInitData(served);
+    const { lists } = planMerge(
+      planRestore({}, {}, startOfToday()).lists,
+      { categories: data.categories, events: data.events ?? [] },
+      {},
+      startOfToday(),
+    );
+    expect(frame).toEqual(firstFrameOf(lists, frame, now, data.settings, 0));
+    expect(frame.cards.map((card) => [card.eventId, card.box.dayNumber, card.box.statusWord])).toEqual([
+      ['1', null, 'غدا'],
+      ['2', 5, 'أيام'],
+    ]);
+    expect(frame.cards[0].image).toBe('https://pictures.example/1.png');
+    expect(frame).toMatchObject({ newsTab: true, articlesStrip: false });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['both switches on', settings.general, true, true],
+    ['the switches off', {}, false, false],
+  ])('follows the served settings: %s', (_, general, shown, images) => {
+    const withGeneral = answer({ settings: { general }, categories: categoriesWithImages(), events });
+    const article = { id: 1, title: 'مقال', date: '2025-06-01T10:00:00Z' };
+    const frame = planFirstFrameFromAnswer(firstVisit, withGeneral, news([article]), now)!;
+    expect(frame.articlesStrip).toBe(shown);
+    expect(frame.newsTab).toBe(shown);
+    expect(frame.cards[0].image !== null).toBe(images);
+  });
+
+  it('keeps the stored look', () => {
+    const chosen = box({ [StorageKeys.hideOnboarding]: true, [StorageKeys.themeMode]: 'dark', [StorageKeys.fontSize]: 'large' });
+    expect(planFirstFrameFromAnswer(chosen, served, null, now)).toMatchObject({ themeMode: 'dark', fontSize: 'large' });
+  });
+
+  it.each<[string, Map<string, string>, JsonMap | null]>([
+    ['the onboarding not done', box({}), served],
+    ['a box entry that does not decode', new Map([...firstVisit, [StorageKeys.fontSize, '{cut']]), served],
+    ['no answer', firstVisit, null],
+    ['an answer without data', firstVisit, { status: 'ok' } as JsonMap],
+    ['events that are no list', firstVisit, answer({ settings, categories, events: 'x' })],
+    ['settings of another kind', firstVisit, answer({ settings: 'x', categories, events })],
+    ['no event the app could show', firstVisit, answer({ settings, categories, events: [{ id: 9, title: 'bad' }] })],
+    [
+      'only past events',
+      firstVisit,
+      answer({ settings, categories, events: [eventJson(1, { event_date: timeText(now, -3, 10) })] }),
+    ],
+  ])('draws nothing for %s', (_, entries, given) => {
+    expect(planFirstFrameFromAnswer(entries, given, null, now)).toBeNull();
+  });
+
+  it('draws no articles strip from a damaged news answer, as the app shows none', () => {
+    const frame = planFirstFrameFromAnswer(firstVisit, served, { data: { featured_news: 'x' } } as JsonMap, now);
+    expect(frame?.articlesStrip).toBe(false);
   });
 });

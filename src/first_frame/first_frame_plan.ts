@@ -5,7 +5,12 @@ import { themeModes, type ThemeMode } from '../enums/theme_mode';
 import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { getColor } from '../helpers/colors_from_text';
 import { todayDateLine } from '../providers/today_date_line';
-import type { StoreLists } from '../providers/store_provider_plans';
+import type { JsonMap } from '../models/json_fields';
+import type { Settings } from '../models/settings';
+import { newsList } from '../models/news_category';
+import { featuredNewsOf } from '../providers/news_answer';
+import { readInitData } from '../providers/store_init_data';
+import { planMerge, type StoreLists } from '../providers/store_provider_plans';
 import { planRestore, RESTORED_KEYS, type StoredTexts } from '../providers/store_restore_plan';
 import { decodeBoxValue } from '../services/local_storage';
 import { firstScreenFamily } from '../themes/font_faces';
@@ -21,6 +26,8 @@ export interface FirstFrameCard {
   readonly title: string;
   readonly dateLine: string;
   readonly stripeColor: string;
+  /** The category's picture, where the server has the cards show it. */
+  readonly image: string | null;
   readonly box: CountdownBoxLines;
 }
 
@@ -37,10 +44,21 @@ export interface FirstFrame extends FirstFrameLook {
   readonly dateLine: string;
   readonly chips: readonly { readonly id: string; readonly name: string }[];
   readonly cards: readonly FirstFrameCard[];
+  /** The bottom bar has the articles' tab. */
+  readonly newsTab: boolean;
+  /** The featured articles' strip stands above the groups. */
+  readonly articlesStrip: boolean;
 }
 
 /** The first frame of the home as the app draws it from `lists` in `look` at `now`, with its own card code. */
-export function firstFrameOf(lists: Pick<StoreLists, 'categories' | 'homeEvents'>, look: FirstFrameLook, now: Date): FirstFrame {
+export function firstFrameOf(
+  lists: Pick<StoreLists, 'categories' | 'homeEvents'>,
+  look: FirstFrameLook,
+  now: Date,
+  settings: Settings | null | undefined,
+  featuredArticles: number,
+): FirstFrame {
+  const images = settings?.showCategoryImageForEvents === true;
   return {
     ...look,
     fontFamily: firstScreenFamily(look.fontFamily),
@@ -53,18 +71,32 @@ export function firstFrameOf(lists: Pick<StoreLists, 'categories' | 'homeEvents'
       title: event.title ?? '',
       dateLine: eventDateLine(event, look.dateKind),
       stripeColor: getColor(category.color ?? DEFAULT_CATEGORY_COLOR),
+      image: images && category.image ? category.image : null,
       box: countdownBoxLines(countdownBoxInput(event, category.id === MY_EVENTS_CATEGORY_ID, now.getTime(), false)),
     })),
+    newsTab: settings?.showFullAppNews === true,
+    articlesStrip: settings?.showMainAppNews === true && featuredArticles > 0,
   };
 }
 
-/**
- * The first frame of the box's entries (key, stored text), restored with the
- * app's own plan. Null on any doubt: the onboarding not done, an entry that
- * does not decode, a list of another kind, or no home group to show; the app
- * then starts with nothing drawn before it.
- */
-export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date): FirstFrame | null {
+interface BoxReading {
+  readonly texts: StoredTexts;
+  readonly look: FirstFrameLook;
+  /** The featured articles the news controller restores. */
+  readonly featured: number;
+}
+
+function storedFeatured(value: unknown): number {
+  if (typeof value !== 'string') return 0;
+  try {
+    return newsList(JSON.parse(value), StorageKeys.featuredNews).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** The restored keys and the look of the box's entries; null on any doubt (see planFirstFrame). */
+function readBoxEntries(entries: ReadonlyMap<string, string>): BoxReading | null {
   const values = new Map<string, unknown>();
   try {
     for (const [key, text] of entries) values.set(key, decodeBoxValue(text));
@@ -79,18 +111,67 @@ export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date):
     if (typeof value !== 'string') return null;
     texts[key] = value;
   }
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return {
+    texts: texts as StoredTexts,
+    featured: storedFeatured(values.get(StorageKeys.featuredNews)),
+    look: {
+      themeMode: themeModes.fromStored(values.get(StorageKeys.themeMode)),
+      fontSize: fontSizes.fromStored(values.get(StorageKeys.fontSize)),
+      fontFamily: String(values.get(StorageKeys.fontFamily) ?? ''),
+      dateKind: dateTypesForApp.fromStored(values.get(StorageKeys.dateTypeForApp)),
+    },
+  };
+}
+
+const dayOf = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
+
+/**
+ * The first frame of the box's entries (key, stored text), restored with the
+ * app's own plan. Null on any doubt: the onboarding not done, an entry that
+ * does not decode, a list of another kind, or no home group to show; the app
+ * then starts with nothing drawn before it.
+ */
+export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date): FirstFrame | null {
+  const box = readBoxEntries(entries);
+  if (!box) return null;
   // Reminder choices only move reminders, which the first frame leaves to the app.
-  const { lists } = planRestore(texts as StoredTexts, {}, today);
+  const { lists, settings } = planRestore(box.texts, {}, dayOf(now));
   // Damaged events or categories leave no home group: the app shows why.
   if (lists.homeEvents.length === 0) return null;
-  const look: FirstFrameLook = {
-    themeMode: themeModes.fromStored(values.get(StorageKeys.themeMode)),
-    fontSize: fontSizes.fromStored(values.get(StorageKeys.fontSize)),
-    fontFamily: String(values.get(StorageKeys.fontFamily) ?? ''),
-    dateKind: dateTypesForApp.fromStored(values.get(StorageKeys.dateTypeForApp)),
-  };
-  return firstFrameOf(lists, look, now);
+  return firstFrameOf(lists, box.look, now, settings, box.featured);
+}
+
+/**
+ * The first frame of a start with no home group stored (a first visit after
+ * the onboarding): the box's entries merged with the "init_data" answer as
+ * the app merges it. Null where the app would show no group either, or would
+ * refuse the answer.
+ */
+export function planFirstFrameFromAnswer(
+  entries: ReadonlyMap<string, string>,
+  answer: JsonMap | null,
+  news: JsonMap | null,
+  now: Date,
+): FirstFrame | null {
+  const box = readBoxEntries(entries);
+  if (!box) return null;
+  const today = dayOf(now);
+  const restored = planRestore(box.texts, {}, today);
+  let data: ReturnType<typeof readInitData>;
+  try {
+    data = readInitData(answer);
+  } catch {
+    return null;
+  }
+  const { lists } = planMerge(restored.lists, { categories: data.categories, events: data.events ?? [] }, {}, today);
+  if (lists.homeEvents.length === 0) return null;
+  let featured = 0;
+  try {
+    featured = featuredNewsOf(news)?.length ?? 0;
+  } catch {
+    // the app shows no strip of a damaged list either
+  }
+  return firstFrameOf(lists, box.look, now, data.settings, featured);
 }
 
 /** True when two plans draw the same screen. */

@@ -1,11 +1,13 @@
 import { config } from '../config';
 import { StorageKeys } from '../constants/storage_keys';
-import { asJsonMap, field, type JsonMap } from '../models/json_fields';
+import { asJsonMap, field } from '../models/json_fields';
 import type { News } from '../models/news';
 import { ALL_NEWS_CATEGORY_ID, ALL_NEWS_CATEGORY_NAME, NewsCategory, newsCategoryList, newsList } from '../models/news_category';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
+import { NEWS_PATH } from '../services/content_paths';
 import { httpServiceProvider, isSocketError } from '../services/http_service';
+import { dataOf, featuredNewsOf } from './news_answer';
 import { localStorageProvider } from '../services/local_storage';
 import { now } from '../helpers/clock';
 import { errorText, log, stackOf } from '../helpers/logger';
@@ -19,14 +21,17 @@ export class NewsState {
     readonly featured: readonly News[] = [],
     readonly loading: boolean = false,
     readonly choosedCategoryId: number = ALL_NEWS_CATEGORY_ID,
+    /** The first "news" request has ended, answered or not: until then the home keeps the strip's room. */
+    readonly answered: boolean = false,
   ) {}
 
-  copyWith(changes: { loading?: boolean; choosedCategoryId?: number }): NewsState {
+  copyWith(changes: { loading?: boolean; choosedCategoryId?: number; answered?: boolean }): NewsState {
     return new NewsState(
       this.categories,
       this.featured,
       changes.loading ?? this.loading,
       changes.choosedCategoryId ?? this.choosedCategoryId,
+      changes.answered ?? this.answered,
     );
   }
 
@@ -36,6 +41,7 @@ export class NewsState {
       lists.featured ?? this.featured,
       this.loading,
       this.choosedCategoryId,
+      this.answered,
     );
   }
 }
@@ -80,7 +86,8 @@ export class NewsNotifier extends Notifier<NewsState> {
     let categories: readonly NewsCategory[] | undefined;
     let featured: readonly News[] | undefined;
     try {
-      const data = dataOf(await this.http.get('news'));
+      const answer = await this.http.get(NEWS_PATH);
+      const data = dataOf(answer);
       if (data !== undefined) {
         const payload = asJsonMap(data, '"data" of news');
         const serverCategories = field(payload, 'categories');
@@ -88,13 +95,13 @@ export class NewsNotifier extends Notifier<NewsState> {
           categories = withAllNewsCategory(newsCategoryList(serverCategories, '"categories"'));
           this.startWrite(this.saveCatgories(categories));
         }
-        featured = newsList(field(payload, 'featured_news'), '"featured_news"');
+        featured = featuredNewsOf(answer) ?? [];
         this.startWrite(this.saveFeaturedNews(featured));
       }
     } catch (error) {
       if (!isSocketError(error)) log(`NewsModule getData error ${errorText(error)}, With Stack ${stackOf(error)} `);
     }
-    this.emit(this.state.withLists({ categories, featured }).copyWith({ loading: false }));
+    this.emit(this.state.withLists({ categories, featured }).copyWith({ loading: false, answered: true }));
   }
 
   /**
@@ -143,11 +150,6 @@ export class NewsNotifier extends Notifier<NewsState> {
 }
 
 /** The "data" member of an answer; undefined when absent or null. */
-function dataOf(answer: JsonMap | null): unknown {
-  const data = answer === null ? undefined : field(answer, 'data');
-  return data === null ? undefined : data;
-}
-
 /**
  * Puts "الكل" first: every article of every category, pinned ones first, each
  * group newest first. Only this list is sorted; the others keep server order.

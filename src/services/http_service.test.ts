@@ -1,3 +1,5 @@
+import { fakeEarlyAnswers } from '../platform/early_answers/fake';
+import type { EarlyAnswer } from '../platform/early_answers/types';
 import { HttpService, httpErrorValue, isSocketError, type AnswerLike, type FetchLike } from './http_service';
 
 const BASE = 'https://content.example/api/v2';
@@ -151,5 +153,54 @@ describe('HttpService.askEarly', () => {
     service.askEarly('init_data');
     await jest.advanceTimersByTimeAsync(10);
     await expect(service.get('init_data')).rejects.toEqual(httpErrorValue());
+  });
+});
+
+describe("HttpService and the page's own early answer", () => {
+  const post = async () => ({ status: 200 });
+  function serviceWith(early: Record<string, Promise<EarlyAnswer>>) {
+    const asked: string[] = [];
+    const fetchAnswer: FetchLike = async (url) => {
+      asked.push(url);
+      return { status: 200, text: async () => '{"fresh": true}' };
+    };
+    return { asked, service: new HttpService(fetchAnswer, BASE, KEY, post, fakeEarlyAnswers(early)) };
+  }
+
+  it('takes the answer the page already asked for instead of asking again, once', async () => {
+    const { asked, service } = serviceWith({ [`${BASE}/init_data`]: Promise.resolve({ status: 200, body: '{"early": true}' }) });
+    service.askEarly('init_data');
+    await expect(service.get('init_data')).resolves.toEqual({ early: true });
+    expect(asked).toEqual([]);
+    await expect(service.get('init_data')).resolves.toEqual({ fresh: true });
+    expect(asked).toEqual([`${BASE}/init_data`]);
+  });
+
+  it.each<[string, Promise<EarlyAnswer>, unknown]>([
+    ['a refusal', Promise.resolve({ status: 503, body: 'busy' }), httpErrorValue()],
+    ['a body that is no JSON', Promise.resolve({ status: 200, body: '<html>' }), expect.any(SyntaxError)],
+    ['a list', Promise.resolve({ status: 200, body: '[1]' }), expect.any(TypeError)],
+  ])("reads the page's answer as its own: %s fails as it would", async (_, answer, failure) => {
+    const { asked, service } = serviceWith({ [`${BASE}/init_data`]: answer });
+    await expect(service.get('init_data')).rejects.toEqual(failure);
+    expect(asked).toEqual([]);
+  });
+
+  it("counts the page's network failure as a network failure", async () => {
+    const { service } = serviceWith({ [`${BASE}/init_data`]: Promise.reject(new TypeError('Failed to fetch')) });
+    const failure = await service.get('init_data').catch((error: unknown) => error);
+    expect(isSocketError(failure)).toBe(true);
+  });
+
+  it("keeps its time limit over the page's answer", async () => {
+    jest.useFakeTimers();
+    try {
+      const { service } = serviceWith({ [`${BASE}/init_data`]: new Promise<EarlyAnswer>(() => undefined) });
+      const settled = expect(service.get('init_data')).rejects.toEqual(httpErrorValue());
+      await jest.advanceTimersByTimeAsync(10_000);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { config } from '../config';
 import { kindOf, type JsonMap } from '../models/json_fields';
+import { earlyAnswers as pageEarlyAnswers } from '../platform/early_answers';
+import type { EarlyAnswers } from '../platform/early_answers/types';
 import { provider } from '../registry/registry';
 import { reachReported, serverReachProvider } from './server_reach';
 
@@ -45,8 +47,7 @@ export const REQUEST_TIME_LIMIT_MS = 10_000;
 /** An early answer nobody took by then is dropped: the next reader asks afresh. */
 export const EARLY_ANSWER_KEPT_MS = 30_000;
 
-/** The first screen's content, asked before the rest of the app is evaluated (see start_early.ts). */
-export const INIT_DATA_PATH = `init_data?app_key=${config.appKey}`;
+export { INIT_DATA_PATH } from './content_paths';
 
 /**
  * Read requests to the content server. Network failures are thrown as they
@@ -61,6 +62,7 @@ export class HttpService {
     private readonly baseUrl: string = config.contentBaseUrl,
     private readonly apiKey: string = config.contentApiKey,
     private readonly postAnswer: PostLike = (url, init) => fetch(url, init),
+    private readonly earlyAnswers: EarlyAnswers = pageEarlyAnswers,
   ) {}
 
   /**
@@ -105,9 +107,13 @@ export class HttpService {
         resolve(null);
       }, REQUEST_TIME_LIMIT_MS);
     });
+    const url = `${this.baseUrl}/${path}`;
+    // The web's first frame may have asked already: its answer is this one, not a second request.
+    const asked = this.earlyAnswers.take(url);
     const request = (async () => {
       try {
-        const answer = await this.fetchAnswer(`${this.baseUrl}/${path}`, {
+        if (asked) return await asked;
+        const answer = await this.fetchAnswer(url, {
           method: 'GET',
           headers: { 'api-key': this.apiKey },
           signal: controller.signal,

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { StorageKeys } from '../../constants/storage_keys';
 import { firstFrameOf } from '../../first_frame/first_frame_plan';
@@ -31,7 +31,10 @@ function keepScreenCopy(registry: Registry): void {
     fontFamily: registry.read(onboardingProvider).state.usedFontFamily,
     dateKind: registry.read(onboardingProvider).state.dateTypeForApp,
   };
-  const copy: ScreenCopy = { ...drawn, frame: firstFrameOf(store, look, now()) };
+  const copy: ScreenCopy = {
+    ...drawn,
+    frame: firstFrameOf(store, look, now(), store.settings, registry.read(newsNotifierProvider).state.featured.length),
+  };
   storeQuietly(registry.read(localStorageProvider), StorageKeys.firstFrameCopy, JSON.stringify(copy));
 }
 
@@ -50,7 +53,8 @@ export function useFirstFrameHandOver(shown: boolean): void {
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
   const drawn = shown && groups.length > 0;
 
-  useEffect(() => {
+  // Before the browser paints the commit that drew the cards: never both homes on the page.
+  useLayoutEffect(() => {
     if (!drawn) return;
     const tapped = registry.read(firstFrameHostProvider).handOver();
     if (tapped === null) return;

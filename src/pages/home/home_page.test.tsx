@@ -5,6 +5,7 @@ import { FakeContentServer } from '../../../test/content_server_fixture';
 import { inRegistry, shellRegistry } from '../../../test/shell_fixture';
 import { overrideWith } from '../../registry/registry';
 import { mainNotifier } from '../../providers/main_provider';
+import { newsNotifierProvider } from '../../providers/news_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { httpServiceProvider } from '../../services/http_service';
 import { captureLogPerTest } from '../../../test/log_capture';
@@ -137,11 +138,7 @@ describe('HomePage featured articles', () => {
       release = server.answerLater(news);
     });
     const seen = () =>
-      screen.queryByTestId('home.featured_news')
-        ? 'strip'
-        : screen.queryByTestId('home.featured_news.waiting')
-          ? 'waiting'
-          : 'none';
+      screen.queryByTestId('home.featured_news') ? 'strip' : screen.queryByTestId('home.featured_news.room') ? 'waiting' : 'none';
     expect(screen.getByText('معرض الكتاب')).toBeOnTheScreen();
     const before = seen();
     await act(async () => {
@@ -149,5 +146,32 @@ describe('HomePage featured articles', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect([before, seen()]).toEqual(expected);
+  });
+});
+
+describe('HomePage and the articles strip', () => {
+  const article = { id: 1, title: 'مقال', date: '2025-06-01T10:00:00Z', is_pined: 0 };
+  const serving = (featured: unknown[] | null) => {
+    const server = new FakeContentServer().answer('init_data?app_key=zr', {
+      data: { settings: { general: { show_main_app_news: 'yes' } }, banners: [], categories: [], events: [] },
+    });
+    if (featured) server.answer('news', { data: { categories: [], featured_news: featured } });
+    else server.fail('news');
+    return server;
+  };
+
+  // The room is the strip's, so cards below it stand where they will stay.
+  it.each<[string, unknown[] | null, boolean]>([
+    ['featured articles', [article], true],
+    ['none featured', [], false],
+    ['a failed request', null, false],
+  ])('keeps the room until the first news answer, then the strip for %s', async (_, featured, strip) => {
+    const { registry } = await startWith(serving(featured), {});
+    expect(screen.getByTestId('home.featured_news.room')).toBeOnTheScreen();
+    await act(async () => {
+      await registry.read(newsNotifierProvider).getData();
+    });
+    expect(screen.queryByTestId('home.featured_news.room')).toBeNull();
+    expect(screen.queryByTestId('home.featured_news') !== null).toBe(strip);
   });
 });

@@ -92,19 +92,18 @@ export function HomePage() {
 function FeaturedArticles() {
   const shown = useWatch(storeProvider, (s) => s.settings?.showMainAppNews === true);
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
-  const asking = useWatch(newsNotifierProvider, (s) => s.loading);
+  const answered = useWatch(newsNotifierProvider, (s) => s.answered);
   const openNews = useOpenNews();
   if (!shown) return null;
-  // The articles usually come after the events: their room is kept meanwhile, so the cards do not jump down.
-  if (featured.length === 0 && asking) {
-    return (
+  if (featured.length === 0) {
+    // Its room stands until the first answer, so the articles arriving move no card.
+    return answered ? null : (
       <>
-        <View style={styles.featured} testID="home.featured_news.waiting" />
+        <View style={styles.featured} testID="home.featured_news.room" />
         <View style={styles.gap24} />
       </>
     );
   }
-  if (featured.length === 0) return null;
   return (
     <>
       <ScrollView

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { seedBox } from './pages/app';
+import { shownDetails } from './pages/event_details';
+import { expect, test } from './suite';
+
+const FIRST_FRAME = '#first-frame';
+const FIRST_CARDS = `${FIRST_FRAME} [data-testid="card.title"]`;
+const FIRST_BOXES = `${FIRST_FRAME} [data-testid="card.box"]`;
+const APP_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
+const APP_BOXES = '#root [data-testid="home.groups"] [data-testid="card.box"]';
+const INIT_DATA = '**/api/v2/init_data?*';
+
+/** Holds the app's main bundle until `release`, so what shows meanwhile is the first frame alone. */
+async function holdAppBundle(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    const answer = await route.fetch();
+    await released;
+    await route.fulfill({ response: answer });
+  });
+  return () => release();
+}
+
+/** Counts the page's init_data requests from here on. */
+function countInitData(page: Page): () => number {
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/init_data?')) asked++;
+  });
+  return () => asked;
+}
+
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: { at: number; value: number }[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    Object.assign(window, { shifts });
+    // Where the app's cards stand as the first frame leaves: later changes are the app's own.
+    const observer = new MutationObserver(() => {
+      if (document.getElementById('first-frame') || !document.querySelector('#root [data-testid="card.title"]')) return;
+      observer.disconnect();
+      const rects = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).map((element) => {
+          const r = element.getBoundingClientRect();
+          return [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+        });
+      Object.assign(window, {
+        atHandOver: {
+          at: performance.now(),
+          titles: rects('#root [data-testid="home.groups"] [data-testid="card.title"]'),
+          boxes: rects('#root [data-testid="home.groups"] [data-testid="card.box"]'),
+        },
+      });
+    });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  });
+}
+
+const atHandOver = (page: Page) =>
+  page.evaluate(() => (window as unknown as { atHandOver: { at: number; titles: number[][]; boxes: number[][] } }).atHandOver);
+
+const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
+/** The lines each countdown box shows (the app's boxes also hold hidden copies they measure). */
+const boxTexts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) =>
+      Array.from(element.querySelectorAll('*'))
+        .filter((line) => {
+          const hidden = line.closest('[aria-hidden="true"]');
+          return line.childElementCount === 0 && !(hidden && element.contains(hidden));
+        })
+        .map((line) => line.textContent)
+        .join(' '),
+    ),
+  );
+const boxes = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) => {
+      const r = element.getBoundingClientRect();
+      return [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+    }),
+  );
+
+for (const look of [
+  { viewport: { width: 390, height: 844 }, colorScheme: 'light' },
+  { viewport: { width: 1500, height: 900 }, colorScheme: 'dark' },
+] as const) {
+  test.describe(`${look.viewport.width} wide, ${look.colorScheme}`, () => {
+    test.use(look);
+
+    test("a first visit after the onboarding draws the home of the one init_data answer before the app, and the app's cards replace it where they stood", async ({
+      page,
+    }) => {
+      await seedBox(page, { hideOnboardingKey: true });
+      const asked = countInitData(page);
+      await watchShifts(page);
+      const release = await holdAppBundle(page);
+      await page.goto('/', { waitUntil: 'commit' });
+
+      await expect(page.locator(FIRST_CARDS).first()).toBeVisible();
+      expect(await page.locator(APP_CARDS).count()).toBe(0);
+      // Each box says something: days and their word, or a status word.
+      await expect(page.locator(FIRST_BOXES).first()).toHaveText(/\S/);
+      const drawnTitles = await texts(page, FIRST_CARDS);
+      const drawnBoxTexts = await boxTexts(page, FIRST_BOXES);
+      const drawnFirst = await boxes(page, FIRST_CARDS);
+      const boxesFirst = await boxes(page, FIRST_BOXES);
+
+      release();
+      await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+      await expect(page.locator(APP_CARDS).first()).toBeVisible();
+      // The days left and status words are the app's own, for each card drawn.
+      expect(drawnTitles).toEqual((await texts(page, APP_CARDS)).slice(0, drawnTitles.length));
+      expect(drawnBoxTexts).toEqual((await boxTexts(page, APP_BOXES)).slice(0, drawnBoxTexts.length));
+      const near = (drawn: number[][], byApp: number[][], what: string) =>
+        byApp
+          .slice(0, 3)
+          .forEach((box, i) =>
+            box.forEach((value, j) =>
+              expect(Math.abs(value - drawn[i][j]), `${what} ${i}: ${box} after ${drawn[i]}`).toBeLessThanOrEqual(2),
+            ),
+          );
+      const handedOver = await atHandOver(page);
+      near(drawnFirst, handedOver.titles, 'title');
+      near(boxesFirst, handedOver.boxes, 'box');
+      // The shifts until the frames after the hand-over; the articles strip that comes later moves the cards as it does without a first frame.
+      await page.waitForTimeout(1_000);
+      const shift = await page.evaluate(
+        (until) =>
+          (window as unknown as { shifts: { at: number; value: number }[] }).shifts
+            .filter((entry) => entry.at <= until)
+            .reduce((sum, entry) => sum + entry.value, 0),
+        handedOver.at + 100,
+      );
+      expect(shift).toBeLessThan(0.1);
+      expect(asked()).toBe(1);
+    });
+  });
+}
+
+test('a card tapped in the first frame of a first visit opens its details once the app is ready', async ({ page }) => {
+  await seedBox(page, { hideOnboardingKey: true });
+  const release = await holdAppBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const card = page.locator(FIRST_CARDS).nth(1);
+  const title = await card.innerText();
+  await card.click();
+  release();
+  await expect(shownDetails(page)).toBeVisible();
+  await expect(shownDetails(page)).toContainText(title);
+  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+});
+
+for (const [what, answer] of [
+  ['a refusal (503)', { status: 503, body: 'busy' }],
+  ['a body that is no JSON', { status: 200, body: 'garbage' }],
+  ['JSON without the data', { status: 200, body: '{"status": "ok"}' }],
+] as const) {
+  test(`with ${what} for init_data the first frame draws nothing and the app starts as before, asking once`, async ({ page }) => {
+    await seedBox(page, { hideOnboardingKey: true });
+    const asked = countInitData(page);
+    await page.route(INIT_DATA, (route) =>
+      route.fulfill({ status: answer.status, body: answer.body, contentType: 'application/json' }),
+    );
+    const release = await holdAppBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.waitForTimeout(1_000);
+    await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('main.date_header')).toBeVisible();
+    await expect(page.getByTestId('home.server_problem')).toBeVisible();
+    expect(asked()).toBe(1);
+  });
+}
+
+test('another address on a first visit draws nothing first and asks init_data once', async ({ page }) => {
+  await seedBox(page, { hideOnboardingKey: true });
+  const asked = countInitData(page);
+  const release = await holdAppBundle(page);
+  await page.goto('/calendar', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await page.waitForTimeout(1_000);
+  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+  release();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await page.waitForTimeout(1_000);
+  expect(asked()).toBe(1);
+});
+
+test('a visit before the onboarding draws nothing first and leaves the news to the app', async ({ page }) => {
+  const news: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/v2\/news$/.test(new URL(request.url()).pathname)) news.push(request.url());
+  });
+  const asked = countInitData(page);
+  const release = await holdAppBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await page.waitForTimeout(1_000);
+  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+  expect(news).toEqual([]);
+  release();
+  await expect(page.getByText('تخطي')).toBeVisible();
+  expect(asked()).toBe(1);
+});

@@ -1,0 +1,313 @@
+/**
+ * The home as plain elements, for a start with no stored copy to draw: the
+ * app's own theme, text sizes, layout scaling and icon drawings, laid out
+ * with the sizes of the home's components (main_page.tsx, home_page.tsx,
+ * the event card and its countdown box), so the app's first render lands
+ * where these stood.
+ */
+import { graySwatch, outsideAppBackground, primaryColor, whiteColor } from '../constants/colors';
+import { fontSizes, textScaleOf } from '../enums/font_sizes';
+import { IBM_PLEX_SANS_ARABIC } from '../enums/font_types';
+import { ThemeMode } from '../enums/theme_mode';
+import { ALL_CATEGORY_ID } from '../models/category_item';
+import { darkTheme, lightTheme, type AppTheme, type AppTextStyle } from '../themes/app_theme';
+import { fontFaceFor } from '../themes/font_faces';
+import { layoutScaleFor } from '../themes/layout_scale';
+import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
+import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
+import type { FirstFrame, FirstFrameCard } from './first_frame_plan';
+import { cssOf, type FrameStyle } from './style_css';
+
+type HomeIconName = keyof typeof homeIconDrawings;
+
+// The web renderer's own defaults for a view and a text.
+const BASE_RULES = `
+#first-frame div{align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0}
+#first-frame .t{display:inline;white-space:pre-wrap;overflow-wrap:break-word;text-align:start;position:relative}
+#first-frame .l1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
+#first-frame .l2{display:-webkit-box;max-width:100%;overflow:hidden;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}
+#first-frame svg{flex-shrink:0}
+#first-frame img{width:100%;height:100%;object-fit:cover}
+`;
+
+type Child = Node | null | false;
+
+function view(style: FrameStyle, children: readonly Child[] = [], testId?: string): HTMLDivElement {
+  const element = document.createElement('div');
+  element.style.cssText = cssOf(style);
+  if (testId) element.setAttribute('data-testid', testId);
+  for (const child of children) if (child) element.append(child);
+  return element;
+}
+
+interface Painter {
+  readonly theme: AppTheme;
+  readonly scale: number;
+}
+
+/** A text as AppText draws it: the face of its weight, the size times the user's text scale. */
+function text(paint: Painter, style: AppTextStyle, content: string, lines: 0 | 1 | 2, extra: FrameStyle = {}, testId?: string) {
+  const element = view({
+    fontFamily: `"${fontFaceFor(style.fontFamily, style.fontWeight)}"`,
+    color: style.color,
+    ...extra,
+    fontSize: Number(extra.fontSize ?? style.fontSize) * paint.scale,
+  });
+  element.className = lines === 0 ? 't' : `t l${lines}`;
+  // Each text takes its direction from its own words, as the app's texts do.
+  element.dir = 'auto';
+  element.textContent = content;
+  if (testId) element.setAttribute('data-testid', testId);
+  return element;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function icon(name: HomeIconName, color: string, size?: number, background = 'none'): SVGSVGElement {
+  const drawing: IconDrawing = homeIconDrawings[name];
+  const [boxWidth, boxHeight] = drawing.box ?? [24, 24];
+  const width = size ?? drawing.size;
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('width', String(width));
+  svg.setAttribute('height', String((width * boxHeight) / boxWidth));
+  svg.setAttribute('viewBox', `0 0 ${boxWidth} ${boxHeight}`);
+  svg.setAttribute('fill', 'none');
+  svg.setAttribute('aria-hidden', 'true');
+  const paint = (value: string) => (value === INK ? color : value === BACKGROUND ? background : value);
+  const holder = drawing.points ? document.createElementNS(SVG, 'g') : svg;
+  if (drawing.points) {
+    holder.setAttribute('transform', `matrix(-1 0 0 1 ${boxWidth} 0)`);
+    svg.append(holder);
+  }
+  for (const shape of drawing.shapes) {
+    const element = document.createElementNS(SVG, 'd' in shape ? 'path' : 'r' in shape ? 'circle' : 'rect');
+    for (const [key, value] of Object.entries(shape)) {
+      const shown = key === 'stroke' || key === 'fill' ? paint(String(value)) : String(value);
+      element.setAttribute(
+        key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
+        shown,
+      );
+    }
+    holder.append(element);
+  }
+  return svg;
+}
+
+const iconSlot = (style: FrameStyle, drawn: SVGSVGElement) =>
+  view({ alignItems: 'center', justifyContent: 'center', ...style }, [drawn]);
+
+function appBar(paint: Painter): HTMLDivElement {
+  const { colors } = paint.theme;
+  const action = (name: HomeIconName) => iconSlot({ width: 44, height: 44 }, icon(name, colors.appBarIcon));
+  return view({ height: 57, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 }, [
+    view({ width: 100, alignItems: 'flex-start', justifyContent: 'center' }, [icon('user', colors.icon)]),
+    view({ flexDirection: 'row', alignItems: 'center' }, [action('refresh'), action('monthCalendar'), action('share')]),
+  ]);
+}
+
+function dateHeader(paint: Painter, line: string): HTMLDivElement {
+  return view(
+    { marginTop: 8, height: 42, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
+    [
+      text(paint, paint.theme.text.bodyMedium, line, 1, { flex: 1 }),
+      iconSlot({ width: 44, height: 44, marginVertical: -9 }, icon('share', paint.theme.colors.appBarIcon, 20)),
+    ],
+  );
+}
+
+function categoryBar(paint: Painter, chips: FirstFrame['chips']): HTMLDivElement {
+  const { theme } = paint;
+  const dark = theme.dark;
+  const fontSize = theme.fontFamily === IBM_PLEX_SANS_ARABIC ? 15 : 13;
+  const chipViews = chips.map(({ id, name }) => {
+    const selected = id === ALL_CATEGORY_ID;
+    return view(
+      {
+        height: 36,
+        borderRadius: 18,
+        paddingHorizontal: 12,
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginHorizontal: 4,
+        backgroundColor: selected ? primaryColor : dark ? graySwatch[900] : whiteColor,
+        borderWidth: 1,
+        borderColor: dark ? graySwatch[600] : graySwatch[200],
+      },
+      [text(paint, theme.text.labelSmall, name, 1, { fontSize, ...(selected && { color: whiteColor }) })],
+    );
+  });
+  return view({ flexDirection: 'row', alignItems: 'center', paddingStart: 16 }, [
+    iconSlot(
+      { width: 36, height: 36, borderRadius: 18, backgroundColor: dark ? graySwatch[800] : graySwatch[100] },
+      icon('reorderHome', theme.colors.icon),
+    ),
+    view({ height: 68, flex: 1, overflow: 'hidden' }, [
+      view({ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, flexGrow: 1 }, chipViews),
+    ]),
+  ]);
+}
+
+/** The countdown box: the number at the headline size, the word at the label size, both fitted to its width. */
+function countdownBox(paint: Painter, card: FirstFrameCard): HTMLDivElement {
+  const { theme } = paint;
+  const { dayNumber, statusWord, countdown } = card.box;
+  const lines: HTMLDivElement[] = [];
+  const line = (style: AppTextStyle, content: string, weight?: '600') =>
+    view({ alignSelf: 'stretch', overflow: 'hidden' }, [
+      text(paint, { ...style, ...(weight && { fontWeight: weight }) }, content, 1, { fontSize: 18, textAlign: 'center' }),
+    ]);
+  if (dayNumber !== null) lines.push(line(theme.text.headlineSmall, String(dayNumber), '600'));
+  if (statusWord) lines.push(line(theme.text.labelSmall, statusWord));
+  if (countdown)
+    lines.push(line(theme.text.headlineSmall, String(countdown.value), '600'), line(theme.text.labelSmall, countdown.word));
+  return view(
+    {
+      width: 61,
+      height: 61,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 2,
+      backgroundColor: theme.dark ? graySwatch[800] : graySwatch[50],
+    },
+    lines,
+    'card.box',
+  );
+}
+
+function eventCard(paint: Painter, card: FirstFrameCard): HTMLDivElement {
+  const { theme } = paint;
+  const dark = theme.dark;
+  const lineColor = dark ? graySwatch[200] : graySwatch[600];
+  let picture: HTMLDivElement | null = null;
+  if (card.image) {
+    const image = document.createElement('img');
+    image.src = card.image;
+    image.alt = '';
+    picture = view(
+      { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: dark ? graySwatch[800] : graySwatch[50] },
+      [image],
+    );
+  }
+  const element = view(
+    {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      paddingEnd: 8,
+      borderRadius: 8,
+      gap: 8,
+      borderWidth: 1,
+      borderColor: dark ? graySwatch[800] : graySwatch[200],
+      cursor: 'pointer',
+    },
+    [
+      view({ width: 2, height: 40, backgroundColor: card.stripeColor }),
+      picture,
+      view({ flex: 1, gap: 8 }, [
+        text(paint, { ...theme.text.labelLarge, fontWeight: '600' }, card.title, 2, {}, 'card.title'),
+        view({ flexDirection: 'row', alignItems: 'center', gap: 4 }, [
+          icon('calendarCard', lineColor),
+          text(paint, { ...theme.text.bodyMedium, color: lineColor }, card.dateLine, 2, { flexShrink: 1 }),
+        ]),
+      ]),
+      countdownBox(paint, card),
+    ],
+  );
+  element.setAttribute('role', 'button');
+  return element;
+}
+
+function groups(paint: Painter, cards: readonly FirstFrameCard[]): HTMLDivElement {
+  return view(
+    {},
+    cards.map((card) =>
+      view(
+        { marginBottom: 16 },
+        [
+          view({ width: '100%', height: 37, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' }, [
+            text(paint, paint.theme.text.labelLarge, card.heading, 1),
+          ]),
+          view({ paddingHorizontal: 16 }, [eventCard(paint, card)]),
+        ],
+        `home.groups.${card.categoryId}`,
+      ),
+    ),
+  );
+}
+
+function bottomBar(paint: Painter, newsTab: boolean): HTMLDivElement {
+  const { theme } = paint;
+  const bar = theme.bottomBar;
+  const tabs: [string, HomeIconName, HomeIconName][] = [
+    ['الرئيسية', 'home', 'homeSelected'],
+    ['مناسباتي', 'myEvents', 'myEventsSelected'],
+    ...(newsTab ? [['المقالات', 'news', 'newsSelected'] as [string, HomeIconName, HomeIconName]] : []),
+  ];
+  const lineHeight = Math.ceil(bar.selectedLabel.fontSize * 1.5) * paint.scale;
+  return view({ borderTopWidth: 1, borderTopColor: theme.colors.divider, paddingVertical: 6, backgroundColor: bar.background }, [
+    view(
+      { flexDirection: 'row' },
+      tabs.map(([label, plain, chosen], index) => {
+        const selected = index === 0;
+        return view({ flex: 1, alignItems: 'center', gap: 2 }, [
+          icon(selected ? chosen : plain, selected ? bar.selectedIcon : bar.unselectedIcon, undefined, bar.background),
+          text(paint, selected ? bar.selectedLabel : bar.unselectedLabel, label, 0, { lineHeight: `${lineHeight}px` }),
+        ]);
+      }),
+    ),
+  ]);
+}
+
+/** Dark as the app decides it: the stored mode, or the system's scheme for "system". */
+export function isDarkFrame(frame: Pick<FirstFrame, 'themeMode'>, systemDark: boolean): boolean {
+  return frame.themeMode === ThemeMode.dark || (frame.themeMode === ThemeMode.system && systemDark);
+}
+
+/** The home of `frame` in a window of this size, as a style sheet and the elements it styles. */
+export function drawHome(frame: FirstFrame, window: { width: number; height: number; dark: boolean }): Node[] {
+  const theme = window.dark ? darkTheme(frame.fontFamily) : lightTheme(frame.fontFamily);
+  const paint: Painter = { theme, scale: textScaleOf(fontSizes.fromStored(frame.fontSize)) };
+  const layout = layoutScaleFor(window.width, window.height);
+  const background = theme.colors.screenBackground;
+  const screen = view({ flex: 1, backgroundColor: background }, [
+    appBar(paint),
+    dateHeader(paint, frame.dateLine),
+    view({ flex: 1, overflow: 'hidden' }, [
+      // The articles come with their own answer: the app draws them in this room (home_page.tsx's strip).
+      view({}, [
+        categoryBar(paint, frame.chips),
+        view({ height: 8 }),
+        frame.articlesStrip && view({ minHeight: 106 }),
+        frame.articlesStrip && view({ height: 24 }),
+      ]),
+      groups(paint, frame.cards),
+    ]),
+    bottomBar(paint, frame.newsTab),
+  ]);
+  const rules = document.createElement('style');
+  rules.textContent = BASE_RULES;
+  const outside = view({ flex: 1, alignItems: 'center', backgroundColor: outsideAppBackground }, [
+    view(
+      {
+        flex: 1,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: layout.frameWidth,
+        backgroundColor: background,
+      },
+      [
+        view(
+          {
+            width: layout.width,
+            height: layout.height,
+            ...(layout.scale !== 1 && { transform: `scale(${layout.scale})` }),
+          },
+          [screen],
+        ),
+      ],
+    ),
+  ]);
+  return [rules, outside];
+}

@@ -47,7 +47,7 @@ function workFolder() {
 async function nextBuildOf(webDir: string): Promise<{ entry: string; previousEntry: string }> {
   const index = path.join(webDir, 'index.html');
   const page = readFileSync(index, 'utf8');
-  // Named twice: preloaded, and handed to the first frame, which starts it.
+  // Named where the page hands the app's scripts to the first frame, which starts them.
   const previousEntry = [...page.matchAll(/(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/g)].at(-1)![1];
   const entry = previousEntry.replace(/index-[0-9a-f]+\.js$/, 'index-0123456789abcdef0123456789abcdef.js');
   const code = readFileSync(path.join(webDir, previousEntry), 'utf8');

@@ -11,15 +11,15 @@ describe('withFirstFrame', () => {
     '/_expo/static/js/web/index-cc.js',
   ];
 
-  it("runs the first frame where the app's scripts stood, hands it them in order, and only preloads them", () => {
+  it("runs the first frame where the app's scripts stood and hands it them in order, neither run nor preloaded before it", () => {
     const finished = withFirstFrame(page(app), '_expo/static/js/web/first_frame-dd.js');
     expect(finished).not.toMatch(/<script src="\/_expo\/static\/js\/web\/(?!first_frame)/);
     const firstFrame = /<script src="\/_expo\/static\/js\/web\/first_frame-dd.js" data-app-scripts="([^"]*)"><\/script>/.exec(
       finished,
     );
     expect(firstFrame?.[1].split(' ')).toEqual(app);
-    expect([...finished.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1])).toEqual(app);
-    // Before the first frame: the runtime's preload; the page's root still before both.
+    // A preloaded bundle would share the line with the first frame's answer.
+    expect(finished).not.toContain('rel="preload"');
     expect(finished.indexOf('id="root"')).toBeLessThan(finished.indexOf('first_frame-dd.js'));
   });
 

@@ -8,6 +8,8 @@
  * The app takes it down when its home is drawn; a card tapped meanwhile is
  * opened then. On any doubt it draws nothing.
  */
+// First: its timer starts the app whatever happens to the rest of this script.
+import { startApp } from './app_start';
 import { config } from '../config';
 import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import type { JsonMap } from '../models/json_fields';
@@ -22,25 +24,6 @@ import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, readScreenCopy, TAPPED_ATTRIBUTE
 
 // Should the app never draw its home (an error), the page is not left behind a copy.
 const GIVE_WAY_AFTER_MS = 15_000;
-// The app starts once the first frame is drawn, or has waited this long for its answer.
-const APP_WAITS_AT_MOST_MS = 1_000;
-
-// The web build hands this script the app's scripts (preloaded) to start: see tools/finish_web_build.ts.
-const appScripts = (document.currentScript?.getAttribute('data-app-scripts') ?? '').split(' ').filter(Boolean);
-let appStarted = false;
-
-/** Runs the app's scripts in their order, once. */
-function startApp(): void {
-  if (appStarted) return;
-  appStarted = true;
-  for (const src of appScripts) {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = false;
-    document.body.append(script);
-  }
-}
-
 // The box's own marker that its localStorage entries (an older build's) have been carried over.
 const CARRIED_OVER = '\u0000carriedOverFromLocalStorage';
 
@@ -244,7 +227,6 @@ async function start(): Promise<void> {
   drawCopy(copy);
 }
 
-setTimeout(startApp, APP_WAITS_AT_MOST_MS);
 start()
   .catch(() => undefined)
   .finally(startApp);

@@ -10,6 +10,9 @@ const FIRST_BOXES = `${FIRST_FRAME} [data-testid="card.box"]`;
 const APP_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
 const APP_BOXES = '#root [data-testid="home.groups"] [data-testid="card.box"]';
 const INIT_DATA = '**/api/v2/init_data?*';
+const FIRST_STRIP = `${FIRST_FRAME} [data-testid="home.featured_news"]`;
+const APP_STRIP = '#root [data-testid="home.featured_news"]';
+const ARTICLE = '[data-testid^="home.news.item."]';
 
 /** Holds the app's main bundle until `release`, so what shows meanwhile is the first frame alone. */
 async function holdAppBundle(page: Page): Promise<() => void> {
@@ -55,6 +58,8 @@ async function watchShifts(page: Page): Promise<void> {
           at: performance.now(),
           titles: rects('#root [data-testid="home.groups"] [data-testid="card.title"]'),
           boxes: rects('#root [data-testid="home.groups"] [data-testid="card.box"]'),
+          // The strip, or its room while the news are on their way.
+          strip: rects('#root [data-testid^="home.featured_news"]'),
         },
       });
     });
@@ -63,7 +68,29 @@ async function watchShifts(page: Page): Promise<void> {
 }
 
 const atHandOver = (page: Page) =>
-  page.evaluate(() => (window as unknown as { atHandOver: { at: number; titles: number[][]; boxes: number[][] } }).atHandOver);
+  page.evaluate(
+    () =>
+      (window as unknown as { atHandOver: { at: number; titles: number[][]; boxes: number[][]; strip: number[][] } }).atHandOver,
+  );
+
+/** How the strip's first title and its card are painted. */
+const titleLook = (page: Page, strip: string) =>
+  page
+    .locator(`${strip} ${ARTICLE}`)
+    .first()
+    .evaluate((card) => {
+      const title = getComputedStyle(card.querySelector('[dir="auto"]')!);
+      const own = getComputedStyle(card);
+      return [
+        title.fontFamily,
+        title.fontSize,
+        title.lineHeight,
+        title.color,
+        own.backgroundColor,
+        own.boxShadow,
+        own.borderRadius,
+      ];
+    });
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 /** The lines each countdown box shows (the app's boxes also hold hidden copies they measure). */
@@ -140,6 +167,54 @@ for (const look of [
       );
       expect(shift).toBeLessThan(0.1);
       expect(asked()).toBe(1);
+    });
+
+    test("the first frame draws the featured articles' strip of the news answer before the app, and the app's strip stands where it stood", async ({
+      page,
+    }) => {
+      await seedBox(page, { hideOnboardingKey: true });
+      await watchShifts(page);
+      const release = await holdAppBundle(page);
+      await page.goto('/', { waitUntil: 'commit' });
+
+      const firstArticle = page.locator(`${FIRST_STRIP} ${ARTICLE}`).first();
+      await expect(firstArticle).toBeVisible();
+      expect(await page.locator(APP_CARDS).count()).toBe(0);
+      const drawnTitle = await firstArticle.innerText();
+      expect(drawnTitle).toMatch(/\S/);
+      const [drawnStrip] = await boxes(page, FIRST_STRIP);
+      const [drawnArticle] = await boxes(page, `${FIRST_STRIP} ${ARTICLE}`);
+      const [drawnTitleBox] = await boxes(page, `${FIRST_STRIP} ${ARTICLE} [dir="auto"]`);
+      const drawnLook = await titleLook(page, FIRST_STRIP);
+      const drawnPictures = await page
+        .locator(`${FIRST_STRIP} img`)
+        .evaluateAll((images) => images.map((image) => [image.getAttribute('alt'), image.getBoundingClientRect().width]));
+
+      release();
+      await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+      const appArticle = page.locator(`${APP_STRIP} ${ARTICLE}`).first();
+      await expect(appArticle).toBeVisible();
+      expect(await appArticle.innerText()).toBe(drawnTitle);
+      const { strip: stripAtHandOver } = await atHandOver(page);
+      const [appStrip] = await boxes(page, APP_STRIP);
+      const [appFirst] = await boxes(page, `${APP_STRIP} ${ARTICLE}`);
+      const [appTitleBox] = await boxes(page, `${APP_STRIP} ${ARTICLE} [dir="auto"]`);
+      expect(drawnLook).toEqual(await titleLook(page, APP_STRIP));
+      for (const [what, drawn, byApp] of [
+        ['strip at hand-over', drawnStrip, stripAtHandOver[0]],
+        ['strip', drawnStrip, appStrip],
+        ['first article', drawnArticle, appFirst],
+        ['first title', drawnTitleBox, appTitleBox],
+      ] as const)
+        drawn.forEach((value, j) =>
+          expect(Math.abs(value - byApp[j]), `${what}: ${byApp} after ${drawn}`).toBeLessThanOrEqual(2),
+        );
+      // Pictures as the app's: no text of their own, the same box.
+      const appPictures = await page
+        .locator(`${APP_STRIP} img`)
+        .evaluateAll((images) => images.map((image) => [image.getAttribute('alt') ?? '', image.getBoundingClientRect().width]));
+      expect(drawnPictures.length).toBeGreaterThan(0);
+      expect(drawnPictures).toEqual(appPictures.slice(0, drawnPictures.length));
     });
   });
 }

@@ -181,6 +181,7 @@ const FACES_WAIT_MS = 500;
 async function facesOf(frame: FirstFrame): Promise<void> {
   const shown = [frame.dateLine, ...frame.chips.map((chip) => chip.name)];
   for (const card of frame.cards) shown.push(card.heading, card.title, card.dateLine, card.box.statusWord ?? '', '0123456789');
+  for (const article of frame.articles) shown.push(article.title);
   const loads = FIRST_SCREEN_WEIGHTS.map((weight) =>
     document.fonts.load(`16px "${faceName(frame.fontFamily, weight)}"`, shown.join(' ')).catch(() => undefined),
   );

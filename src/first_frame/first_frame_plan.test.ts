@@ -126,13 +126,13 @@ describe('planFirstFrameFromAnswer', () => {
       {},
       startOfToday(),
     );
-    expect(frame).toEqual(firstFrameOf(lists, frame, now, data.settings, 0));
+    expect(frame).toEqual(firstFrameOf(lists, frame, now, data.settings, []));
     expect(frame.cards.map((card) => [card.eventId, card.box.dayNumber, card.box.statusWord])).toEqual([
       ['1', null, 'غدا'],
       ['2', 5, 'أيام'],
     ]);
     expect(frame.cards[0].image).toBe('https://pictures.example/1.png');
-    expect(frame).toMatchObject({ newsTab: true, articlesStrip: false });
+    expect(frame).toMatchObject({ newsTab: true, articlesStrip: false, articles: [] });
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([
@@ -143,6 +143,7 @@ describe('planFirstFrameFromAnswer', () => {
     const article = { id: 1, title: 'مقال', date: '2025-06-01T10:00:00Z' };
     const frame = planFirstFrameFromAnswer(firstVisit, withGeneral, news([article]), now)!;
     expect(frame.articlesStrip).toBe(shown);
+    expect(frame.articles).toEqual(shown ? [{ id: '1', title: 'مقال', thumbnail: null }] : []);
     expect(frame.newsTab).toBe(shown);
     expect(frame.cards[0].image !== null).toBe(images);
   });
@@ -172,5 +173,34 @@ describe('planFirstFrameFromAnswer', () => {
   it('draws no articles strip from a damaged news answer, as the app shows none', () => {
     const frame = planFirstFrameFromAnswer(firstVisit, served, { data: { featured_news: 'x' } } as JsonMap, now);
     expect(frame?.articlesStrip).toBe(false);
+    expect(frame?.articles).toEqual([]);
+  });
+
+  it("draws the strip's first articles as the app reads them: a blank thumbnail is no picture, a missing title blank", () => {
+    const featured = [
+      { id: 7, title: 'أولى', thumbnail: 'https://pictures.example/7.jpg' },
+      { id: 8, thumbnail: '' },
+      ...[9, 10, 11].map((id) => ({ id, title: `مقال ${id}` })),
+    ];
+    const frame = planFirstFrameFromAnswer(firstVisit, served, news(featured), now)!;
+    expect(frame.articles).toEqual([
+      { id: '7', title: 'أولى', thumbnail: 'https://pictures.example/7.jpg' },
+      { id: '8', title: '', thumbnail: null },
+      { id: '9', title: 'مقال 9', thumbnail: null },
+      { id: '10', title: 'مقال 10', thumbnail: null },
+    ]);
+  });
+
+  it('draws no strip of a list holding an article of the wrong kind, as the app refuses the whole list', () => {
+    const frame = planFirstFrameFromAnswer(
+      firstVisit,
+      served,
+      news([
+        { id: 1, title: 'مقال' },
+        { id: 'two', title: 7 },
+      ]),
+      now,
+    )!;
+    expect(frame).toMatchObject({ articlesStrip: false, articles: [] });
   });
 });

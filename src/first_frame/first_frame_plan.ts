@@ -6,6 +6,7 @@ import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../models/categor
 import { getColor } from '../helpers/colors_from_text';
 import { todayDateLine } from '../providers/today_date_line';
 import type { JsonMap } from '../models/json_fields';
+import type { News } from '../models/news';
 import type { Settings } from '../models/settings';
 import { newsList } from '../models/news_category';
 import { featuredNewsOf } from '../providers/news_answer';
@@ -18,6 +19,8 @@ import { countdownBoxInput, countdownBoxLines, type CountdownBoxLines } from '..
 
 // The home groups a phone shows before any scrolling, and a few more for a tall window.
 const FIRST_FRAME_CARDS = 8;
+// The strip's cards a wide window shows before any scrolling.
+const FIRST_FRAME_ARTICLES = 4;
 
 export interface FirstFrameCard {
   readonly categoryId: string;
@@ -29,6 +32,13 @@ export interface FirstFrameCard {
   /** The category's picture, where the server has the cards show it. */
   readonly image: string | null;
   readonly box: CountdownBoxLines;
+}
+
+/** A featured article's card on the strip. */
+export interface FirstFrameArticle {
+  readonly id: string;
+  readonly title: string;
+  readonly thumbnail: string | null;
 }
 
 /** The user's choices the home is drawn in. */
@@ -48,6 +58,8 @@ export interface FirstFrame extends FirstFrameLook {
   readonly newsTab: boolean;
   /** The featured articles' strip stands above the groups. */
   readonly articlesStrip: boolean;
+  /** The strip's first cards (none without the strip). */
+  readonly articles: readonly FirstFrameArticle[];
 }
 
 /** The first frame of the home as the app draws it from `lists` in `look` at `now`, with its own card code. */
@@ -56,9 +68,10 @@ export function firstFrameOf(
   look: FirstFrameLook,
   now: Date,
   settings: Settings | null | undefined,
-  featuredArticles: number,
+  featured: readonly News[],
 ): FirstFrame {
   const images = settings?.showCategoryImageForEvents === true;
+  const strip = settings?.showMainAppNews === true && featured.length > 0;
   return {
     ...look,
     fontFamily: firstScreenFamily(look.fontFamily),
@@ -75,7 +88,12 @@ export function firstFrameOf(
       box: countdownBoxLines(countdownBoxInput(event, category.id === MY_EVENTS_CATEGORY_ID, now.getTime(), false)),
     })),
     newsTab: settings?.showFullAppNews === true,
-    articlesStrip: settings?.showMainAppNews === true && featuredArticles > 0,
+    articlesStrip: strip,
+    articles: (strip ? featured.slice(0, FIRST_FRAME_ARTICLES) : []).map((news) => ({
+      id: String(news.id ?? ''),
+      title: news.title ?? '',
+      thumbnail: news.thumbnail || null,
+    })),
   };
 }
 
@@ -83,15 +101,15 @@ interface BoxReading {
   readonly texts: StoredTexts;
   readonly look: FirstFrameLook;
   /** The featured articles the news controller restores. */
-  readonly featured: number;
+  readonly featured: readonly News[];
 }
 
-function storedFeatured(value: unknown): number {
-  if (typeof value !== 'string') return 0;
+function storedFeatured(value: unknown): readonly News[] {
+  if (typeof value !== 'string') return [];
   try {
-    return newsList(JSON.parse(value), StorageKeys.featuredNews).length;
+    return newsList(JSON.parse(value), StorageKeys.featuredNews);
   } catch {
-    return 0;
+    return [];
   }
 }
 
@@ -165,9 +183,9 @@ export function planFirstFrameFromAnswer(
   }
   const { lists } = planMerge(restored.lists, { categories: data.categories, events: data.events ?? [] }, {}, today);
   if (lists.homeEvents.length === 0) return null;
-  let featured = 0;
+  let featured: readonly News[] = [];
   try {
-    featured = featuredNewsOf(news)?.length ?? 0;
+    featured = featuredNewsOf(news) ?? [];
   } catch {
     // the app shows no strip of a damaged list either
   }

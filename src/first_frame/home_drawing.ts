@@ -2,8 +2,8 @@
  * The home as plain elements, for a start with no stored copy to draw: the
  * app's own theme, text sizes, layout scaling and icon drawings, laid out
  * with the sizes of the home's components (main_page.tsx, home_page.tsx,
- * the event card and its countdown box), so the app's first render lands
- * where these stood.
+ * the event card and its countdown box, the featured article's card), so
+ * the app's first render lands where these stood.
  */
 import { graySwatch, outsideAppBackground, primaryColor, whiteColor } from '../constants/colors';
 import { fontSizes, textScaleOf } from '../enums/font_sizes';
@@ -15,7 +15,8 @@ import { fontFaceFor } from '../themes/font_faces';
 import { layoutScaleFor } from '../themes/layout_scale';
 import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
 import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
-import type { FirstFrame, FirstFrameCard } from './first_frame_plan';
+import { newsTitleLineHeight } from '../widgets/news/news_title_line_height_factor';
+import type { FirstFrame, FirstFrameArticle, FirstFrameCard } from './first_frame_plan';
 import { cssOf, type FrameStyle } from './style_css';
 
 type HomeIconName = keyof typeof homeIconDrawings;
@@ -25,7 +26,8 @@ const BASE_RULES = `
 #first-frame div{align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0}
 #first-frame .t{display:inline;white-space:pre-wrap;overflow-wrap:break-word;text-align:start;position:relative}
 #first-frame .l1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
-#first-frame .l2{display:-webkit-box;max-width:100%;overflow:hidden;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}
+#first-frame .l2,#first-frame .l3{display:-webkit-box;max-width:100%;overflow:hidden;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}
+#first-frame .l3{-webkit-line-clamp:3}
 #first-frame svg{flex-shrink:0}
 #first-frame img{width:100%;height:100%;object-fit:cover}
 `;
@@ -46,7 +48,14 @@ interface Painter {
 }
 
 /** A text as AppText draws it: the face of its weight, the size times the user's text scale. */
-function text(paint: Painter, style: AppTextStyle, content: string, lines: 0 | 1 | 2, extra: FrameStyle = {}, testId?: string) {
+function text(
+  paint: Painter,
+  style: AppTextStyle,
+  content: string,
+  lines: 0 | 1 | 2 | 3,
+  extra: FrameStyle = {},
+  testId?: string,
+) {
   const element = view({
     fontFamily: `"${fontFaceFor(style.fontFamily, style.fontWeight)}"`,
     color: style.color,
@@ -218,6 +227,56 @@ function eventCard(paint: Painter, card: FirstFrameCard): HTMLDivElement {
   return element;
 }
 
+/** A featured article's card as the strip's card widget draws it (home_page_news_item.tsx). */
+function articleCard(paint: Painter, frame: FirstFrame, article: FirstFrameArticle): HTMLDivElement {
+  const { theme, scale } = paint;
+  const style = theme.text.labelSmall;
+  const lineHeight = newsTitleLineHeight(style.fontSize, frame.fontSize, frame.fontFamily);
+  let picture: HTMLDivElement | null = null;
+  if (article.thumbnail) {
+    const image = document.createElement('img');
+    image.src = article.thumbnail;
+    image.alt = '';
+    picture = view({ width: 81, height: 81, borderRadius: 8, overflow: 'hidden' }, [image]);
+    // The app leaves nothing where a picture fails.
+    const shown = picture;
+    image.onerror = () => shown.remove();
+  }
+  return view(
+    {
+      width: 321,
+      margin: 4,
+      padding: 8,
+      borderRadius: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06), 0px 1px 3px rgba(0, 0, 0, 0.04)',
+      backgroundColor: theme.dark ? graySwatch[800] : theme.colors.background,
+    },
+    [
+      picture,
+      // At the large text size the card grows rather than cut the title.
+      text(paint, { ...style, fontWeight: '500' }, article.title, scale > 1 ? 0 : 3, { flex: 1, lineHeight: lineHeight * scale }),
+    ],
+    `home.news.item.${article.id}`,
+  );
+}
+
+/** The featured articles' strip (home_page.tsx's horizontal scroll view, inert here). */
+function articlesStrip(paint: Painter, frame: FirstFrame): HTMLDivElement {
+  return view(
+    { minHeight: 106, flexGrow: 0, flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
+    [
+      view(
+        { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
+        frame.articles.map((article) => articleCard(paint, frame, article)),
+      ),
+    ],
+    'home.featured_news',
+  );
+}
+
 function groups(paint: Painter, cards: readonly FirstFrameCard[]): HTMLDivElement {
   return view(
     {},
@@ -274,11 +333,10 @@ export function drawHome(frame: FirstFrame, window: { width: number; height: num
     appBar(paint),
     dateHeader(paint, frame.dateLine),
     view({ flex: 1, overflow: 'hidden' }, [
-      // The articles come with their own answer: the app draws them in this room (home_page.tsx's strip).
       view({}, [
         categoryBar(paint, frame.chips),
         view({ height: 8 }),
-        frame.articlesStrip && view({ minHeight: 106 }),
+        frame.articlesStrip && articlesStrip(paint, frame),
         frame.articlesStrip && view({ height: 24 }),
       ]),
       groups(paint, frame.cards),

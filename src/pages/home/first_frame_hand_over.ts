@@ -33,7 +33,7 @@ function keepScreenCopy(registry: Registry): void {
   };
   const copy: ScreenCopy = {
     ...drawn,
-    frame: firstFrameOf(store, look, now(), store.settings, registry.read(newsNotifierProvider).state.featured.length),
+    frame: firstFrameOf(store, look, now(), store.settings, registry.read(newsNotifierProvider).state.featured),
   };
   storeQuietly(registry.read(localStorageProvider), StorageKeys.firstFrameCopy, JSON.stringify(copy));
 }

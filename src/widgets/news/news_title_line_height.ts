@@ -1,25 +1,13 @@
-import { FontSizes } from '../../enums/font_sizes';
-import { IBM_PLEX_SANS_ARABIC } from '../../enums/font_types';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { settingsProvider } from '../../providers/settings_provider';
 import { useWatch } from '../../registry/hooks';
+import { newsTitleLineHeight } from './news_title_line_height_factor';
 
-// Larger text needs less leading; the Arabic family draws taller already.
-const factors: Readonly<Record<FontSizes, { arabic: number; other: number }>> = {
-  small: { arabic: 1.6, other: 1.6 },
-  normal: { arabic: 1.4, other: 1.5 },
-  large: { arabic: 1.2, other: 1.44 },
-};
-
-/** Line height of article titles as a multiple of their font size. */
-export function newsTitleLineHeightFactor(size: FontSizes, fontFamily: string): number {
-  const factor = factors[size] ?? factors.normal;
-  return fontFamily === IBM_PLEX_SANS_ARABIC ? factor.arabic : factor.other;
-}
+export { newsTitleLineHeightFactor } from './news_title_line_height_factor';
 
 /** The line height (in logical units, before the text scale) of a title of this font size. */
 export function useNewsTitleLineHeight(fontSize: number): number {
   const size = useWatch(settingsProvider, (s) => s.fontSize);
   const family = useWatch(onboardingProvider, (s) => s.usedFontFamily);
-  return Math.round(fontSize * newsTitleLineHeightFactor(size, family) * 100) / 100;
+  return newsTitleLineHeight(fontSize, size, family);
 }

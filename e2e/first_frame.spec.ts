@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { openMainScreen, readBox } from './pages/app';
-import { shownDetails } from './pages/event_details';
+import {
+  boxesOf,
+  FIRST_CARDS,
+  FIRST_FRAME,
+  FIRST_FRAME_LOOKS,
+  holdAppBundle,
+  tapFirstFrameCardThenRelease,
+} from './pages/first_frame';
 import { expect, test } from './suite';
 
-const FIRST_FRAME = '#first-frame';
-const FIRST_CARDS = `${FIRST_FRAME} [data-testid="card.title"]`;
 const APP_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -17,31 +22,9 @@ async function visitHome(page: Page): Promise<void> {
   await expect.poll(() => readBox(page, 'zr_first_frame'), { timeout: 10_000 }).toBeTruthy();
 }
 
-/** Holds the app's main bundle until `release`, so what shows meanwhile is the first frame alone. */
-async function holdAppBundle(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    const answer = await route.fetch();
-    await released;
-    await route.fulfill({ response: answer });
-  });
-  return () => release();
-}
-
 const titles = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
-const boxes = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((elements) =>
-    elements.map((element) => {
-      const r = element.getBoundingClientRect();
-      return [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
-    }),
-  );
 
-for (const look of [
-  { viewport: { width: 390, height: 844 }, colorScheme: 'light' },
-  { viewport: { width: 1500, height: 900 }, colorScheme: 'dark' },
-] as const) {
+for (const look of FIRST_FRAME_LOOKS) {
   test.describe(`${look.viewport.width} wide, ${look.colorScheme}`, () => {
     test.use(look);
 
@@ -64,12 +47,12 @@ for (const look of [
       expect(await page.locator(APP_CARDS).count()).toBe(0);
       const firstFrameTitles = await titles(page, FIRST_CARDS);
       expect(firstFrameTitles).toEqual(shown.slice(0, firstFrameTitles.length));
-      const drawnFirst = await boxes(page, FIRST_CARDS);
+      const drawnFirst = await boxesOf(page, FIRST_CARDS);
 
       release();
       await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
       await expect(page.locator(APP_CARDS).first()).toBeVisible();
-      const drawnByApp = (await boxes(page, APP_CARDS)).slice(0, drawnFirst.length);
+      const drawnByApp = (await boxesOf(page, APP_CARDS)).slice(0, drawnFirst.length);
       drawnByApp.forEach((box, i) =>
         box.forEach((value, j) =>
           expect(Math.abs(value - drawnFirst[i][j]), `card ${i}: ${box} after ${drawnFirst[i]}`).toBeLessThanOrEqual(2),
@@ -85,13 +68,7 @@ test('a card tapped in the first frame opens its details once the app is ready',
   await visitHome(page);
   const release = await holdAppBundle(page);
   await page.reload({ waitUntil: 'commit' });
-  const card = page.locator(FIRST_CARDS).nth(1);
-  const title = await card.innerText();
-  await card.click();
-  release();
-  await expect(shownDetails(page)).toBeVisible();
-  await expect(shownDetails(page)).toContainText(title);
-  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+  await tapFirstFrameCardThenRelease(page, release);
 });
 
 /** Until the page is read (its first frame, if any, drawn); the app's bundle may still be held. */

@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { seedBox } from './pages/app';
-import { shownDetails } from './pages/event_details';
+import {
+  boxesOf,
+  FIRST_CARDS,
+  FIRST_FRAME,
+  FIRST_FRAME_LOOKS,
+  holdAppBundle,
+  tapFirstFrameCardThenRelease,
+} from './pages/first_frame';
 import { expect, test } from './suite';
 
-const FIRST_FRAME = '#first-frame';
-const FIRST_CARDS = `${FIRST_FRAME} [data-testid="card.title"]`;
 const FIRST_BOXES = `${FIRST_FRAME} [data-testid="card.box"]`;
 const APP_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
 const APP_BOXES = '#root [data-testid="home.groups"] [data-testid="card.box"]';
@@ -13,18 +18,6 @@ const INIT_DATA = '**/api/v2/init_data?*';
 const FIRST_STRIP = `${FIRST_FRAME} [data-testid="home.featured_news"]`;
 const APP_STRIP = '#root [data-testid="home.featured_news"]';
 const ARTICLE = '[data-testid^="home.news.item."]';
-
-/** Holds the app's main bundle until `release`, so what shows meanwhile is the first frame alone. */
-async function holdAppBundle(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    const answer = await route.fetch();
-    await released;
-    await route.fulfill({ response: answer });
-  });
-  return () => release();
-}
 
 /** Counts the page's init_data requests from here on. */
 function countInitData(page: Page): () => number {
@@ -106,18 +99,8 @@ const boxTexts = (page: Page, selector: string) =>
         .join(' '),
     ),
   );
-const boxes = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((elements) =>
-    elements.map((element) => {
-      const r = element.getBoundingClientRect();
-      return [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
-    }),
-  );
 
-for (const look of [
-  { viewport: { width: 390, height: 844 }, colorScheme: 'light' },
-  { viewport: { width: 1500, height: 900 }, colorScheme: 'dark' },
-] as const) {
+for (const look of FIRST_FRAME_LOOKS) {
   test.describe(`${look.viewport.width} wide, ${look.colorScheme}`, () => {
     test.use(look);
 
@@ -136,8 +119,8 @@ for (const look of [
       await expect(page.locator(FIRST_BOXES).first()).toHaveText(/\S/);
       const drawnTitles = await texts(page, FIRST_CARDS);
       const drawnBoxTexts = await boxTexts(page, FIRST_BOXES);
-      const drawnFirst = await boxes(page, FIRST_CARDS);
-      const boxesFirst = await boxes(page, FIRST_BOXES);
+      const drawnFirst = await boxesOf(page, FIRST_CARDS);
+      const boxesFirst = await boxesOf(page, FIRST_BOXES);
 
       release();
       await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
@@ -182,9 +165,9 @@ for (const look of [
       expect(await page.locator(APP_CARDS).count()).toBe(0);
       const drawnTitle = await firstArticle.innerText();
       expect(drawnTitle).toMatch(/\S/);
-      const [drawnStrip] = await boxes(page, FIRST_STRIP);
-      const [drawnArticle] = await boxes(page, `${FIRST_STRIP} ${ARTICLE}`);
-      const [drawnTitleBox] = await boxes(page, `${FIRST_STRIP} ${ARTICLE} [dir="auto"]`);
+      const [drawnStrip] = await boxesOf(page, FIRST_STRIP);
+      const [drawnArticle] = await boxesOf(page, `${FIRST_STRIP} ${ARTICLE}`);
+      const [drawnTitleBox] = await boxesOf(page, `${FIRST_STRIP} ${ARTICLE} [dir="auto"]`);
       const drawnLook = await titleLook(page, FIRST_STRIP);
       const drawnPictures = await page
         .locator(`${FIRST_STRIP} img`)
@@ -196,9 +179,9 @@ for (const look of [
       await expect(appArticle).toBeVisible();
       expect(await appArticle.innerText()).toBe(drawnTitle);
       const { strip: stripAtHandOver } = await atHandOver(page);
-      const [appStrip] = await boxes(page, APP_STRIP);
-      const [appFirst] = await boxes(page, `${APP_STRIP} ${ARTICLE}`);
-      const [appTitleBox] = await boxes(page, `${APP_STRIP} ${ARTICLE} [dir="auto"]`);
+      const [appStrip] = await boxesOf(page, APP_STRIP);
+      const [appFirst] = await boxesOf(page, `${APP_STRIP} ${ARTICLE}`);
+      const [appTitleBox] = await boxesOf(page, `${APP_STRIP} ${ARTICLE} [dir="auto"]`);
       expect(drawnLook).toEqual(await titleLook(page, APP_STRIP));
       for (const [what, drawn, byApp] of [
         ['strip at hand-over', drawnStrip, stripAtHandOver[0]],
@@ -223,13 +206,7 @@ test('a card tapped in the first frame of a first visit opens its details once t
   await seedBox(page, { hideOnboardingKey: true });
   const release = await holdAppBundle(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const card = page.locator(FIRST_CARDS).nth(1);
-  const title = await card.innerText();
-  await card.click();
-  release();
-  await expect(shownDetails(page)).toBeVisible();
-  await expect(shownDetails(page)).toContainText(title);
-  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+  await tapFirstFrameCardThenRelease(page, release);
 });
 
 for (const [what, answer] of [

@@ -15,6 +15,7 @@ import { fontFaceFor } from '../themes/font_faces';
 import { layoutScaleFor } from '../themes/layout_scale';
 import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
 import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
+import { newsCardBackground, newsCardBox, newsThumbnailBox } from '../widgets/news/home_page_news_item_boxes';
 import { newsTitleLineHeight } from '../widgets/news/news_title_line_height_factor';
 import type { FirstFrame, FirstFrameArticle, FirstFrameCard } from './first_frame_plan';
 import { cssOf, type FrameStyle } from './style_css';
@@ -237,23 +238,13 @@ function articleCard(paint: Painter, frame: FirstFrame, article: FirstFrameArtic
     const image = document.createElement('img');
     image.src = article.thumbnail;
     image.alt = '';
-    picture = view({ width: 81, height: 81, borderRadius: 8, overflow: 'hidden' }, [image]);
+    picture = view({ ...newsThumbnailBox, overflow: 'hidden' }, [image]);
     // The app leaves nothing where a picture fails.
     const shown = picture;
     image.onerror = () => shown.remove();
   }
   return view(
-    {
-      width: 321,
-      margin: 4,
-      padding: 8,
-      borderRadius: 8,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06), 0px 1px 3px rgba(0, 0, 0, 0.04)',
-      backgroundColor: theme.dark ? graySwatch[800] : theme.colors.background,
-    },
+    { ...newsCardBox, backgroundColor: newsCardBackground(theme) },
     [
       picture,
       // At the large text size the card grows rather than cut the title.

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { graySwatch } from '../../constants/colors';
 import type { News } from '../../models/news';
 import { useTextScale } from '../../themes/text_scale';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
+import { newsCardBackground, newsCardBox, newsThumbnailBox } from './home_page_news_item_boxes';
 import { NewsPicture } from './news_picture';
 import { useNewsTitleLineHeight } from './news_title_line_height';
 
@@ -20,7 +20,7 @@ export function HomePageNewsItem({ news, onTap }: { news: News; onTap: () => voi
       role="link"
       accessibilityLabel={news.title ?? ''}
       onPress={onTap}
-      style={[styles.card, { backgroundColor: theme.dark ? graySwatch[800] : theme.colors.background }]}
+      style={[styles.card, { backgroundColor: newsCardBackground(theme) }]}
     >
       <NewsPicture uri={news.thumbnail} style={styles.thumbnail} accessibilityLabel="" />
       {/* Three lines hold a title at the normal sizes; at the large one the card grows rather than cut it. */}
@@ -36,16 +36,7 @@ export function HomePageNewsItem({ news, onTap }: { news: News; onTap: () => voi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 321,
-    margin: 4,
-    padding: 8,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06), 0px 1px 3px rgba(0, 0, 0, 0.04)',
-  },
-  thumbnail: { width: 81, height: 81, borderRadius: 8 },
+  card: newsCardBox,
+  thumbnail: newsThumbnailBox,
   title: { flex: 1 },
 });

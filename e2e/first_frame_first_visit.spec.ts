@@ -202,6 +202,32 @@ for (const look of FIRST_FRAME_LOOKS) {
   });
 }
 
+/** The font size of each text line of the countdown boxes, visible lines only (the app's boxes also hold hidden copies they measure). */
+const boxFontSizes = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((boxes) =>
+    boxes.map((box) =>
+      Array.from(box.querySelectorAll<HTMLElement>('[dir="auto"]'))
+        .filter((line) => !line.closest('[aria-hidden="true"]') || !box.contains(line.closest('[aria-hidden="true"]')))
+        .map((line) => [getComputedStyle(line).fontSize, line.scrollWidth <= line.clientWidth + 1]),
+    ),
+  );
+
+test("at the large text size in IBM Plex Sans Arabic, the countdown words of the first frame shrink to fit their boxes as the app's do", async ({
+  page,
+}) => {
+  await seedBox(page, { hideOnboardingKey: true, databaseFontSize: 'large', usedFontFamily: 'IBMPlexSansArabic' });
+  const release = await holdAppBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator(FIRST_BOXES).first()).toHaveText(/\S/);
+  const drawn = await boxFontSizes(page, FIRST_BOXES);
+  release();
+  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+  await expect(page.locator(APP_BOXES).first()).toBeVisible();
+  // Each line whole, at the size the app gives it.
+  expect(drawn.flat().every(([, whole]) => whole)).toBe(true);
+  expect(drawn).toEqual((await boxFontSizes(page, APP_BOXES)).slice(0, drawn.length));
+});
+
 test('a card tapped in the first frame of a first visit opens its details once the app is ready', async ({ page }) => {
   await seedBox(page, { hideOnboardingKey: true });
   const release = await holdAppBundle(page);

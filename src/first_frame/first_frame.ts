@@ -19,7 +19,7 @@ import { decodeBoxValue } from '../services/local_storage';
 import { faceName, FIRST_SCREEN_WEIGHTS } from '../themes/font_faces';
 import { loadFirstScreenFonts } from '../themes/fonts';
 import { planFirstFrame, planFirstFrameFromAnswer, sameFirstFrame, type FirstFrame } from './first_frame_plan';
-import { drawHome, isDarkFrame } from './home_drawing';
+import { drawHome, fitCountdownTexts, isDarkFrame } from './home_drawing';
 import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, readScreenCopy, TAPPED_ATTRIBUTE, type ScreenCopy } from './screen_copy';
 
 // Should the app never draw its home (an error), the page is not left behind a copy.
@@ -149,6 +149,7 @@ function show(content: readonly Node[], frame: FirstFrame): void {
     if (tapped) host.setAttribute(TAPPED_ATTRIBUTE, tapped.eventId);
   });
   document.body.append(host);
+  fitCountdownTexts(host);
   setTimeout(() => host.remove(), GIVE_WAY_AFTER_MS);
 }
 

@@ -15,6 +15,8 @@ import { fontFaceFor } from '../themes/font_faces';
 import { layoutScaleFor } from '../themes/layout_scale';
 import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
 import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
+import { wordFitOf } from '../widgets/events/countdown_box_lines';
+import { fittingFontSize } from '../widgets/fitting_font_size';
 import { newsCardBackground, newsCardBox, newsThumbnailBox } from '../widgets/news/home_page_news_item_boxes';
 import { newsTitleLineHeight } from '../widgets/news/news_title_line_height_factor';
 import type { FirstFrame, FirstFrameArticle, FirstFrameCard } from './first_frame_plan';
@@ -157,17 +159,46 @@ function categoryBar(paint: Painter, chips: FirstFrame['chips']): HTMLDivElement
   ]);
 }
 
+const FIT_ATTRIBUTE = 'data-fit';
+
+/**
+ * Shrinks each countdown text drawn in `root` until it fits its box, by the
+ * app's own rule (fittingFontSize): it needs the page's layout, so it runs
+ * once the frame is on the page.
+ */
+export function fitCountdownTexts(root: ParentNode): void {
+  for (const element of Array.from(root.querySelectorAll<HTMLElement>(`[${FIT_ATTRIBUTE}]`))) {
+    const [maxFontSize, lines, scale] = element.getAttribute(FIT_ATTRIBUTE)!.split(' ').map(Number);
+    const available = element.parentElement?.clientWidth ?? 0;
+    // Its width on one line at the largest size, as the app measures an unwrapped copy.
+    const { whiteSpace, display, maxWidth, width } = element.style;
+    // As wide as its words: in the box's flex column it would stretch to the box.
+    Object.assign(element.style, { whiteSpace: 'nowrap', display: 'block', maxWidth: 'none', width: 'max-content' });
+    // Whole pixels, as the app's layout reports them.
+    const natural = element.offsetWidth;
+    Object.assign(element.style, { whiteSpace, display, maxWidth, width });
+    const size = fittingFontSize(natural, available, { maxFontSize, lines });
+    element.style.fontSize = `${size * scale}px`;
+  }
+}
+
 /** The countdown box: the number at the headline size, the word at the label size, both fitted to its width. */
 function countdownBox(paint: Painter, card: FirstFrameCard): HTMLDivElement {
   const { theme } = paint;
   const { dayNumber, statusWord, countdown } = card.box;
   const lines: HTMLDivElement[] = [];
-  const line = (style: AppTextStyle, content: string, weight?: '600') =>
-    view({ alignSelf: 'stretch', overflow: 'hidden' }, [
-      text(paint, { ...style, ...(weight && { fontWeight: weight }) }, content, 1, { fontSize: 18, textAlign: 'center' }),
-    ]);
+  const line = (style: AppTextStyle, content: string, weight?: '600', fit = { numberOfLines: 1, maxFontSize: 18 }) => {
+    const maxFontSize = fit.maxFontSize ?? 18;
+    const shown = text(paint, { ...style, ...(weight && { fontWeight: weight }) }, content, fit.numberOfLines === 2 ? 2 : 1, {
+      fontSize: maxFontSize,
+      textAlign: 'center',
+    });
+    // Fitted once the frame is on the page (fitCountdownTexts), as the app's box fits its texts.
+    shown.setAttribute(FIT_ATTRIBUTE, `${maxFontSize} ${fit.numberOfLines} ${paint.scale}`);
+    return view({ alignSelf: 'stretch', overflow: 'hidden' }, [shown]);
+  };
   if (dayNumber !== null) lines.push(line(theme.text.headlineSmall, String(dayNumber), '600'));
-  if (statusWord) lines.push(line(theme.text.labelSmall, statusWord));
+  if (statusWord) lines.push(line(theme.text.labelSmall, statusWord, undefined, { maxFontSize: 18, ...wordFitOf(statusWord) }));
   if (countdown)
     lines.push(line(theme.text.headlineSmall, String(countdown.value), '600'), line(theme.text.labelSmall, countdown.word));
   return view(

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inRegistry, shellRegistry } from '../../test/shell_fixture';
-import { fittingFontSize, ShrinkToFitText } from './shrink_to_fit_text';
+import { fittingFontSize } from './fitting_font_size';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 
 describe('shrinking text', () => {
   it.each([

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { hijriRepeatWords } from '../../helpers/event_timing';
 import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../helpers/clock';
 import { ShrinkToFitText } from '../shrink_to_fit_text';
-import { countdownBoxInput, countdownBoxLines, isCountingDown, type CountdownBoxLines } from './countdown_box_lines';
+import { countdownBoxInput, countdownBoxLines, isCountingDown, wordFitOf, type CountdownBoxLines } from './countdown_box_lines';
 
 /**
  * What the 61 x 61 box of a card holds now: days and status word, or the live
@@ -43,13 +42,6 @@ export function useCountdownBoxLines(event: EventItem, own: boolean): CountdownB
   }, [ticking, target]);
 
   return countdownBoxLines(input);
-}
-
-const twoLineWords: ReadonlySet<string> = new Set(Object.values(hijriRepeatWords));
-
-/** The Hijri repeat words ("سنوى (هجري)") take two smaller lines of the narrow box; every other word one. */
-function wordFitOf(word: string): { numberOfLines: number; maxFontSize?: number } {
-  return twoLineWords.has(word) ? { numberOfLines: 2, maxFontSize: 14 } : { numberOfLines: 1 };
 }
 
 interface CountdownBoxProps {

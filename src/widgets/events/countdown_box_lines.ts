@@ -4,6 +4,7 @@
  * Pure, so every threshold can be checked against a fixed clock.
  */
 import { countWords, nounAfterNumber } from '../../helpers/arabic_counts';
+import { hijriRepeatWords } from '../../helpers/event_timing';
 import type { EventItem } from '../../models/event_item';
 import { referenceTimeMs } from './reference_time';
 
@@ -76,4 +77,11 @@ export function countdownBoxInput(event: EventItem, own: boolean, nowMs: number,
     nowMs,
     countdownEnded,
   };
+}
+
+const twoLineWords: ReadonlySet<string> = new Set(Object.values(hijriRepeatWords));
+
+/** The Hijri repeat words ("سنوى (هجري)") take two smaller lines of the narrow box; every other word one. */
+export function wordFitOf(word: string): { numberOfLines: number; maxFontSize?: number } {
+  return twoLineWords.has(word) ? { numberOfLines: 2, maxFontSize: 14 } : { numberOfLines: 1 };
 }

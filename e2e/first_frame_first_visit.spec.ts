@@ -223,9 +223,18 @@ test("at the large text size in IBM Plex Sans Arabic, the countdown words of the
   release();
   await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
   await expect(page.locator(APP_BOXES).first()).toBeVisible();
-  // Each line whole, at the size the app gives it.
+  // Each line whole, at the size the app gives it or one step (1 px times the text scale) from it: a
+  // word measured at a pixel's edge may fall either side, before and after the faces are in.
   expect(drawn.flat().every(([, whole]) => whole)).toBe(true);
-  expect(drawn).toEqual((await boxFontSizes(page, APP_BOXES)).slice(0, drawn.length));
+  const byApp = (await boxFontSizes(page, APP_BOXES)).slice(0, drawn.length);
+  expect(drawn.map((box) => box.length)).toEqual(byApp.map((box) => box.length));
+  drawn.forEach((box, i) =>
+    box.forEach(([size], j) =>
+      expect(Math.abs(parseFloat(String(size)) - parseFloat(String(byApp[i][j][0]))), `box ${i} line ${j}`).toBeLessThanOrEqual(
+        1.21,
+      ),
+    ),
+  );
 });
 
 test('a card tapped in the first frame of a first visit opens its details once the app is ready', async ({ page }) => {

@@ -34,7 +34,7 @@ async function firstFrameScript(env: NodeJS.ProcessEnv): Promise<Buffer> {
     minify: true,
     format: 'iife',
     platform: 'browser',
-    target: 'es2020',
+    target: 'es2022',
     write: false,
     resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'],
     define: { 'process.env': JSON.stringify({ ...settings, NODE_ENV: 'production' }) },

@@ -167,19 +167,21 @@ const FIT_ATTRIBUTE = 'data-fit';
  * once the frame is on the page.
  */
 export function fitCountdownTexts(root: ParentNode): void {
-  for (const element of Array.from(root.querySelectorAll<HTMLElement>(`[${FIT_ATTRIBUTE}]`))) {
-    const [maxFontSize, lines, scale] = element.getAttribute(FIT_ATTRIBUTE)!.split(' ').map(Number);
-    const available = element.parentElement?.clientWidth ?? 0;
-    // Its width on one line at the largest size, as the app measures an unwrapped copy.
-    const { whiteSpace, display, maxWidth, width } = element.style;
-    // As wide as its words: in the box's flex column it would stretch to the box.
+  const shown = Array.from(root.querySelectorAll<HTMLElement>(`[${FIT_ATTRIBUTE}]`));
+  // All measured in one layout: a layout per text cost the first frame about 20 ms.
+  const kept = shown.map(({ style: { whiteSpace, display, maxWidth, width } }) => ({ whiteSpace, display, maxWidth, width }));
+  // Its width on one line at the largest size, as the app measures an unwrapped copy;
+  // as wide as its words: in the box's flex column it would stretch to the box.
+  for (const element of shown)
     Object.assign(element.style, { whiteSpace: 'nowrap', display: 'block', maxWidth: 'none', width: 'max-content' });
-    // Whole pixels, as the app's layout reports them.
-    const natural = element.offsetWidth;
-    Object.assign(element.style, { whiteSpace, display, maxWidth, width });
-    const size = fittingFontSize(natural, available, { maxFontSize, lines });
+  // Whole pixels, as the app's layout reports them.
+  const widths = shown.map((element) => ({ natural: element.offsetWidth, available: element.parentElement?.clientWidth ?? 0 }));
+  shown.forEach((element, i) => {
+    const [maxFontSize, lines, scale] = element.getAttribute(FIT_ATTRIBUTE)!.split(' ').map(Number);
+    Object.assign(element.style, kept[i]);
+    const size = fittingFontSize(widths[i].natural, widths[i].available, { maxFontSize, lines });
     element.style.fontSize = `${size * scale}px`;
-  }
+  });
 }
 
 /** The countdown box: the number at the headline size, the word at the label size, both fitted to its width. */

@@ -101,13 +101,29 @@ function inertCopy(copy: ScreenCopy): DocumentFragment | null {
   return template.content.childElementCount > 0 ? template.content : null;
 }
 
+/** The body's text, decoded as it arrives: a large answer's text is then ready with its last byte. */
+async function bodyText(response: Response): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return response.text();
+  // As text() reads it: UTF-8, a leading byte-order mark dropped, bad bytes replaced.
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /** Asks `path` as the app's requests do, and leaves the answer where the app's first ask of it takes it. */
 function askForApp(path: string): Promise<EarlyAnswer> | null {
   const url = `${config.contentBaseUrl}/${path}`;
   try {
     const answer = fetch(url, { method: 'GET', headers: { 'api-key': config.contentApiKey } }).then(async (response) => ({
       status: response.status,
-      body: await response.text(),
+      body: await bodyText(response),
     }));
     answer.catch(() => undefined); // the app's reader is told
     const page = window as unknown as Record<string, EarlyAnswerTable | undefined>;

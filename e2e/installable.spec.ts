@@ -1,106 +1,19 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../server/app';
-import { DEFAULT_API_KEY, pageSources } from '../server/settings';
-import { freePort } from '../server/free_port';
-import { generateServiceWorker } from '../server/web_build';
 import { checkScreen } from './pages/accessibility';
-import { openMainScreen, seedBox } from './pages/app';
+import { openMainScreen } from './pages/app';
+import { controlled, NEXT_BUILD, nextBuildOf, openOn, origin, runningBuild, scriptsRun, workFolder } from './pages/app_builds';
 import { COLOR_SCHEMES, FONT_FAMILIES, lookName, TEXT_SIZES, waitForStillness } from './pages/looks';
 import { expect, test } from './suite';
-import { SUITE_NOW } from './suite_time';
 
 // The rest of the suite intercepts the network, which a service worker would answer in its place.
 test.use({ serviceWorkers: 'allow' });
 
 const CARD = '[data-testid="card.box"]';
 const OFFLINE_TEXT = 'يوجد مشكلة بالإتصال بالسيرفر من فضلك حاول مجددا لاحقا';
-const NEXT_BUILD = 'next';
-
-function webBuild(): string {
-  const dir = process.env.E2E_WEB_DIR;
-  if (!dir) throw new Error('E2E_WEB_DIR is not set: run the tests through npm run e2e');
-  return dir;
-}
-
-/** A folder of its own for each test: builds are copied into it and changed there. */
-function workFolder() {
-  const dir = mkdtempSync(path.join(tmpdir(), 'tavrilo-installable-'));
-  const copyOf = (name: string) => {
-    const to = path.join(dir, name);
-    cpSync(webBuild(), to, { recursive: true });
-    return to;
-  };
-  return { dir, copyOf, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
-/**
- * The next build, made from this one as a release would change it: its main
- * chunk gets new content under a new hashed name, and its worker is made again
- * from the changed files, the way every build's last step makes it.
- */
-async function nextBuildOf(webDir: string): Promise<{ entry: string; previousEntry: string }> {
-  const index = path.join(webDir, 'index.html');
-  const page = readFileSync(index, 'utf8');
-  // Named where the page hands the app's scripts to the first frame, which starts them.
-  const previousEntry = [...page.matchAll(/(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)/g)].at(-1)![1];
-  const entry = previousEntry.replace(/index-[0-9a-f]+\.js$/, 'index-0123456789abcdef0123456789abcdef.js');
-  const code = readFileSync(path.join(webDir, previousEntry), 'utf8');
-  writeFileSync(path.join(webDir, entry), `${code}\n;globalThis.tavriloBuild = ${JSON.stringify(NEXT_BUILD)};\n`);
-  rmSync(path.join(webDir, previousEntry));
-  writeFileSync(index, page.replaceAll(previousEntry, entry));
-  await generateServiceWorker(webDir);
-  return { entry, previousEntry };
-}
-
-/** The server of one origin, which can be stopped and started again on another build. */
-async function origin() {
-  const port = await freePort();
-  const address = `http://127.0.0.1:${port}`;
-  const data = mkdtempSync(path.join(tmpdir(), 'tavrilo-installable-data-'));
-  let app: FastifyInstance | null = null;
-  const stop = async () => {
-    await app?.close();
-    app = null;
-  };
-  return {
-    address,
-    async serve(webDir: string) {
-      await stop();
-      app = buildApp({
-        apiKey: DEFAULT_API_KEY,
-        webDir,
-        dataDir: data,
-        publicOrigin: address,
-        pageSources: pageSources({ EXPO_PUBLIC_AUTH_EMULATOR_URL: process.env.E2E_AUTH_EMULATOR_URL }, address),
-        clock: () => new Date(SUITE_NOW),
-      });
-      await app.listen({ port, host: '127.0.0.1' });
-    },
-    stop,
-    async close() {
-      await stop();
-      rmSync(data, { recursive: true, force: true });
-    },
-  };
-}
-
-/** The main screen of a returning user, on a server of the test's own. */
-async function openOn(page: Page, address: string): Promise<void> {
-  await seedBox(page, { hideOnboardingKey: true });
-  await page.goto(address);
-}
-
-const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-
-/** The scripts this page has run, by path: its script elements (the page's fake clock hides resource timings). */
-const scriptsRun = (page: Page) =>
-  page.evaluate(() => [...document.scripts].filter((script) => script.src).map((script) => new URL(script.src).pathname));
 
 /** Writes preferences into the box as the settings screen stores them (a page function). */
 function storeLook(entries: Record<string, string>): Promise<void> {
@@ -266,7 +179,7 @@ test.describe('a build of its own', () => {
     await page.reload();
     const update = page.getByTestId('app_update');
     await expect(update).toContainText('يتوفر تحديث');
-    expect(await page.evaluate(() => (globalThis as { tavriloBuild?: string }).tavriloBuild)).toBeUndefined();
+    expect(await runningBuild(page)).toBeUndefined();
     // A screen whose code is fetched on opening comes from the running build's stored copy.
     await page.getByTestId('main.app_bar.avatar').click();
     await expect(page.getByTestId('settings')).toBeVisible();
@@ -291,9 +204,7 @@ test.describe('a build of its own', () => {
 
     await update.getByRole('button', { name: 'تحديث' }).click();
     // The page reloads on its own once the new worker has taken over.
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as { tavriloBuild?: string }).tavriloBuild).catch(() => 'reloading'))
-      .toBe(NEXT_BUILD);
+    await expect.poll(() => runningBuild(page)).toBe(NEXT_BUILD);
     await expect(page.locator(CARD).first()).toBeVisible();
     await expect(update).toHaveCount(0);
     const scripts = await scriptsRun(page);

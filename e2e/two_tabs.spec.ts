@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openMainScreen, readBox } from './pages/app';
 import { freshEmail, signUp } from './pages/account';
+import { controlled, NEXT_BUILD, nextBuildOf, openOn, origin, runningBuild, scriptsRun, workFolder } from './pages/app_builds';
 import { homeGroupCard, reminderRow, servedEvents, shownDetails } from './pages/event_details';
 import { cardTitle } from './pages/home';
 import { addOwnEvent, listedTitles, openMyEventsTab } from './pages/my_events';
@@ -12,6 +13,7 @@ import { expect, test } from './suite';
 // changes anything and is never reloaded, so it works from what it read then.
 
 const PASSWORD = 'Tavrilo#2026';
+const LAZY_SCREEN_FAILED_TEXT = 'تعذر فتح الصفحة، تحقق من الاتصال وحاول مجددا';
 
 /** A second tab of the same browser, on the main screen the box already knows. */
 async function secondTab(first: Page): Promise<Page> {
@@ -93,4 +95,76 @@ test('a category muted in each tab: both stay muted', async ({ page }) => {
     for (const id of ['1', '2'])
       await expect(tab.getByTestId(`notifications_settings.switch.${id}`).locator('input')).not.toBeChecked();
   }
+});
+
+test.describe('an update of the app with two tabs open', () => {
+  // The other tests intercept the network, which a service worker would answer in their place.
+  test.use({ serviceWorkers: 'allow' });
+  const folder = workFolder();
+  test.afterAll(() => folder.remove());
+
+  test('"تحديث" in one tab reloads it alone; the other keeps what was typed and its offer, and switches on its own "تحديث"', async ({
+    page,
+    context,
+  }) => {
+    const server = await origin();
+    try {
+      const first = folder.copyOf('first');
+      const second = folder.copyOf('second');
+      const { entry, previousEntry } = await nextBuildOf(second);
+      await server.serve(first);
+      await openOn(page, server.address);
+      await expect(page.getByTestId('main.bottom_bar')).toBeVisible();
+      await controlled(page);
+      const other = await context.newPage();
+      await other.goto(server.address);
+      await expect(other.getByTestId('main.bottom_bar')).toBeVisible();
+      await controlled(other);
+      // Half a message, typed before the update.
+      await other.getByTestId('main.app_bar.avatar').click();
+      await other.getByTestId('settings.contact_us').click();
+      await other.getByTestId('contact_us.message').fill('رسالة لم تكتمل');
+
+      // The next release is deployed; the first tab's reload finds it, and both tabs hear that it waits.
+      await server.serve(second);
+      await page.reload();
+      for (const tab of [page, other]) await expect(tab.getByTestId('app_update')).toContainText('يتوفر تحديث');
+
+      await page.getByTestId('app_update').getByRole('button', { name: 'تحديث' }).click();
+      await expect.poll(() => runningBuild(page)).toBe(NEXT_BUILD);
+      await expect(page.getByTestId('app_update')).toHaveCount(0);
+
+      // The new worker controls the other tab too, which still runs the old build and keeps the offer.
+      await expect
+        .poll(() =>
+          other.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return !registration?.waiting && registration?.active === navigator.serviceWorker.controller;
+          }),
+        )
+        .toBe(true);
+      expect(await runningBuild(other)).toBeUndefined();
+      await expect(other.getByTestId('contact_us.message')).toHaveValue('رسالة لم تكتمل');
+      await expect(other.getByTestId('app_update')).toContainText('يتوفر تحديث');
+      // A screen it has not opened yet asks for a chunk that neither the worker nor the server keeps,
+      // nor the browser's own cache once it has dropped the copy the old worker fetched.
+      await other.goBack();
+      await other.goBack();
+      await (await context.newCDPSession(other)).send('Network.clearBrowserCache');
+      await other.getByTestId('main.app_bar.calendar').click();
+      await expect(other.getByText(LAZY_SCREEN_FAILED_TEXT)).toBeVisible();
+      await expect(other.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+
+      await other.getByTestId('app_update').getByRole('button', { name: 'تحديث' }).click();
+      await expect.poll(() => runningBuild(other)).toBe(NEXT_BUILD);
+      await expect(other.getByTestId('app_update')).toHaveCount(0);
+      const scripts = await scriptsRun(other);
+      expect(scripts).toContain(entry);
+      expect(scripts).not.toContain(previousEntry);
+      // Reloaded at the calendar's address, it opens the calendar of the new build.
+      await expect(other.getByTestId('calendar')).toBeVisible();
+    } finally {
+      await server.close();
+    }
+  });
 });

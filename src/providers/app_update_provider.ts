@@ -7,7 +7,7 @@ export const UPDATE_READY_TEXT = 'يتوفر تحديث';
 export const APPLY_UPDATE_TEXT = 'تحديث';
 
 export interface AppUpdateState {
-  /** A newer build is installed and waits for the user to switch to it. */
+  /** A newer build is installed, or already controls the page, and waits for the user to switch to it. */
   updateReady: boolean;
 }
 

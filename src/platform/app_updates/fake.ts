@@ -4,12 +4,12 @@ export class FakeAppUpdates implements AppUpdates {
   watching = 0;
   applied = 0;
   failWith: unknown = null;
-  private onWaiting: (() => void) | null = null;
+  private onReady: (() => void) | null = null;
 
-  async watch(onWaiting: () => void): Promise<void> {
+  async watch(onReady: () => void): Promise<void> {
     this.watching += 1;
     if (this.failWith) throw this.failWith;
-    this.onWaiting = onWaiting;
+    this.onReady = onReady;
   }
 
   apply(): void {
@@ -18,6 +18,6 @@ export class FakeAppUpdates implements AppUpdates {
 
   /** A newer build has installed and waits. */
   newBuildWaits(): void {
-    this.onWaiting?.();
+    this.onReady?.();
   }
 }

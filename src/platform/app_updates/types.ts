@@ -2,10 +2,12 @@
 export interface AppUpdates {
   /**
    * Installs the offline copy of this build and watches for the next one;
-   * `onWaiting` is called when a newer build is installed and waits to take over.
+   * `onReady` is called when a newer build is installed and waits to take over,
+   * and when another tab's switch has put this page under the newer build
+   * while it still runs this one.
    * A copy that cannot be installed leaves the app running from the network.
    */
-  watch(onWaiting: () => void): Promise<void>;
-  /** Lets the waiting build take over and reloads the app into it. */
+  watch(onReady: () => void): Promise<void>;
+  /** Reloads the app into the newer build, letting a waiting one take over first. */
   apply(): void;
 }

@@ -156,10 +156,10 @@ const dayOf = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.get
  * then starts with nothing drawn before it.
  *
  * `ownUserId` is the signed-in user whose own-events collection the box keeps
- * (no cloud project): the app's listener merges it right after the restore,
- * maybe before its first home is drawn. The restored list is the last merge's,
- * so they agree but where the last write was cut short; then the groups the
- * merge would change are not drawn at all (null), as neither can be known.
+ * (no cloud project). The app's listener merges that collection soon after
+ * the restore, before or after its first home is drawn. The restored list is
+ * the last merge's, so the two agree unless a write was cut short or another
+ * tab's is under way; then the home could be either, and nothing is drawn.
  */
 export function planFirstFrame(
   entries: ReadonlyMap<string, string>,

@@ -5,6 +5,7 @@ import { openMainScreen, readBox, seedBox } from './pages/app';
 import {
   APP_CARDS,
   expectAppCardsWhereFirstFrameStood,
+  FIRST_ARTICLES,
   FIRST_FRAME,
   FIRST_FRAME_LOOKS,
   holdAppBundle,
@@ -121,7 +122,8 @@ for (const [stale, makeStale, dayMoves] of [
     const release = await holdAppBundle(page);
     await watchLayoutShifts(page);
     await page.reload({ waitUntil: 'commit' });
-    await expect(page.locator(FIRST_FRAME)).toBeVisible();
+    // The stored articles' strip above the groups, whose height the cards' places depend on.
+    await expect(page.locator(FIRST_ARTICLES).first()).toBeVisible();
     const drawnText = await page.locator(FIRST_FRAME).innerText();
     await expectAppCardsWhereFirstFrameStood(page, release);
     const shownOn = await dateHeader(page);

@@ -49,6 +49,9 @@ export async function tapFirstFrameCardThenRelease(page: Page, release: () => vo
 export const APP_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
 export const APP_BOXES = '#root [data-testid="home.groups"] [data-testid="card.box"]';
 export const FIRST_BOXES = `${FIRST_FRAME} [data-testid="card.box"]`;
+/** The featured articles' cards on the strip, the first frame's and the app's. */
+export const FIRST_ARTICLES = `${FIRST_FRAME} [data-testid="home.featured_news"] [data-testid^="home.news.item."]`;
+const APP_ARTICLES = '#root [data-testid="home.featured_news"] [data-testid^="home.news.item."]';
 
 /** The lines each countdown box shows (the app's boxes also hold hidden copies they measure). */
 export const boxTexts = (page: Page, selector: string) =>
@@ -82,8 +85,8 @@ const titlesOf = (page: Page, selector: string) => page.locator(selector).allInn
 /**
  * With the app held back and its layout shifts watched: sees the first frame's
  * cards alone, lets the app run, and sees the app's cards take their titles
- * and countdown lines in their order and stand where they stood (within 2 px),
- * with little shift.
+ * and countdown lines in their order (and its strip the articles' titles) and
+ * stand where they stood (within 2 px), with little shift.
  * Gives the titles the first frame drew.
  */
 export async function expectAppCardsWhereFirstFrameStood(page: Page, release: () => void): Promise<string[]> {
@@ -91,6 +94,7 @@ export async function expectAppCardsWhereFirstFrameStood(page: Page, release: ()
   expect(await page.locator(APP_CARDS).count()).toBe(0);
   const drawnTitles = await titlesOf(page, FIRST_CARDS);
   const drawnBoxTexts = await boxTexts(page, FIRST_BOXES);
+  const drawnArticles = await titlesOf(page, FIRST_ARTICLES);
   const drawnFirst = await boxesOf(page, FIRST_CARDS);
 
   release();
@@ -105,6 +109,7 @@ export async function expectAppCardsWhereFirstFrameStood(page: Page, release: ()
   );
   expect((await titlesOf(page, APP_CARDS)).slice(0, drawnTitles.length)).toEqual(drawnTitles);
   expect((await boxTexts(page, APP_BOXES)).slice(0, drawnBoxTexts.length)).toEqual(drawnBoxTexts);
+  expect((await titlesOf(page, APP_ARTICLES)).slice(0, drawnArticles.length)).toEqual(drawnArticles);
   const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0));
   expect(shift).toBeLessThan(0.1);
   return drawnTitles;

@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { seedBox } from './pages/app';
 import {
+  APP_BOXES,
+  APP_CARDS,
   boxesOf,
+  boxTexts,
+  FIRST_BOXES,
   FIRST_CARDS,
   FIRST_FRAME,
   FIRST_FRAME_LOOKS,
@@ -11,9 +15,6 @@ import {
 } from './pages/first_frame';
 import { expect, test } from './suite';
 
-const FIRST_BOXES = `${FIRST_FRAME} [data-testid="card.box"]`;
-const APP_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
-const APP_BOXES = '#root [data-testid="home.groups"] [data-testid="card.box"]';
 const INIT_DATA = '**/api/v2/init_data?*';
 const FIRST_STRIP = `${FIRST_FRAME} [data-testid="home.featured_news"]`;
 const APP_STRIP = '#root [data-testid="home.featured_news"]';
@@ -86,19 +87,6 @@ const titleLook = (page: Page, strip: string) =>
     });
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
-/** The lines each countdown box shows (the app's boxes also hold hidden copies they measure). */
-const boxTexts = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((elements) =>
-    elements.map((element) =>
-      Array.from(element.querySelectorAll('*'))
-        .filter((line) => {
-          const hidden = line.closest('[aria-hidden="true"]');
-          return line.childElementCount === 0 && !(hidden && element.contains(hidden));
-        })
-        .map((line) => line.textContent)
-        .join(' '),
-    ),
-  );
 
 for (const look of FIRST_FRAME_LOOKS) {
   test.describe(`${look.viewport.width} wide, ${look.colorScheme}`, () => {

@@ -44,3 +44,73 @@ export async function tapFirstFrameCardThenRelease(page: Page, release: () => vo
   await expect(shownDetails(page)).toContainText(title);
   await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
 }
+
+/** The app's own home cards and their countdown boxes, once it has drawn them. */
+export const APP_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
+export const APP_BOXES = '#root [data-testid="home.groups"] [data-testid="card.box"]';
+export const FIRST_BOXES = `${FIRST_FRAME} [data-testid="card.box"]`;
+/** The featured articles' cards on the strip, the first frame's and the app's. */
+export const FIRST_ARTICLES = `${FIRST_FRAME} [data-testid="home.featured_news"] [data-testid^="home.news.item."]`;
+const APP_ARTICLES = '#root [data-testid="home.featured_news"] [data-testid^="home.news.item."]';
+
+/** The lines each countdown box shows (the app's boxes also hold hidden copies they measure). */
+export const boxTexts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements.map((element) =>
+      Array.from(element.querySelectorAll('*'))
+        .filter((line) => {
+          const hidden = line.closest('[aria-hidden="true"]');
+          return line.childElementCount === 0 && !(hidden && element.contains(hidden));
+        })
+        .map((line) => line.textContent)
+        .join(' '),
+    ),
+  );
+
+/** Sums the page's layout shifts not caused by an input, from its start; call before the page loads. */
+export async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    Object.assign(window, { shifts });
+  });
+}
+
+const titlesOf = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
+
+/**
+ * With the app held back and its layout shifts watched: sees the first frame's
+ * cards alone, lets the app run, and sees the app's cards take their titles
+ * and countdown lines in their order (and its strip the articles' titles) and
+ * stand where they stood (within 2 px), with little shift.
+ * Gives the titles the first frame drew.
+ */
+export async function expectAppCardsWhereFirstFrameStood(page: Page, release: () => void): Promise<string[]> {
+  await expect(page.locator(FIRST_CARDS).first()).toBeVisible();
+  expect(await page.locator(APP_CARDS).count()).toBe(0);
+  const drawnTitles = await titlesOf(page, FIRST_CARDS);
+  const drawnBoxTexts = await boxTexts(page, FIRST_BOXES);
+  const drawnArticles = await titlesOf(page, FIRST_ARTICLES);
+  const drawnFirst = await boxesOf(page, FIRST_CARDS);
+
+  release();
+  await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+  await expect(page.locator(APP_CARDS).first()).toBeVisible();
+  const drawnByApp = (await boxesOf(page, APP_CARDS)).slice(0, drawnFirst.length);
+  expect(drawnByApp).toHaveLength(drawnFirst.length);
+  drawnByApp.forEach((box, i) =>
+    box.forEach((value, j) =>
+      expect(Math.abs(value - drawnFirst[i][j]), `card ${i}: ${box} after ${drawnFirst[i]}`).toBeLessThanOrEqual(2),
+    ),
+  );
+  expect((await titlesOf(page, APP_CARDS)).slice(0, drawnTitles.length)).toEqual(drawnTitles);
+  expect((await boxTexts(page, APP_BOXES)).slice(0, drawnBoxTexts.length)).toEqual(drawnBoxTexts);
+  expect((await titlesOf(page, APP_ARTICLES)).slice(0, drawnArticles.length)).toEqual(drawnArticles);
+  const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0));
+  expect(shift).toBeLessThan(0.1);
+  return drawnTitles;
+}

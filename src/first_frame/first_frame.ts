@@ -3,16 +3,19 @@
  * It asks "init_data" at once and leaves the answer for the app, which asks
  * no second time. On the home it draws the stored copy of the home screen
  * when the stored events give the same texts now (days left, status words,
- * date lines: the app's own code); with no events stored yet (a first visit
- * after the onboarding) it draws the home of that answer as plain elements.
+ * date lines: the app's own code) in the same window; where they do not (a
+ * new day, another window or colour scheme, no copy) it draws the home of
+ * the stored events as plain elements, and with no events stored yet (a
+ * first visit after the onboarding) the home of that answer.
  * The app takes it down when its home is drawn; a card tapped meanwhile is
  * opened then. On any doubt it draws nothing.
  */
 // First: its timer starts the app whatever happens to the rest of this script.
 import { startApp } from './app_start';
-import { config } from '../config';
+import { config, firebaseProjectOptions } from '../config';
 import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import type { JsonMap } from '../models/json_fields';
+import { keptUserId } from '../platform/auth/kept_user';
 import { EARLY_ANSWERS_PROPERTY, type EarlyAnswer, type EarlyAnswerTable } from '../platform/early_answers/types';
 import { INIT_DATA_PATH, NEWS_PATH } from '../services/content_paths';
 import { decodeBoxValue } from '../services/local_storage';
@@ -205,6 +208,13 @@ async function facesOf(frame: FirstFrame): Promise<void> {
   await Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, FACES_WAIT_MS))]);
 }
 
+/** The home of `frame` as plain elements, once its faces are in, unless the app has drawn its own meanwhile. */
+async function drawPlainly(frame: FirstFrame, systemIsDark: boolean): Promise<void> {
+  await facesOf(frame);
+  if (appDrawn()) return;
+  show(drawHome(frame, { width: window.innerWidth, height: window.innerHeight, dark: isDarkFrame(frame, systemIsDark) }), frame);
+}
+
 function onboardingDone(entries: ReadonlyMap<string, string>): boolean {
   try {
     const stored = entries.get(StorageKeys.hideOnboarding);
@@ -228,21 +238,30 @@ async function start(): Promise<void> {
     const news = readAnswer(askForApp(NEWS_PATH));
     const json = await readAnswer(answer);
     const frame = json && planFirstFrameFromAnswer(entries, json, await news, new Date());
-    if (!frame) return;
-    await facesOf(frame);
-    if (appDrawn()) return;
-    const window_ = { width: window.innerWidth, height: window.innerHeight, dark: isDarkFrame(frame, systemDark()) };
-    show(drawHome(frame, window_), frame);
+    if (frame) await drawPlainly(frame, systemDark());
     return;
   }
   const stored = entries.get(StorageKeys.firstFrameCopy);
   const copy = readScreenCopy(stored === undefined ? undefined : decodeBoxValue(stored));
-  if (!copy || copy.width !== window.innerWidth || copy.height !== window.innerHeight) return;
-  if (copy.dark !== systemDark()) return;
-  const frame = planFirstFrame(entries, new Date());
-  if (!frame || !sameFirstFrame(frame, copy.frame)) return;
-  if (appDrawn()) return;
-  drawCopy(copy);
+  // A damaged copy may be a damaged box: the app's own start tells.
+  if (stored !== undefined && !copy) return;
+  const userId = keptUserId(firebaseProjectOptions(config).apiKey);
+  // Without a cloud project the signed-in user's own events sit in the box, where the plan reads them as the app does.
+  const frame = planFirstFrame(entries, new Date(), config.firebase ? null : userId);
+  if (!frame) return;
+  const dark = systemDark();
+  if (
+    copy?.width === window.innerWidth &&
+    copy.height === window.innerHeight &&
+    copy.dark === dark &&
+    sameFirstFrame(frame, copy.frame)
+  ) {
+    if (!appDrawn()) drawCopy(copy);
+    return;
+  }
+  // A cloud project keeps the own events in its own cache, out of this script's reach: the plain drawing would guess them.
+  if (config.firebase && userId !== null) return;
+  await drawPlainly(frame, dark);
 }
 
 start()

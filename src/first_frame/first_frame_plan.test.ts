@@ -3,6 +3,8 @@ import { captureLogPerTest } from '../../test/log_capture';
 import { StorageKeys } from '../constants/storage_keys';
 import { startOfToday } from '../helpers/event_timing';
 import { DateTypeForApp } from '../enums/date_type_for_app';
+import { MY_EVENTS_CATEGORY_ID } from '../models/category_item';
+import { collectionKey } from '../platform/cloud_events/device_local';
 import { planRestore } from '../providers/store_restore_plan';
 import { todayDateLine } from '../providers/today_date_line';
 import { encodeBoxValue, type BoxValue } from '../services/local_storage';
@@ -103,6 +105,62 @@ describe('planFirstFrame', () => {
     ],
   ])('draws nothing for %s', (_, entries) => {
     expect(planFirstFrame(entries, now)).toBeNull();
+  });
+});
+
+describe('planFirstFrame with own events and the articles strip', () => {
+  const own = (id: string, days: number) => ({
+    id,
+    title: `own ${id}`,
+    category_id: MY_EVENTS_CATEGORY_ID,
+    event_date: timeText(now, days, 18),
+  });
+  const stored = [own('a', 2), own('b', 4)];
+  const withOwn = { ...returning, [StorageKeys.myEvents]: JSON.stringify(stored) };
+  const collection = (events: ReturnType<typeof own>[], userId = 'u1') => ({
+    [collectionKey(userId)]: JSON.stringify(events.map(({ id, ...data }) => ({ id, data }))),
+  });
+  const ownCard = (entries: Map<string, string>, userId: string | null) =>
+    planFirstFrame(entries, now, userId)?.cards.find((card) => card.categoryId === MY_EVENTS_CATEGORY_ID)?.eventId;
+
+  it.each<[string, Record<string, BoxValue>, string | null, string | undefined]>([
+    ['nobody signed in: the restored list', withOwn, null, 'a'],
+    ["a collection the app's merge leaves as restored", { ...withOwn, ...collection(stored) }, 'u1', 'a'],
+    [
+      "the user's collection beside another user's",
+      { ...withOwn, ...collection([own('c', 1)]), ...collection(stored, 'u2') },
+      'u2',
+      'a',
+    ],
+  ])('draws the own-events group of %s', (_, values, userId, shownId) => {
+    expect(ownCard(box(values), userId)).toBe(shownId);
+  });
+
+  it.each<[string, Record<string, BoxValue>]>([
+    ['holds an earlier event than the restored list', { ...withOwn, ...collection([own('c', 1), ...stored]) }],
+    ["lost the restored group's event", { ...withOwn, ...collection([stored[1]]) }],
+    ['is missing though the list has events', withOwn],
+    ['holds events the list has not', { ...returning, ...collection([own('c', 1)]) }],
+  ])("draws nothing where the signed-in user's collection %s: the app may merge it before its home", (_, values) => {
+    expect(planFirstFrame(box(values), now, 'u1')).toBeNull();
+  });
+
+  const stripOn = JSON.stringify({ general: { show_main_app_news: 'yes' } });
+  const article = { id: 5, title: 'مقال', date: '2025-06-01T10:00:00Z' };
+
+  it.each<[string, Record<string, BoxValue>, boolean | null]>([
+    ['switched on with articles kept', { [StorageKeys.featuredNews]: JSON.stringify([article]) }, true],
+    [
+      'switched off with articles kept',
+      { [StorageKeys.settings]: '{}', [StorageKeys.featuredNews]: JSON.stringify([article]) },
+      false,
+    ],
+    // Its room stands until the news answer, which may come before or after the app's home.
+    ['switched on with no article kept', { [StorageKeys.featuredNews]: '[]' }, null],
+    ['switched on with nothing kept', {}, null],
+  ])('draws the articles strip %s as the app restores it', (_, values, strip) => {
+    const frame = planFirstFrame(box({ ...returning, [StorageKeys.settings]: stripOn, ...values }), now);
+    expect(frame && frame.articles.map((shown) => shown.title)).toEqual(strip === null ? null : strip ? ['مقال'] : []);
   });
 });
 

@@ -9,9 +9,12 @@ import type { JsonMap } from '../models/json_fields';
 import type { News } from '../models/news';
 import type { Settings } from '../models/settings';
 import { newsList } from '../models/news_category';
+import { collectionDocuments, collectionKey } from '../platform/cloud_events/device_local';
+import type { CloudEventDocument } from '../platform/cloud_events/types';
+import { planSnapshotMerge } from '../providers/my_events_merge';
 import { featuredNewsOf } from '../providers/news_answer';
 import { readInitData } from '../providers/store_init_data';
-import { planMerge, type StoreLists } from '../providers/store_provider_plans';
+import { planMerge, withOwnEvents, type StoreLists } from '../providers/store_provider_plans';
 import { planRestore, RESTORED_KEYS, type StoredTexts } from '../providers/store_restore_plan';
 import { decodeBoxValue } from '../services/local_storage';
 import { firstScreenFamily } from '../themes/font_faces';
@@ -102,6 +105,8 @@ interface BoxReading {
   readonly look: FirstFrameLook;
   /** The featured articles the news controller restores. */
   readonly featured: readonly News[];
+  /** The signed-in user's own-events collection kept in the box, when a user is given. */
+  readonly ownOnDevice: readonly CloudEventDocument[] | null;
 }
 
 function storedFeatured(value: unknown): readonly News[] {
@@ -114,7 +119,7 @@ function storedFeatured(value: unknown): readonly News[] {
 }
 
 /** The restored keys and the look of the box's entries; null on any doubt (see planFirstFrame). */
-function readBoxEntries(entries: ReadonlyMap<string, string>): BoxReading | null {
+function readBoxEntries(entries: ReadonlyMap<string, string>, ownUserId: string | null = null): BoxReading | null {
   const values = new Map<string, unknown>();
   try {
     for (const [key, text] of entries) values.set(key, decodeBoxValue(text));
@@ -132,6 +137,7 @@ function readBoxEntries(entries: ReadonlyMap<string, string>): BoxReading | null
   return {
     texts: texts as StoredTexts,
     featured: storedFeatured(values.get(StorageKeys.featuredNews)),
+    ownOnDevice: ownUserId === null ? null : collectionDocuments(values.get(collectionKey(ownUserId))),
     look: {
       themeMode: themeModes.fromStored(values.get(StorageKeys.themeMode)),
       fontSize: fontSizes.fromStored(values.get(StorageKeys.fontSize)),
@@ -148,15 +154,32 @@ const dayOf = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.get
  * app's own plan. Null on any doubt: the onboarding not done, an entry that
  * does not decode, a list of another kind, or no home group to show; the app
  * then starts with nothing drawn before it.
+ *
+ * `ownUserId` is the signed-in user whose own-events collection the box keeps
+ * (no cloud project). The app's listener merges that collection soon after
+ * the restore, before or after its first home is drawn. The restored list is
+ * the last merge's, so the two agree unless a write was cut short or another
+ * tab's is under way; then the home could be either, and nothing is drawn.
  */
-export function planFirstFrame(entries: ReadonlyMap<string, string>, now: Date): FirstFrame | null {
-  const box = readBoxEntries(entries);
+export function planFirstFrame(
+  entries: ReadonlyMap<string, string>,
+  now: Date,
+  ownUserId: string | null = null,
+): FirstFrame | null {
+  const box = readBoxEntries(entries, ownUserId);
   if (!box) return null;
+  const today = dayOf(now);
   // Reminder choices only move reminders, which the first frame leaves to the app.
-  const { lists, settings } = planRestore(box.texts, {}, dayOf(now));
+  const { lists, settings } = planRestore(box.texts, {}, today);
   // Damaged events or categories leave no home group: the app shows why.
   if (lists.homeEvents.length === 0) return null;
-  return firstFrameOf(lists, box.look, now, settings, box.featured);
+  // The strip switched on with no article kept: the app holds its room until the news answer, which may come before or after its home.
+  if (settings?.showMainAppNews === true && box.featured.length === 0) return null;
+  const frame = firstFrameOf(lists, box.look, now, settings, box.featured);
+  if (box.ownOnDevice === null) return frame;
+  const merged = planSnapshotMerge(lists.myEvents, box.ownOnDevice, { muted: new Set(lists.mutedCategoryIds), today });
+  const afterMerge = firstFrameOf(withOwnEvents(lists, merged.myEvents), box.look, now, settings, box.featured);
+  return sameFirstFrame(frame, afterMerge) ? frame : null;
 }
 
 /**

@@ -12,7 +12,7 @@ export interface DrawnScreen {
 /**
  * The stored copy of the home screen ("zr_first_frame"): what was drawn, and
  * what it showed. The next start draws it only when the stored events give
- * the same texts then, in the same window.
+ * the same texts then, in the same window; else it draws them plainly.
  */
 export interface ScreenCopy extends DrawnScreen {
   readonly frame: FirstFrame;

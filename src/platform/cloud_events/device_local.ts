@@ -30,8 +30,8 @@ export function collectionKey(userId: string): CollectionKey {
   return `my_events/${userId}/events`;
 }
 
-function readCollection(box: EventsBox, userId: string): CloudEventDocument[] {
-  const stored = box.read(collectionKey(userId));
+/** The documents of a collection as the box holds it (its stored value); none for anything unreadable. */
+export function collectionDocuments(stored: unknown): CloudEventDocument[] {
   if (typeof stored !== 'string') return [];
   try {
     const list: unknown = JSON.parse(stored);
@@ -57,7 +57,7 @@ export function deviceLocalCloudEvents(box: EventsBox, makeId: () => string = ne
   const documentsOf = (userId: string): readonly CloudEventDocument[] => {
     const known = collections.get(userId);
     if (known) return known;
-    const read = readCollection(box, userId);
+    const read = collectionDocuments(box.read(collectionKey(userId)));
     collections.set(userId, read);
     return read;
   };

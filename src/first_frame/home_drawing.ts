@@ -59,7 +59,7 @@ import {
   selectableChipBackground,
 } from '../widgets/events_categories/category_chip_boxes';
 import { fittingFontSize } from '../widgets/fitting_font_size';
-import { newsCardBackground, newsCardBox, newsThumbnailBox } from '../widgets/news/home_page_news_item_boxes';
+import { NEWS_TITLE_VARIANT, newsCardBackground, newsCardBox, newsThumbnailBox } from '../widgets/news/home_page_news_item_boxes';
 import { newsTitleLineHeight } from '../widgets/news/news_title_line_height_factor';
 import type { FirstFrame, FirstFrameArticle, FirstFrameCard } from './first_frame_plan';
 import { cssOf, type FrameStyle } from './style_css';
@@ -264,7 +264,7 @@ function eventCard(paint: Painter, card: FirstFrameCard): HTMLDivElement {
 /** A featured article's card as the strip's card widget draws it (home_page_news_item.tsx). */
 function articleCard(paint: Painter, frame: FirstFrame, article: FirstFrameArticle): HTMLDivElement {
   const { theme, scale } = paint;
-  const style = theme.text.labelSmall;
+  const style = theme.text[NEWS_TITLE_VARIANT];
   const lineHeight = newsTitleLineHeight(style.fontSize, frame.fontSize, frame.fontFamily);
   let picture: HTMLDivElement | null = null;
   if (article.thumbnail) {
@@ -290,7 +290,7 @@ function articleCard(paint: Painter, frame: FirstFrame, article: FirstFrameArtic
 /** The featured articles' strip (home_page.tsx's horizontal scroll view, inert here). */
 function articlesStrip(paint: Painter, frame: FirstFrame): HTMLDivElement {
   return view(
-    { ...featuredStripBox, flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
+    { ...featuredStripBox(paint.theme, frame.fontSize), flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
     [
       view(
         { ...featuredStripContentBox, flexDirection: 'row' },

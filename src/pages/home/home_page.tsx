@@ -7,6 +7,7 @@ import { ALL_CATEGORY_ID } from '../../models/category_item';
 import { ConnectivityStatus, connectivityStatusProviders } from '../../providers/internet_connectivity_provider';
 import { mainNotifier } from '../../providers/main_provider';
 import { newsNotifierProvider } from '../../providers/news_provider';
+import { settingsProvider } from '../../providers/settings_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -105,12 +106,15 @@ function FeaturedArticles() {
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
   const answered = useWatch(newsNotifierProvider, (s) => s.answered);
   const openNews = useOpenNews();
+  const theme = useAppTheme();
+  const textSize = useWatch(settingsProvider, (s) => s.fontSize);
   if (!shown) return null;
+  const stripBox = featuredStripBox(theme, textSize);
   if (featured.length === 0) {
     // Its room stands until the first answer, so the articles arriving move no card.
     return answered ? null : (
       <>
-        <View style={styles.featured} testID="home.featured_news.room" />
+        <View style={stripBox} testID="home.featured_news.room" />
         <View style={styles.stripGap} />
       </>
     );
@@ -120,7 +124,7 @@ function FeaturedArticles() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.featured}
+        style={stripBox}
         contentContainerStyle={styles.featuredContent}
         testID="home.featured_news"
       >
@@ -179,6 +183,5 @@ const styles = StyleSheet.create({
   chipsContent: chipsContentBox,
   barGap: { height: BAR_GAP },
   stripGap: { height: STRIP_GAP },
-  featured: featuredStripBox,
   featuredContent: featuredStripContentBox,
 });

@@ -1,4 +1,7 @@
 import { graySwatch } from '../../constants/colors';
+import type { FontSizes } from '../../enums/font_sizes';
+import type { AppTheme } from '../../themes/app_theme';
+import { newsCardOuterHeight } from '../../widgets/news/home_page_news_item_boxes';
 
 // The home tab's header boxes (the category bar, the articles strip and the gaps
 // between them), plain values with no renderer behind them: the web's first
@@ -24,7 +27,18 @@ export const BAR_GAP = 8;
 
 export const STRIP_GAP = 24;
 
-// 106 high, or what the cards need at the large text size.
-export const featuredStripBox = { minHeight: 106, flexGrow: 0 } as const;
+const FEATURED_STRIP_MIN_HEIGHT = 106;
+
+/**
+ * The articles strip's height at this text size and family for titles of one
+ * line, the room the home keeps for it until the articles come: 106, or what a
+ * card needs. At the large text size a title is not cut, so one long enough
+ * to wrap past the picture still makes its strip taller.
+ */
+export const featuredStripHeight = (theme: AppTheme, size: FontSizes): number =>
+  Math.max(FEATURED_STRIP_MIN_HEIGHT, newsCardOuterHeight(theme, size, 1));
+
+export const featuredStripBox = (theme: AppTheme, size: FontSizes) =>
+  ({ minHeight: featuredStripHeight(theme, size), flexGrow: 0 }) as const;
 
 export const featuredStripContentBox = { paddingHorizontal: 16, alignItems: 'center' } as const;

@@ -19,7 +19,7 @@ import {
   reorderButtonBackground,
   reorderButtonBox,
   STRIP_GAP,
-} from '../pages/home/home_page_boxes';
+} from '../widgets/home/home_header_boxes';
 import {
   appBarAction,
   appBarActions,
@@ -29,7 +29,7 @@ import {
   dateHeaderBox,
   dateLineBox,
   dateShareBox,
-} from '../pages/home/main_page_boxes';
+} from '../widgets/home/main_bars_boxes';
 import { darkTheme, lightTheme, type AppTheme, type AppTextStyle } from '../themes/app_theme';
 import { fontFaceFor } from '../themes/font_faces';
 import { layoutScaleFor } from '../themes/layout_scale';

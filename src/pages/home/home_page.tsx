@@ -31,7 +31,7 @@ import {
   reorderButtonBackground,
   reorderButtonBox,
   STRIP_GAP,
-} from './home_page_boxes';
+} from '../../widgets/home/home_header_boxes';
 import { useMainRefresh } from './main_refresh';
 import { Icon } from '../../widgets/icons/icon';
 

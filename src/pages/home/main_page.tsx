@@ -30,7 +30,7 @@ import {
   dateHeaderBox,
   dateLineBox,
   dateShareBox,
-} from './main_page_boxes';
+} from '../../widgets/home/main_bars_boxes';
 import { MainRefreshProvider, useMainRefresh } from './main_refresh';
 import { Icon, type IconName } from '../../widgets/icons/icon';
 

@@ -1,7 +1,7 @@
 import { graySwatch } from '../../constants/colors';
 import type { FontSizes } from '../../enums/font_sizes';
 import type { AppTheme } from '../../themes/app_theme';
-import { newsCardOuterHeight } from '../../widgets/news/home_page_news_item_boxes';
+import { newsCardOuterHeight } from '../news/home_page_news_item_boxes';
 
 // The home tab's header boxes (the category bar, the articles strip and the gaps
 // between them), plain values with no renderer behind them: the web's first

@@ -1,14 +1,17 @@
 /**
  * The home as plain elements, for a start with no stored copy to draw: the
  * app's own theme, text sizes, layout scaling and icon drawings, laid out
- * with the sizes of the home's components (main_page.tsx, home_page.tsx,
- * the event card and its countdown box, the featured article's card), so
- * the app's first render lands where these stood.
+ * with the boxes the home's components draw with (the bars, the category
+ * chips, the event card and its countdown box, the featured article's card),
+ * so the app's first render lands where these stood.
  */
 import { outsideAppBackground } from '../constants/colors';
 import { fontSizes, textScaleOf } from '../enums/font_sizes';
 import { ThemeMode } from '../enums/theme_mode';
 import { ALL_CATEGORY_ID } from '../models/category_item';
+import { darkTheme, lightTheme, type AppTheme, type AppTextStyle } from '../themes/app_theme';
+import { fontFaceFor } from '../themes/font_faces';
+import { layoutScaleFor } from '../themes/layout_scale';
 import {
   BAR_GAP,
   categoryBarBox,
@@ -30,9 +33,6 @@ import {
   dateLineBox,
   dateShareBox,
 } from '../widgets/home/main_bars_boxes';
-import { darkTheme, lightTheme, type AppTheme, type AppTextStyle } from '../themes/app_theme';
-import { fontFaceFor } from '../themes/font_faces';
-import { layoutScaleFor } from '../themes/layout_scale';
 import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
 import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
 import { wordFitOf } from '../widgets/events/countdown_box_lines';

@@ -7,6 +7,9 @@ import {
   openArticlesTab,
   showMoreArticles,
 } from './pages/news';
+import { openMainScreen } from './pages/app';
+import { boxesOf } from './pages/first_frame';
+import { FONT_FAMILIES, TEXT_SIZES } from './pages/looks';
 import { expect, test } from './suite';
 
 // The stand-in server's sample: "مناسبات وإجازات" holds 14 articles (ids 1-14, article n written n days ago),
@@ -103,3 +106,42 @@ test('sharing sends the article link to WhatsApp and copies it where no share sh
   await expect(page.getByText('تم نسخ النص')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(whatsApp.searchParams.get('text'));
 });
+
+const ROOM = '#root [data-testid="home.featured_news.room"]';
+const STRIP = '#root [data-testid="home.featured_news"]';
+const HOME_CARDS = '#root [data-testid="home.groups"] [data-testid="card.title"]';
+
+for (const size of TEXT_SIZES) {
+  for (const font of FONT_FAMILIES) {
+    test(`at the ${size} text size in ${font}, the featured articles' strip comes into its room and moves no card`, async ({
+      page,
+    }) => {
+      // The news answer waits, so the home stands with the room first.
+      let answerNews = () => {};
+      const held = new Promise<void>((resolve) => (answerNews = resolve));
+      await page.route('**/api/v2/news', async (route) => {
+        const answer = await route.fetch();
+        await held;
+        await route.fulfill({ response: answer });
+      });
+      await openMainScreen(page, { databaseFontSize: size, usedFontFamily: font });
+      await expect(page.locator(ROOM)).toBeVisible();
+      await expect(page.locator(HOME_CARDS).first()).toBeVisible();
+      const [room] = await boxesOf(page, ROOM);
+      const cardsBefore = await boxesOf(page, HOME_CARDS);
+
+      answerNews();
+      await expect(page.locator(`${STRIP} [data-testid^="home.news.item."]`).first()).toBeVisible();
+      await expect(page.locator(ROOM)).toHaveCount(0);
+      const [strip] = await boxesOf(page, STRIP);
+      const cardsAfter = await boxesOf(page, HOME_CARDS);
+      const near = (what: string, before: number[], after: number[]) =>
+        after.forEach((value, j) =>
+          expect(Math.abs(value - before[j]), `${what}: ${after} after ${before}`).toBeLessThanOrEqual(2),
+        );
+      near('strip', room, strip);
+      expect(cardsAfter.length).toBe(cardsBefore.length);
+      cardsAfter.forEach((card, i) => near(`card ${i}`, cardsBefore[i], card));
+    });
+  }
+}

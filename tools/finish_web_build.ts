@@ -8,12 +8,9 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { build } from 'esbuild';
-
 import { withFirstFrame } from './first_frame_page';
+import { bundleFirstFrame } from './first_frame_script';
 import { firstScreenFiles, fontFaceRules, webFontFiles } from './web_fonts';
-
-const root = path.resolve(__dirname, '..');
 
 function withFonts(html: string, files: Awaited<ReturnType<typeof webFontFiles>>): string {
   const preloads = firstScreenFiles(files).map(
@@ -24,25 +21,6 @@ function withFonts(html: string, files: Awaited<ReturnType<typeof webFontFiles>>
   return html.replace('</head>', `${head}\n</head>`);
 }
 
-/** The first frame's script, bundled with the app's own modules as the web build takes them. */
-async function firstFrameScript(env: NodeJS.ProcessEnv): Promise<Buffer> {
-  // The app's settings, inlined as the bundler inlines them: the first frame asks where the app asks.
-  const settings = Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
-  const result = await build({
-    entryPoints: [path.join(root, 'src', 'first_frame', 'first_frame.ts')],
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    write: false,
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'],
-    define: { 'process.env': JSON.stringify({ ...settings, NODE_ENV: 'production' }) },
-    logLevel: 'warning',
-  });
-  return Buffer.from(result.outputFiles[0].contents);
-}
-
 /** `env`: the settings the bundler was given. */
 export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const files = await webFontFiles();
@@ -50,7 +28,7 @@ export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv = pr
     mkdirSync(path.dirname(path.join(outDir, file.path)), { recursive: true });
     writeFileSync(path.join(outDir, file.path), file.bytes);
   }
-  const script = await firstFrameScript(env);
+  const { script } = await bundleFirstFrame(env);
   const scriptPath = `_expo/static/js/web/first_frame-${createHash('sha256').update(script).digest('hex').slice(0, 32)}.js`;
   writeFileSync(path.join(outDir, scriptPath), script);
 

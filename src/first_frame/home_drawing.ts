@@ -1,23 +1,65 @@
 /**
  * The home as plain elements, for a start with no stored copy to draw: the
  * app's own theme, text sizes, layout scaling and icon drawings, laid out
- * with the sizes of the home's components (main_page.tsx, home_page.tsx,
- * the event card and its countdown box, the featured article's card), so
- * the app's first render lands where these stood.
+ * with the boxes the home's components draw with (the bars, the category
+ * chips, the event card and its countdown box, the featured article's card),
+ * so the app's first render lands where these stood.
  */
-import { graySwatch, outsideAppBackground, primaryColor, whiteColor } from '../constants/colors';
+import { outsideAppBackground } from '../constants/colors';
 import { fontSizes, textScaleOf } from '../enums/font_sizes';
-import { IBM_PLEX_SANS_ARABIC } from '../enums/font_types';
 import { ThemeMode } from '../enums/theme_mode';
 import { ALL_CATEGORY_ID } from '../models/category_item';
 import { darkTheme, lightTheme, type AppTheme, type AppTextStyle } from '../themes/app_theme';
 import { fontFaceFor } from '../themes/font_faces';
 import { layoutScaleFor } from '../themes/layout_scale';
+import {
+  BAR_GAP,
+  categoryBarBox,
+  chipsBox,
+  chipsContentBox,
+  featuredStripBox,
+  featuredStripContentBox,
+  reorderButtonBackground,
+  reorderButtonBox,
+  STRIP_GAP,
+} from '../widgets/home/home_header_boxes';
+import {
+  appBarAction,
+  appBarActions,
+  appBarAvatarSlot,
+  appBarBox,
+  DATE_SHARE_ICON_SIZE,
+  dateHeaderBox,
+  dateLineBox,
+  dateShareBox,
+} from '../widgets/home/main_bars_boxes';
 import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
 import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
 import { wordFitOf } from '../widgets/events/countdown_box_lines';
+import {
+  cardInsetBackground,
+  cardLineColor,
+  cardMiddleBox,
+  cardTitleText,
+  categoryPictureBox,
+  countdownBoxBox,
+  countdownNumberText,
+  countdownWordText,
+  eventCardBorder,
+  eventCardBox,
+  iconLineBox,
+  iconLineText,
+  stripeBox,
+} from '../widgets/events/event_card_boxes';
+import {
+  chipBorder,
+  chipBox,
+  chipLabelStyle,
+  chipMargin,
+  selectableChipBackground,
+} from '../widgets/events_categories/category_chip_boxes';
 import { fittingFontSize } from '../widgets/fitting_font_size';
-import { newsCardBackground, newsCardBox, newsThumbnailBox } from '../widgets/news/home_page_news_item_boxes';
+import { NEWS_TITLE_VARIANT, newsCardBackground, newsCardBox, newsThumbnailBox } from '../widgets/news/home_page_news_item_boxes';
 import { newsTitleLineHeight } from '../widgets/news/news_title_line_height_factor';
 import type { FirstFrame, FirstFrameArticle, FirstFrameCard } from './first_frame_plan';
 import { cssOf, type FrameStyle } from './style_css';
@@ -50,20 +92,23 @@ interface Painter {
   readonly scale: number;
 }
 
-/** A text as AppText draws it: the face of its weight, the size times the user's text scale. */
+/**
+ * A text as AppText draws it: `style` over the theme's `variant`, its weight
+ * drawn by the face of that weight, the size times the user's text scale.
+ */
 function text(
   paint: Painter,
-  style: AppTextStyle,
+  variant: AppTextStyle,
   content: string,
   lines: 0 | 1 | 2 | 3,
-  extra: FrameStyle = {},
+  style: FrameStyle = {},
   testId?: string,
 ) {
+  const { fontFamily, fontWeight, ...drawn } = { ...variant, ...style };
   const element = view({
-    fontFamily: `"${fontFaceFor(style.fontFamily, style.fontWeight)}"`,
-    color: style.color,
-    ...extra,
-    fontSize: Number(extra.fontSize ?? style.fontSize) * paint.scale,
+    ...drawn,
+    fontFamily: `"${fontFaceFor(String(fontFamily), fontWeight)}"`,
+    fontSize: Number(drawn.fontSize) * paint.scale,
   });
   element.className = lines === 0 ? 't' : `t l${lines}`;
   // Each text takes its direction from its own words, as the app's texts do.
@@ -105,57 +150,35 @@ function icon(name: HomeIconName, color: string, size?: number, background = 'no
   return svg;
 }
 
-const iconSlot = (style: FrameStyle, drawn: SVGSVGElement) =>
-  view({ alignItems: 'center', justifyContent: 'center', ...style }, [drawn]);
-
 function appBar(paint: Painter): HTMLDivElement {
   const { colors } = paint.theme;
-  const action = (name: HomeIconName) => iconSlot({ width: 44, height: 44 }, icon(name, colors.appBarIcon));
-  return view({ height: 57, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 }, [
-    view({ width: 100, alignItems: 'flex-start', justifyContent: 'center' }, [icon('user', colors.icon)]),
-    view({ flexDirection: 'row', alignItems: 'center' }, [action('refresh'), action('monthCalendar'), action('share')]),
+  const action = (name: HomeIconName) => view(appBarAction, [icon(name, colors.appBarIcon)]);
+  return view(appBarBox, [
+    view(appBarAvatarSlot, [icon('user', colors.icon)]),
+    view(appBarActions, [action('refresh'), action('monthCalendar'), action('share')]),
   ]);
 }
 
 function dateHeader(paint: Painter, line: string): HTMLDivElement {
-  return view(
-    { marginTop: 8, height: 42, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', gap: 8 },
-    [
-      text(paint, paint.theme.text.bodyMedium, line, 1, { flex: 1 }),
-      iconSlot({ width: 44, height: 44, marginVertical: -9 }, icon('share', paint.theme.colors.appBarIcon, 20)),
-    ],
-  );
+  return view(dateHeaderBox, [
+    text(paint, paint.theme.text.bodyMedium, line, 1, dateLineBox),
+    view(dateShareBox, [icon('share', paint.theme.colors.appBarIcon, DATE_SHARE_ICON_SIZE)]),
+  ]);
 }
 
 function categoryBar(paint: Painter, chips: FirstFrame['chips']): HTMLDivElement {
   const { theme } = paint;
-  const dark = theme.dark;
-  const fontSize = theme.fontFamily === IBM_PLEX_SANS_ARABIC ? 15 : 13;
   const chipViews = chips.map(({ id, name }) => {
     const selected = id === ALL_CATEGORY_ID;
     return view(
-      {
-        height: 36,
-        borderRadius: 18,
-        paddingHorizontal: 12,
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginHorizontal: 4,
-        backgroundColor: selected ? primaryColor : dark ? graySwatch[900] : whiteColor,
-        borderWidth: 1,
-        borderColor: dark ? graySwatch[600] : graySwatch[200],
-      },
-      [text(paint, theme.text.labelSmall, name, 1, { fontSize, ...(selected && { color: whiteColor }) })],
+      { ...chipBox, ...chipMargin, backgroundColor: selectableChipBackground(selected, theme.dark), ...chipBorder(theme.dark) },
+      [text(paint, theme.text.labelSmall, name, 1, chipLabelStyle(theme.fontFamily, selected))],
     );
   });
-  return view({ flexDirection: 'row', alignItems: 'center', paddingStart: 16 }, [
-    iconSlot(
-      { width: 36, height: 36, borderRadius: 18, backgroundColor: dark ? graySwatch[800] : graySwatch[100] },
-      icon('reorderHome', theme.colors.icon),
-    ),
-    view({ height: 68, flex: 1, overflow: 'hidden' }, [
-      view({ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, flexGrow: 1 }, chipViews),
-    ]),
+  return view(categoryBarBox, [
+    view({ ...reorderButtonBox, backgroundColor: reorderButtonBackground(theme.dark) }, [icon('reorderHome', theme.colors.icon)]),
+    // The chips' scroll view, inert here.
+    view({ ...chipsBox, overflow: 'hidden' }, [view({ ...chipsContentBox, flexDirection: 'row', flexGrow: 1 }, chipViews)]),
   ]);
 }
 
@@ -189,69 +212,48 @@ function countdownBox(paint: Painter, card: FirstFrameCard): HTMLDivElement {
   const { theme } = paint;
   const { dayNumber, statusWord, countdown } = card.box;
   const lines: HTMLDivElement[] = [];
-  const line = (style: AppTextStyle, content: string, weight?: '600', fit = { numberOfLines: 1, maxFontSize: 18 }) => {
+  const line = (
+    variant: AppTextStyle,
+    style: FrameStyle,
+    content: string,
+    fit: { numberOfLines: number; maxFontSize?: number } = { numberOfLines: 1 },
+  ) => {
     const maxFontSize = fit.maxFontSize ?? 18;
-    const shown = text(paint, { ...style, ...(weight && { fontWeight: weight }) }, content, fit.numberOfLines === 2 ? 2 : 1, {
-      fontSize: maxFontSize,
-      textAlign: 'center',
-    });
+    const shown = text(paint, variant, content, fit.numberOfLines === 2 ? 2 : 1, { ...style, fontSize: maxFontSize });
     // Fitted once the frame is on the page (fitCountdownTexts), as the app's box fits its texts.
     shown.setAttribute(FIT_ATTRIBUTE, `${maxFontSize} ${fit.numberOfLines} ${paint.scale}`);
     return view({ alignSelf: 'stretch', overflow: 'hidden' }, [shown]);
   };
-  if (dayNumber !== null) lines.push(line(theme.text.headlineSmall, String(dayNumber), '600'));
-  if (statusWord) lines.push(line(theme.text.labelSmall, statusWord, undefined, { maxFontSize: 18, ...wordFitOf(statusWord) }));
-  if (countdown)
-    lines.push(line(theme.text.headlineSmall, String(countdown.value), '600'), line(theme.text.labelSmall, countdown.word));
-  return view(
-    {
-      width: 61,
-      height: 61,
-      borderRadius: 4,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 2,
-      backgroundColor: theme.dark ? graySwatch[800] : graySwatch[50],
-    },
-    lines,
-    'card.box',
-  );
+  const number = (content: number) => line(theme.text.headlineSmall, countdownNumberText, String(content));
+  const word = (content: string, fit?: { numberOfLines: number; maxFontSize?: number }) =>
+    line(theme.text.labelSmall, countdownWordText, content, fit);
+  if (dayNumber !== null) lines.push(number(dayNumber));
+  if (statusWord) lines.push(word(statusWord, wordFitOf(statusWord)));
+  if (countdown) lines.push(number(countdown.value), word(countdown.word));
+  return view({ ...countdownBoxBox, backgroundColor: cardInsetBackground(theme.dark) }, lines, 'card.box');
 }
 
 function eventCard(paint: Painter, card: FirstFrameCard): HTMLDivElement {
   const { theme } = paint;
-  const dark = theme.dark;
-  const lineColor = dark ? graySwatch[200] : graySwatch[600];
+  const lineColor = cardLineColor(theme.dark);
   let picture: HTMLDivElement | null = null;
   if (card.image) {
     const image = document.createElement('img');
     image.src = card.image;
     image.alt = '';
-    picture = view(
-      { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: dark ? graySwatch[800] : graySwatch[50] },
-      [image],
-    );
+    picture = view({ ...categoryPictureBox, backgroundColor: cardInsetBackground(theme.dark) }, [image]);
   }
   const element = view(
-    {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingVertical: 8,
-      paddingEnd: 8,
-      borderRadius: 8,
-      gap: 8,
-      borderWidth: 1,
-      borderColor: dark ? graySwatch[800] : graySwatch[200],
-      cursor: 'pointer',
-    },
+    // The pointer a pressable gets on the web.
+    { ...eventCardBox, ...eventCardBorder(theme.dark), cursor: 'pointer' },
     [
-      view({ width: 2, height: 40, backgroundColor: card.stripeColor }),
+      view({ ...stripeBox, backgroundColor: card.stripeColor }),
       picture,
-      view({ flex: 1, gap: 8 }, [
-        text(paint, { ...theme.text.labelLarge, fontWeight: '600' }, card.title, 2, {}, 'card.title'),
-        view({ flexDirection: 'row', alignItems: 'center', gap: 4 }, [
+      view(cardMiddleBox, [
+        text(paint, theme.text.labelLarge, card.title, 2, cardTitleText, 'card.title'),
+        view(iconLineBox, [
           icon('calendarCard', lineColor),
-          text(paint, { ...theme.text.bodyMedium, color: lineColor }, card.dateLine, 2, { flexShrink: 1 }),
+          text(paint, theme.text.bodyMedium, card.dateLine, 2, { ...iconLineText, color: lineColor }),
         ]),
       ]),
       countdownBox(paint, card),
@@ -264,7 +266,7 @@ function eventCard(paint: Painter, card: FirstFrameCard): HTMLDivElement {
 /** A featured article's card as the strip's card widget draws it (home_page_news_item.tsx). */
 function articleCard(paint: Painter, frame: FirstFrame, article: FirstFrameArticle): HTMLDivElement {
   const { theme, scale } = paint;
-  const style = theme.text.labelSmall;
+  const style = theme.text[NEWS_TITLE_VARIANT];
   const lineHeight = newsTitleLineHeight(style.fontSize, frame.fontSize, frame.fontFamily);
   let picture: HTMLDivElement | null = null;
   if (article.thumbnail) {
@@ -281,7 +283,7 @@ function articleCard(paint: Painter, frame: FirstFrame, article: FirstFrameArtic
     [
       picture,
       // At the large text size the card grows rather than cut the title.
-      text(paint, { ...style, fontWeight: '500' }, article.title, scale > 1 ? 0 : 3, { flex: 1, lineHeight: lineHeight * scale }),
+      text(paint, style, article.title, scale > 1 ? 0 : 3, { flex: 1, lineHeight: lineHeight * scale, fontWeight: '500' }),
     ],
     `home.news.item.${article.id}`,
   );
@@ -290,10 +292,10 @@ function articleCard(paint: Painter, frame: FirstFrame, article: FirstFrameArtic
 /** The featured articles' strip (home_page.tsx's horizontal scroll view, inert here). */
 function articlesStrip(paint: Painter, frame: FirstFrame): HTMLDivElement {
   return view(
-    { minHeight: 106, flexGrow: 0, flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
+    { ...featuredStripBox(paint.theme, frame.fontSize), flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
     [
       view(
-        { flexDirection: 'row', paddingHorizontal: 16, alignItems: 'center' },
+        { ...featuredStripContentBox, flexDirection: 'row' },
         frame.articles.map((article) => articleCard(paint, frame, article)),
       ),
     ],
@@ -359,9 +361,9 @@ export function drawHome(frame: FirstFrame, window: { width: number; height: num
     view({ flex: 1, overflow: 'hidden' }, [
       view({}, [
         categoryBar(paint, frame.chips),
-        view({ height: 8 }),
+        view({ height: BAR_GAP }),
         frame.articlesStrip && articlesStrip(paint, frame),
-        frame.articlesStrip && view({ height: 24 }),
+        frame.articlesStrip && view({ height: STRIP_GAP }),
       ]),
       groups(paint, frame.cards),
     ]),

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { graySwatch, primaryColor } from '../../constants/colors';
+import { primaryColor } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
 import { ALL_CATEGORY_ID } from '../../models/category_item';
 import { ConnectivityStatus, connectivityStatusProviders } from '../../providers/internet_connectivity_provider';
 import { mainNotifier } from '../../providers/main_provider';
 import { newsNotifierProvider } from '../../providers/news_provider';
+import { settingsProvider } from '../../providers/settings_provider';
 import { storeProvider } from '../../providers/store_provider';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -20,6 +21,17 @@ import { LongList } from '../../widgets/lists/long_list';
 import { HomePageNewsItem } from '../../widgets/news/home_page_news_item';
 import { useOpenNews } from '../../widgets/news/use_open_news';
 import { useFirstFrameHandOver } from './first_frame_hand_over';
+import {
+  BAR_GAP,
+  categoryBarBox,
+  chipsBox,
+  chipsContentBox,
+  featuredStripBox,
+  featuredStripContentBox,
+  reorderButtonBackground,
+  reorderButtonBox,
+  STRIP_GAP,
+} from '../../widgets/home/home_header_boxes';
 import { useMainRefresh } from './main_refresh';
 import { Icon } from '../../widgets/icons/icon';
 
@@ -81,7 +93,7 @@ export function HomePage() {
       ListHeaderComponent={
         <View testID="home.header">
           <CategoryBar />
-          <View style={styles.gap8} />
+          <View style={styles.barGap} />
           <FeaturedArticles />
         </View>
       }
@@ -94,13 +106,16 @@ function FeaturedArticles() {
   const featured = useWatch(newsNotifierProvider, (s) => s.featured);
   const answered = useWatch(newsNotifierProvider, (s) => s.answered);
   const openNews = useOpenNews();
+  const theme = useAppTheme();
+  const textSize = useWatch(settingsProvider, (s) => s.fontSize);
   if (!shown) return null;
+  const stripBox = featuredStripBox(theme, textSize);
   if (featured.length === 0) {
     // Its room stands until the first answer, so the articles arriving move no card.
     return answered ? null : (
       <>
-        <View style={styles.featured} testID="home.featured_news.room" />
-        <View style={styles.gap24} />
+        <View style={stripBox} testID="home.featured_news.room" />
+        <View style={styles.stripGap} />
       </>
     );
   }
@@ -109,7 +124,7 @@ function FeaturedArticles() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.featured}
+        style={stripBox}
         contentContainerStyle={styles.featuredContent}
         testID="home.featured_news"
       >
@@ -117,7 +132,7 @@ function FeaturedArticles() {
           <HomePageNewsItem key={`${news.id}-${i}`} news={news} onTap={() => openNews(news)} />
         ))}
       </ScrollView>
-      <View style={styles.gap24} />
+      <View style={styles.stripGap} />
     </>
   );
 }
@@ -133,7 +148,7 @@ function CategoryBar() {
         accessibilityLabel="ترتيب الأقسام"
         testID="home.category_bar.reorder"
         onPress={() => open(Routes.reorderCategoriesPage)}
-        style={[styles.reorder, { backgroundColor: theme.dark ? graySwatch[800] : graySwatch[100] }]}
+        style={[styles.reorder, { backgroundColor: reorderButtonBackground(theme.dark) }]}
       >
         <Icon name="reorderHome" color={theme.colors.icon} />
       </Pressable>
@@ -162,13 +177,11 @@ function CategoryBar() {
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   problem: { padding: 16, textAlign: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
-  reorder: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  chips: { height: 68, flex: 1 },
-  chipsContent: { alignItems: 'center', paddingHorizontal: 8 },
-  gap8: { height: 8 },
-  gap24: { height: 24 },
-  // 106 high, or what the cards need at the large text size.
-  featured: { minHeight: 106, flexGrow: 0 },
-  featuredContent: { paddingHorizontal: 16, alignItems: 'center' },
+  bar: categoryBarBox,
+  reorder: reorderButtonBox,
+  chips: chipsBox,
+  chipsContent: chipsContentBox,
+  barGap: { height: BAR_GAP },
+  stripGap: { height: STRIP_GAP },
+  featuredContent: featuredStripContentBox,
 });

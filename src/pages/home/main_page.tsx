@@ -21,6 +21,16 @@ import { canOpenRoute, useOpenRoute, type AppNavigation } from '../../widgets/ev
 import { MyEventsPage } from '../my_events/my_events_page';
 import { NewsPage } from '../news/news_page';
 import { HomePage } from './home_page';
+import {
+  appBarAction,
+  appBarActions,
+  appBarAvatarSlot,
+  appBarBox,
+  DATE_SHARE_ICON_SIZE,
+  dateHeaderBox,
+  dateLineBox,
+  dateShareBox,
+} from '../../widgets/home/main_bars_boxes';
 import { MainRefreshProvider, useMainRefresh } from './main_refresh';
 import { Icon, type IconName } from '../../widgets/icons/icon';
 
@@ -204,7 +214,7 @@ function DateHeader() {
         onPress={(event) => void shareApp(registry, anchorOfPress(event))}
         style={styles.dateShare}
       >
-        <Icon name="share" size={20} color={theme.colors.appBarIcon} />
+        <Icon name="share" size={DATE_SHARE_ICON_SIZE} color={theme.colors.appBarIcon} />
       </Pressable>
     </View>
   );
@@ -212,23 +222,14 @@ function DateHeader() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  appBar: { height: 57, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  avatarSlot: { width: 100, alignItems: 'flex-start', justifyContent: 'center' },
+  appBar: appBarBox,
+  avatarSlot: appBarAvatarSlot,
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dateHeader: {
-    marginTop: 8,
-    height: 42,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  dateLine: { flex: 1 },
-  // The touch area reaches past the 42-high line, as a finger needs.
-  dateShare: { width: 44, height: 44, marginVertical: -9, alignItems: 'center', justifyContent: 'center' },
+  actions: appBarActions,
+  action: appBarAction,
+  dateHeader: dateHeaderBox,
+  dateLine: dateLineBox,
+  dateShare: dateShareBox,
   page: { flex: 1 },
   bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
   tabs: { flexDirection: 'row' },

@@ -5,6 +5,7 @@ import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../helpers/clock';
 import { ShrinkToFitText } from '../shrink_to_fit_text';
 import { countdownBoxInput, countdownBoxLines, isCountingDown, wordFitOf, type CountdownBoxLines } from './countdown_box_lines';
+import { countdownBoxBox, countdownNumberText, countdownWordText } from './event_card_boxes';
 
 /**
  * What the 61 x 61 box of a card holds now: days and status word, or the live
@@ -79,7 +80,7 @@ export function CountdownBox({ lines, frame, testID }: CountdownBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  number: { fontWeight: '600', textAlign: 'center' },
-  word: { textAlign: 'center' },
-  box: { width: 61, height: 61, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  number: countdownNumberText,
+  word: countdownWordText,
+  box: countdownBoxBox,
 });

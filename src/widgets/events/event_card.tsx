@@ -1,13 +1,20 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { graySwatch } from '../../constants/colors';
 import { MY_EVENTS_CATEGORY_ID } from '../../models/category_item';
 import type { EventItem } from '../../models/event_item';
 import { storeProvider } from '../../providers/store_provider';
 import { useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { CountdownBox, useCountdownBoxLines } from './countdown_box';
+import {
+  cardInsetBackground,
+  cardMiddleBox,
+  categoryPictureBox,
+  eventCardBorder,
+  eventCardBox,
+  stripeBox,
+} from './event_card_boxes';
 import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 
 export interface EventCardProps {
@@ -45,15 +52,10 @@ function ShownEventCard({
   const lines = useCountdownBoxLines(event, event.category_id === MY_EVENTS_CATEGORY_ID);
   const dark = theme.dark;
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={onPress}
-      style={[styles.card, !bare && { borderWidth: 1, borderColor: dark ? graySwatch[800] : graySwatch[200] }]}
-    >
+    <Pressable testID={testID} role="button" onPress={onPress} style={[styles.card, !bare && eventCardBorder(dark)]}>
       <View style={[styles.stripe, { backgroundColor: stripeColor }]} />
       {showImage && !!categoryImage && (
-        <View style={[styles.imageCircle, { backgroundColor: dark ? graySwatch[800] : graySwatch[50] }]}>
+        <View style={[styles.imageCircle, { backgroundColor: cardInsetBackground(dark) }]}>
           {/* The category's picture only decorates: the card's name already says what it is. */}
           <Image
             source={{ uri: categoryImage }}
@@ -69,15 +71,15 @@ function ShownEventCard({
         <CardTitle title={event.title} />
         <IconLine icon="calendarCard" text={dateLine} />
       </View>
-      <CountdownBox testID="card.box" lines={lines} frame={{ backgroundColor: dark ? graySwatch[800] : graySwatch[50] }} />
+      <CountdownBox testID="card.box" lines={lines} frame={{ backgroundColor: cardInsetBackground(dark) }} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingEnd: 8, borderRadius: 8, gap: 8 },
-  stripe: { width: 2, height: 40 },
-  imageCircle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  card: eventCardBox,
+  stripe: stripeBox,
+  imageCircle: categoryPictureBox,
   image: { width: 40, height: 40 },
-  middle: { flex: 1, gap: 8 },
+  middle: cardMiddleBox,
 });

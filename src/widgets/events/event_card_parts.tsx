@@ -1,17 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { graySwatch } from '../../constants/colors';
 import type { EventItem } from '../../models/event_item';
 import { onboardingProvider } from '../../providers/onboarding_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import { Icon, type IconName } from '../icons/icon';
-
-/** Secondary lines of a card (date, time) are grey. */
-export function useCardLineColor(): string {
-  return useAppTheme().dark ? graySwatch[200] : graySwatch[600];
-}
+import { cardLineColor, cardTitleText, iconLineBox, iconLineText } from './event_card_boxes';
 
 /** The event's date line in the app-wide calendar; redrawn when that choice changes. */
 export function useEventDateLine(event: EventItem): string {
@@ -22,7 +17,7 @@ export function useEventDateLine(event: EventItem): string {
 
 /** A secondary line with its icon; it takes a second line rather than lose its end (a date's year). */
 export function IconLine({ icon, text }: { icon: IconName; text: string }) {
-  const color = useCardLineColor();
+  const color = cardLineColor(useAppTheme().dark);
   return (
     <View style={styles.line}>
       <Icon name={icon} color={color} />
@@ -43,7 +38,7 @@ export function CardTitle({ title }: { title: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineText: { flexShrink: 1 },
-  title: { fontWeight: '600' },
+  line: iconLineBox,
+  lineText: iconLineText,
+  title: cardTitleText,
 });

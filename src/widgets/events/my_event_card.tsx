@@ -7,6 +7,7 @@ import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../helpers/clock';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { CountdownBox, useCountdownBoxLines } from './countdown_box';
+import { cardMiddleBox, eventCardBox } from './event_card_boxes';
 import { CardTitle, IconLine, useEventDateLine } from './event_card_parts';
 import { referenceTimeMs } from './reference_time';
 
@@ -45,7 +46,8 @@ export function MyEventCard({ event, stripeColor, onPress, testID }: MyEventCard
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingEnd: 8, borderRadius: 8, gap: 8 },
+  card: eventCardBox,
+  // Taller than the home's: the card has a third line.
   stripe: { width: 2, height: 70 },
-  middle: { flex: 1, gap: 8 },
+  middle: cardMiddleBox,
 });

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { graySwatch, primaryColor, whiteColor } from '../../constants/colors';
-import { IBM_PLEX_SANS_ARABIC } from '../../enums/font_types';
 import type { CategoryItem } from '../../models/category_item';
 import { mainNotifier } from '../../providers/main_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
+import { chipBorder, chipBox, chipLabelStyle, chipMargin, selectableChipBackground } from './category_chip_boxes';
 
 export interface EventsCategoryWidgetProps {
   category: CategoryItem;
@@ -24,7 +23,7 @@ export function EventsCategoryWidget({
   category,
   onPress,
   selectable = false,
-  margin = { marginHorizontal: 4 },
+  margin = chipMargin,
   fill,
   border = false,
   testID,
@@ -32,11 +31,8 @@ export function EventsCategoryWidget({
   const theme = useAppTheme();
   const main = useNotifier(mainNotifier);
   const chosen = useWatch(mainNotifier, (s) => s.choosedCategoryID === category.id);
-  const dark = theme.dark;
   const selected = selectable && chosen;
-  const background =
-    fill ?? (selectable ? (selected ? primaryColor : dark ? graySwatch[900] : whiteColor) : theme.colors.background);
-  const fontSize = theme.fontFamily === IBM_PLEX_SANS_ARABIC ? 15 : 13;
+  const background = fill ?? (selectable ? selectableChipBackground(selected, theme.dark) : theme.colors.background);
 
   return (
     <Pressable
@@ -44,14 +40,9 @@ export function EventsCategoryWidget({
       role={selectable ? 'tab' : 'button'}
       aria-selected={selectable ? selected : undefined}
       onPress={onPress ?? (() => main.changeChoosedCategoryID(category.id ?? ''))}
-      style={[
-        styles.chip,
-        margin,
-        { backgroundColor: background },
-        border && { borderWidth: 1, borderColor: dark ? graySwatch[600] : graySwatch[200] },
-      ]}
+      style={[styles.chip, margin, { backgroundColor: background }, border && chipBorder(theme.dark)]}
     >
-      <AppText variant="labelSmall" numberOfLines={1} style={[{ fontSize }, selected && { color: whiteColor }]}>
+      <AppText variant="labelSmall" numberOfLines={1} style={chipLabelStyle(theme.fontFamily, selected)}>
         {category.name ?? ''}
       </AppText>
     </Pressable>
@@ -59,5 +50,5 @@ export function EventsCategoryWidget({
 }
 
 const styles = StyleSheet.create({
-  chip: { height: 36, borderRadius: 18, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  chip: chipBox,
 });

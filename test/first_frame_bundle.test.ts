@@ -12,6 +12,9 @@ describe("the first frame's script", () => {
         'src/widgets/home/home_header_boxes.ts',
         'src/widgets/events_categories/category_chip_boxes.ts',
         'src/widgets/events/event_card_boxes.ts',
+        'src/widgets/events/heading_title_boxes.ts',
+        'src/widgets/events_categories/home_groups_boxes.ts',
+        'src/themes/scaled_frame_boxes.ts',
         'src/widgets/news/home_page_news_item_boxes.ts',
       ]),
     );

@@ -2,16 +2,16 @@
  * The home as plain elements, for a start with no stored copy to draw: the
  * app's own theme, text sizes, layout scaling and icon drawings, laid out
  * with the boxes the home's components draw with (the bars, the category
- * chips, the event card and its countdown box, the featured article's card),
+ * chips, the headings and groups, the event card and its countdown box, the
+ * featured article's card, the scaled frame),
  * so the app's first render lands where these stood.
  */
-import { outsideAppBackground } from '../constants/colors';
 import { fontSizes, textScaleOf } from '../enums/font_sizes';
 import { ThemeMode } from '../enums/theme_mode';
 import { ALL_CATEGORY_ID } from '../models/category_item';
-import { darkTheme, lightTheme, type AppTheme, type AppTextStyle } from '../themes/app_theme';
-import { fontFaceFor } from '../themes/font_faces';
+import { darkTheme, lightTheme, type AppTextStyle } from '../themes/app_theme';
 import { layoutScaleFor } from '../themes/layout_scale';
+import { frameBox, frameWidthBox, logicalBox, outsideBox } from '../themes/scaled_frame_boxes';
 import {
   BAR_GAP,
   categoryBarBox,
@@ -33,8 +33,6 @@ import {
   dateLineBox,
   dateShareBox,
 } from '../widgets/home/main_bars_boxes';
-import { homeIconDrawings } from '../widgets/icons/home_icon_drawings';
-import { BACKGROUND, INK, type IconDrawing } from '../widgets/icons/icon_shapes';
 import { wordFitOf } from '../widgets/events/countdown_box_lines';
 import {
   cardInsetBackground,
@@ -51,6 +49,7 @@ import {
   iconLineText,
   stripeBox,
 } from '../widgets/events/event_card_boxes';
+import { HEADING_TITLE_VARIANT, headingTitleBox } from '../widgets/events/heading_title_boxes';
 import {
   chipBorder,
   chipBox,
@@ -58,97 +57,14 @@ import {
   chipMargin,
   selectableChipBackground,
 } from '../widgets/events_categories/category_chip_boxes';
+import { homeGroupBox, homeGroupCardBox } from '../widgets/events_categories/home_groups_boxes';
 import { fittingFontSize } from '../widgets/fitting_font_size';
 import { NEWS_TITLE_VARIANT, newsCardBackground, newsCardBox, newsThumbnailBox } from '../widgets/news/home_page_news_item_boxes';
 import { newsTitleLineHeight } from '../widgets/news/news_title_line_height_factor';
+import { bottomBar } from './bottom_bar_drawing';
 import type { FirstFrame, FirstFrameArticle, FirstFrameCard } from './first_frame_plan';
-import { cssOf, type FrameStyle } from './style_css';
-
-type HomeIconName = keyof typeof homeIconDrawings;
-
-// The web renderer's own defaults for a view and a text.
-const BASE_RULES = `
-#first-frame div{align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0}
-#first-frame .t{display:inline;white-space:pre-wrap;overflow-wrap:break-word;text-align:start;position:relative}
-#first-frame .l1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
-#first-frame .l2,#first-frame .l3{display:-webkit-box;max-width:100%;overflow:hidden;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}
-#first-frame .l3{-webkit-line-clamp:3}
-#first-frame svg{flex-shrink:0}
-#first-frame img{width:100%;height:100%;object-fit:cover}
-`;
-
-type Child = Node | null | false;
-
-function view(style: FrameStyle, children: readonly Child[] = [], testId?: string): HTMLDivElement {
-  const element = document.createElement('div');
-  element.style.cssText = cssOf(style);
-  if (testId) element.setAttribute('data-testid', testId);
-  for (const child of children) if (child) element.append(child);
-  return element;
-}
-
-interface Painter {
-  readonly theme: AppTheme;
-  readonly scale: number;
-}
-
-/**
- * A text as AppText draws it: `style` over the theme's `variant`, its weight
- * drawn by the face of that weight, the size times the user's text scale.
- */
-function text(
-  paint: Painter,
-  variant: AppTextStyle,
-  content: string,
-  lines: 0 | 1 | 2 | 3,
-  style: FrameStyle = {},
-  testId?: string,
-) {
-  const { fontFamily, fontWeight, ...drawn } = { ...variant, ...style };
-  const element = view({
-    ...drawn,
-    fontFamily: `"${fontFaceFor(String(fontFamily), fontWeight)}"`,
-    fontSize: Number(drawn.fontSize) * paint.scale,
-  });
-  element.className = lines === 0 ? 't' : `t l${lines}`;
-  // Each text takes its direction from its own words, as the app's texts do.
-  element.dir = 'auto';
-  element.textContent = content;
-  if (testId) element.setAttribute('data-testid', testId);
-  return element;
-}
-
-const SVG = 'http://www.w3.org/2000/svg';
-
-function icon(name: HomeIconName, color: string, size?: number, background = 'none'): SVGSVGElement {
-  const drawing: IconDrawing = homeIconDrawings[name];
-  const [boxWidth, boxHeight] = drawing.box ?? [24, 24];
-  const width = size ?? drawing.size;
-  const svg = document.createElementNS(SVG, 'svg');
-  svg.setAttribute('width', String(width));
-  svg.setAttribute('height', String((width * boxHeight) / boxWidth));
-  svg.setAttribute('viewBox', `0 0 ${boxWidth} ${boxHeight}`);
-  svg.setAttribute('fill', 'none');
-  svg.setAttribute('aria-hidden', 'true');
-  const paint = (value: string) => (value === INK ? color : value === BACKGROUND ? background : value);
-  const holder = drawing.points ? document.createElementNS(SVG, 'g') : svg;
-  if (drawing.points) {
-    holder.setAttribute('transform', `matrix(-1 0 0 1 ${boxWidth} 0)`);
-    svg.append(holder);
-  }
-  for (const shape of drawing.shapes) {
-    const element = document.createElementNS(SVG, 'd' in shape ? 'path' : 'r' in shape ? 'circle' : 'rect');
-    for (const [key, value] of Object.entries(shape)) {
-      const shown = key === 'stroke' || key === 'fill' ? paint(String(value)) : String(value);
-      element.setAttribute(
-        key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
-        shown,
-      );
-    }
-    holder.append(element);
-  }
-  return svg;
-}
+import { BASE_RULES, icon, text, view, type HomeIconName, type Painter } from './plain_elements';
+import type { FrameStyle } from './style_css';
 
 function appBar(paint: Painter): HTMLDivElement {
   const { colors } = paint.theme;
@@ -308,40 +224,15 @@ function groups(paint: Painter, cards: readonly FirstFrameCard[]): HTMLDivElemen
     {},
     cards.map((card) =>
       view(
-        { marginBottom: 16 },
+        homeGroupBox,
         [
-          view({ width: '100%', height: 37, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' }, [
-            text(paint, paint.theme.text.labelLarge, card.heading, 1),
-          ]),
-          view({ paddingHorizontal: 16 }, [eventCard(paint, card)]),
+          view(headingTitleBox, [text(paint, paint.theme.text[HEADING_TITLE_VARIANT], card.heading, 1)]),
+          view(homeGroupCardBox, [eventCard(paint, card)]),
         ],
         `home.groups.${card.categoryId}`,
       ),
     ),
   );
-}
-
-function bottomBar(paint: Painter, newsTab: boolean): HTMLDivElement {
-  const { theme } = paint;
-  const bar = theme.bottomBar;
-  const tabs: [string, HomeIconName, HomeIconName][] = [
-    ['الرئيسية', 'home', 'homeSelected'],
-    ['مناسباتي', 'myEvents', 'myEventsSelected'],
-    ...(newsTab ? [['المقالات', 'news', 'newsSelected'] as [string, HomeIconName, HomeIconName]] : []),
-  ];
-  const lineHeight = Math.ceil(bar.selectedLabel.fontSize * 1.5) * paint.scale;
-  return view({ borderTopWidth: 1, borderTopColor: theme.colors.divider, paddingVertical: 6, backgroundColor: bar.background }, [
-    view(
-      { flexDirection: 'row' },
-      tabs.map(([label, plain, chosen], index) => {
-        const selected = index === 0;
-        return view({ flex: 1, alignItems: 'center', gap: 2 }, [
-          icon(selected ? chosen : plain, selected ? bar.selectedIcon : bar.unselectedIcon, undefined, bar.background),
-          text(paint, selected ? bar.selectedLabel : bar.unselectedLabel, label, 0, { lineHeight: `${lineHeight}px` }),
-        ]);
-      }),
-    ),
-  ]);
 }
 
 /** Dark as the app decides it: the stored mode, or the system's scheme for "system". */
@@ -371,27 +262,10 @@ export function drawHome(frame: FirstFrame, window: { width: number; height: num
   ]);
   const rules = document.createElement('style');
   rules.textContent = BASE_RULES;
-  const outside = view({ flex: 1, alignItems: 'center', backgroundColor: outsideAppBackground }, [
-    view(
-      {
-        flex: 1,
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: layout.frameWidth,
-        backgroundColor: background,
-      },
-      [
-        view(
-          {
-            width: layout.width,
-            height: layout.height,
-            ...(layout.scale !== 1 && { transform: `scale(${layout.scale})` }),
-          },
-          [screen],
-        ),
-      ],
-    ),
+  const outside = view(outsideBox, [
+    view({ ...frameBox, ...frameWidthBox(layout), backgroundColor: background }, [
+      view({ ...logicalBox(layout), ...(layout.scale !== 1 && { transform: `scale(${layout.scale})` }) }, [screen]),
+    ]),
   ]);
   return [rules, outside];
 }

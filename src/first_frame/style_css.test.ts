@@ -1,4 +1,4 @@
-import { cssOf } from './style_css';
+import { cssOf, WEB_HAIRLINE_WIDTH } from './style_css';
 
 describe('cssOf', () => {
   it.each<[string, Record<string, string | number | undefined>, string]>([
@@ -25,4 +25,9 @@ describe('cssOf', () => {
   ])('writes %s', (_, style, css) => {
     expect(cssOf(style)).toBe(css);
   });
+});
+
+it("draws the hairline the web renderer draws for the app's StyleSheet.hairlineWidth", () => {
+  const { StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native-web');
+  expect(WEB_HAIRLINE_WIDTH).toBe(StyleSheet.hairlineWidth);
 });

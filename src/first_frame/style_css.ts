@@ -35,3 +35,6 @@ export function cssOf(style: FrameStyle): string {
   }
   return Array.from(declarations, ([name, value]) => `${name}:${value}`).join(';');
 }
+
+/** The web renderer's hairline (StyleSheet.hairlineWidth there): one pixel, since a browser may draw nothing thinner. */
+export const WEB_HAIRLINE_WIDTH = 1;

@@ -1,9 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { outsideAppBackground } from '../constants/colors';
-
 import { layoutScaleFor, type LayoutScale } from './layout_scale';
+import { frameBox, frameWidthBox, logicalBox, outsideBox } from './scaled_frame_boxes';
 
 export { breakpointOf, layoutScaleFor, MAX_APP_WIDTH, type Breakpoint, type LayoutScale } from './layout_scale';
 
@@ -25,8 +24,8 @@ export function ScaledLayout({ background, children }: { background: string; chi
   const scaled = layout.scale !== 1;
   return (
     <View style={styles.outside} testID="app.outside">
-      <View style={[styles.frame, { width: layout.frameWidth, backgroundColor: background }]} testID="app.frame">
-        <View style={[{ width: layout.width, height: layout.height }, scaled && { transform: [{ scale: layout.scale }] }]}>
+      <View style={[styles.frame, frameWidthBox(layout), { backgroundColor: background }]} testID="app.frame">
+        <View style={[logicalBox(layout), scaled && { transform: [{ scale: layout.scale }] }]}>
           <LayoutScaleContext.Provider value={layout}>{children}</LayoutScaleContext.Provider>
         </View>
       </View>
@@ -49,9 +48,9 @@ export function ScaledOverlay({ children }: { children: ReactNode }) {
   const layout = layoutScaleFor(window.width, window.height);
   return (
     <View style={styles.overlay} pointerEvents="box-none">
-      <View style={[styles.frame, { width: layout.frameWidth }]} pointerEvents="box-none">
+      <View style={[styles.frame, frameWidthBox(layout)]} pointerEvents="box-none">
         <View
-          style={[{ width: layout.width, height: layout.height }, layout.scale !== 1 && { transform: [{ scale: layout.scale }] }]}
+          style={[logicalBox(layout), layout.scale !== 1 && { transform: [{ scale: layout.scale }] }]}
           pointerEvents="box-none"
         >
           <LayoutScaleContext.Provider value={layout}>{children}</LayoutScaleContext.Provider>
@@ -63,8 +62,6 @@ export function ScaledOverlay({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  outside: { flex: 1, alignItems: 'center', backgroundColor: outsideAppBackground },
-  // Centring the logical box in the frame and scaling it about its centre
-  // makes it cover the frame exactly, in either writing direction.
-  frame: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  outside: outsideBox,
+  frame: frameBox,
 });

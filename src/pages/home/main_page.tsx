@@ -26,24 +26,29 @@ import {
   appBarActions,
   appBarAvatarSlot,
   appBarBox,
+  bottomBarBox,
+  bottomBarLabelLineHeight,
+  bottomBarTabBox,
+  bottomBarTabsBox,
   DATE_SHARE_ICON_SIZE,
   dateHeaderBox,
   dateLineBox,
   dateShareBox,
+  homeTabLooks,
+  myEventsTabLooks,
+  newsTabLooks,
+  type BottomBarTabLooks,
 } from '../../widgets/home/main_bars_boxes';
 import { MainRefreshProvider, useMainRefresh } from './main_refresh';
-import { Icon, type IconName } from '../../widgets/icons/icon';
+import { Icon } from '../../widgets/icons/icon';
 
-interface Tab {
+interface Tab extends BottomBarTabLooks {
   index: number;
-  label: string;
-  icon: IconName;
-  selectedIcon: IconName;
   Page: ComponentType;
 }
 
-const homeTab: Tab = { index: 0, label: 'الرئيسية', icon: 'home', selectedIcon: 'homeSelected', Page: HomePage };
-const myEventsTab: Tab = { index: 1, label: 'مناسباتي', icon: 'myEvents', selectedIcon: 'myEventsSelected', Page: MyEventsPage };
+const homeTab: Tab = { ...homeTabLooks, index: 0, Page: HomePage };
+const myEventsTab: Tab = { ...myEventsTabLooks, index: 1, Page: MyEventsPage };
 
 // Links are routed once the main screen has settled; earlier links wait in the link controller.
 const DEEP_LINK_START_DELAY_MS = 5000;
@@ -92,8 +97,7 @@ export function MainPage() {
             {tabs.map((tab) => {
               const selected = tab.index === current.index;
               const bar = theme.bottomBar;
-              // One line height for both sizes of label, so the labels stand on one line.
-              const lineHeight = Math.ceil(bar.selectedLabel.fontSize * 1.5);
+              const lineHeight = bottomBarLabelLineHeight(theme);
               return (
                 <Pressable
                   key={tab.index}
@@ -119,7 +123,7 @@ export function MainPage() {
   );
 }
 
-const newsTabs: Tab[] = [{ index: 2, label: 'المقالات', icon: 'news', selectedIcon: 'newsSelected', Page: NewsPage }];
+const newsTabs: Tab[] = [{ ...newsTabLooks, index: 2, Page: NewsPage }];
 
 function MainAppBar() {
   const theme = useAppTheme();
@@ -231,7 +235,7 @@ const styles = StyleSheet.create({
   dateLine: dateLineBox,
   dateShare: dateShareBox,
   page: { flex: 1 },
-  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', gap: 2 },
+  bottomBar: bottomBarBox(StyleSheet.hairlineWidth),
+  tabs: bottomBarTabsBox,
+  tab: bottomBarTabBox,
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../app_text';
+import { HEADING_TITLE_VARIANT, headingTitleBox } from './heading_title_boxes';
 
 /** A section heading: one line at the start of the row. */
 export function HeadingTitle({ title }: { title: string }) {
   return (
     <View style={styles.strip}>
-      <AppText variant="labelLarge" numberOfLines={1} role="heading">
+      <AppText variant={HEADING_TITLE_VARIANT} numberOfLines={1} role="heading">
         {title}
       </AppText>
     </View>
@@ -14,5 +15,5 @@ export function HeadingTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', height: 37, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  strip: headingTitleBox,
 });

@@ -8,6 +8,7 @@ import { getColor } from '../../helpers/colors_from_text';
 import { EventCard } from '../events/event_card';
 import { HeadingTitle } from '../events/heading_title';
 import { useOpenEvent } from '../events/use_open_route';
+import { homeGroupBox, homeGroupCardBox } from './home_groups_boxes';
 
 const NONE: readonly EventItem[] = [];
 
@@ -51,6 +52,6 @@ export function HomeEventsWidget() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  card: { paddingHorizontal: 16 },
+  block: homeGroupBox,
+  card: homeGroupCardBox,
 });

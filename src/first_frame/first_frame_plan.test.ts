@@ -158,6 +158,23 @@ describe('planFirstFrame with own events and the articles strip', () => {
     // Its room stands until the news answer, which may come before or after the app's home.
     ['switched on with no article kept', { [StorageKeys.featuredNews]: '[]' }, null],
     ['switched on with nothing kept', {}, null],
+    // The app reads the news categories first and keeps no article after a damaged one.
+    [
+      'switched on with articles kept after damaged news categories',
+      { [StorageKeys.news]: '[{"id": 1,', [StorageKeys.featuredNews]: JSON.stringify([article]) },
+      null,
+    ],
+    [
+      'switched on with articles kept after news categories of another kind',
+      { [StorageKeys.news]: 7, [StorageKeys.featuredNews]: JSON.stringify([article]) },
+      null,
+    ],
+    ['switched on with a list of another kind kept', { [StorageKeys.featuredNews]: 7 }, null],
+    [
+      'switched off with articles kept after damaged news categories',
+      { [StorageKeys.settings]: '{}', [StorageKeys.news]: '{}', [StorageKeys.featuredNews]: JSON.stringify([article]) },
+      false,
+    ],
   ])('draws the articles strip %s as the app restores it', (_, values, strip) => {
     const frame = planFirstFrame(box({ ...returning, [StorageKeys.settings]: stripOn, ...values }), now);
     expect(frame && frame.articles.map((shown) => shown.title)).toEqual(strip === null ? null : strip ? ['مقال'] : []);

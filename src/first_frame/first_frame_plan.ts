@@ -8,15 +8,16 @@ import { todayDateLine } from '../providers/today_date_line';
 import type { JsonMap } from '../models/json_fields';
 import type { News } from '../models/news';
 import type { Settings } from '../models/settings';
-import { newsList } from '../models/news_category';
 import { collectionDocuments, collectionKey } from '../platform/cloud_events/device_local';
 import type { CloudEventDocument } from '../platform/cloud_events/types';
 import { planSnapshotMerge } from '../providers/my_events_merge';
 import { featuredNewsOf } from '../providers/news_answer';
+import { restoreNews } from '../providers/news_restore';
 import { readInitData } from '../providers/store_init_data';
 import { planMerge, withOwnEvents, type StoreLists } from '../providers/store_provider_plans';
 import { planRestore, RESTORED_KEYS, type StoredTexts } from '../providers/store_restore_plan';
 import { decodeBoxValue } from '../services/local_storage';
+import { readStoredValue } from '../services/stored_values';
 import { firstScreenFamily } from '../themes/font_faces';
 import { countdownBoxInput, countdownBoxLines, type CountdownBoxLines } from '../widgets/events/countdown_box_lines';
 
@@ -109,15 +110,6 @@ interface BoxReading {
   readonly ownOnDevice: readonly CloudEventDocument[] | null;
 }
 
-function storedFeatured(value: unknown): readonly News[] {
-  if (typeof value !== 'string') return [];
-  try {
-    return newsList(JSON.parse(value), StorageKeys.featuredNews);
-  } catch {
-    return [];
-  }
-}
-
 /** The restored keys and the look of the box's entries; null on any doubt (see planFirstFrame). */
 function readBoxEntries(entries: ReadonlyMap<string, string>, ownUserId: string | null = null): BoxReading | null {
   const values = new Map<string, unknown>();
@@ -136,7 +128,7 @@ function readBoxEntries(entries: ReadonlyMap<string, string>, ownUserId: string 
   }
   return {
     texts: texts as StoredTexts,
-    featured: storedFeatured(values.get(StorageKeys.featuredNews)),
+    featured: restoreNews((key) => readStoredValue(key, values.get(key))).featured ?? [],
     ownOnDevice: ownUserId === null ? null : collectionDocuments(values.get(collectionKey(ownUserId))),
     look: {
       themeMode: themeModes.fromStored(values.get(StorageKeys.themeMode)),

@@ -8,6 +8,7 @@ import { provider, type Registry } from '../registry/registry';
 import { NEWS_PATH } from '../services/content_paths';
 import { httpServiceProvider, isSocketError } from '../services/http_service';
 import { dataOf, featuredNewsOf } from './news_answer';
+import { restoreNews } from './news_restore';
 import { localStorageProvider } from '../services/local_storage';
 import { now } from '../helpers/clock';
 import { errorText, log, stackOf } from '../helpers/logger';
@@ -65,20 +66,9 @@ export class NewsNotifier extends Notifier<NewsState> {
   }
 
   retrieveFromLocal(): void {
-    let restored = this.state;
-    try {
-      const categories = this.storedJson(StorageKeys.news);
-      if (categories !== undefined) {
-        restored = restored.withLists({ categories: newsCategoryList(categories, StorageKeys.news) });
-      }
-      const featured = this.storedJson(StorageKeys.featuredNews);
-      if (featured !== undefined) {
-        restored = restored.withLists({ featured: newsList(featured, StorageKeys.featuredNews) });
-      }
-    } catch (error) {
-      log(`NewsModule retrieveFromLocal error ${errorText(error)}, With Stack ${stackOf(error)}`);
-    }
-    this.emit(restored);
+    const { categories, featured, failure } = restoreNews((key) => this.storage.getDataFromStorage(key));
+    if (failure !== undefined) log(`NewsModule retrieveFromLocal error ${errorText(failure)}, With Stack ${stackOf(failure)}`);
+    this.emit(this.state.withLists({ categories, featured }));
   }
 
   async getData(): Promise<void> {
@@ -135,12 +125,6 @@ export class NewsNotifier extends Notifier<NewsState> {
 
   changeChoosedCategoryID(categoryId: number): void {
     this.emit(this.state.copyWith({ choosedCategoryId: categoryId }));
-  }
-
-  /** The JSON text under a key, decoded; undefined when nothing is stored. */
-  private storedJson(key: typeof StorageKeys.news | typeof StorageKeys.featuredNews): unknown {
-    const stored = this.storage.getDataFromStorage(key);
-    return stored === undefined ? undefined : (JSON.parse(stored) as unknown);
   }
 
   /** Writes are not waited for; a failed one is only noted in the developer log. */

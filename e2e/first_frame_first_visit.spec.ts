@@ -16,6 +16,7 @@ import {
 import { expect, test } from './suite';
 
 const INIT_DATA = '**/api/v2/init_data?*';
+const NEWS = '**/api/v2/news';
 const FIRST_STRIP = `${FIRST_FRAME} [data-testid="home.featured_news"]`;
 const APP_STRIP = '#root [data-testid="home.featured_news"]';
 const ARTICLE = '[data-testid^="home.news.item."]';
@@ -88,6 +89,25 @@ const titleLook = (page: Page, strip: string) =>
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 
+/** The app's first three boxes each within 2 px of the first frame's. */
+const near = (drawn: number[][], byApp: number[][], what: string) =>
+  byApp
+    .slice(0, 3)
+    .forEach((box, i) =>
+      box.forEach((value, j) =>
+        expect(Math.abs(value - drawn[i][j]), `${what} ${i}: ${box} after ${drawn[i]}`).toBeLessThanOrEqual(2),
+      ),
+    );
+
+const shiftsUntil = (page: Page, until: number) =>
+  page.evaluate(
+    (last) =>
+      (window as unknown as { shifts: { at: number; value: number }[] }).shifts
+        .filter((entry) => entry.at <= last)
+        .reduce((sum, entry) => sum + entry.value, 0),
+    until,
+  );
+
 for (const look of FIRST_FRAME_LOOKS) {
   test.describe(`${look.viewport.width} wide, ${look.colorScheme}`, () => {
     test.use(look);
@@ -116,27 +136,12 @@ for (const look of FIRST_FRAME_LOOKS) {
       // The days left and status words are the app's own, for each card drawn.
       expect(drawnTitles).toEqual((await texts(page, APP_CARDS)).slice(0, drawnTitles.length));
       expect(drawnBoxTexts).toEqual((await boxTexts(page, APP_BOXES)).slice(0, drawnBoxTexts.length));
-      const near = (drawn: number[][], byApp: number[][], what: string) =>
-        byApp
-          .slice(0, 3)
-          .forEach((box, i) =>
-            box.forEach((value, j) =>
-              expect(Math.abs(value - drawn[i][j]), `${what} ${i}: ${box} after ${drawn[i]}`).toBeLessThanOrEqual(2),
-            ),
-          );
       const handedOver = await atHandOver(page);
       near(drawnFirst, handedOver.titles, 'title');
       near(boxesFirst, handedOver.boxes, 'box');
       // The shifts until the frames after the hand-over; the articles strip that comes later moves the cards as it does without a first frame.
       await page.waitForTimeout(1_000);
-      const shift = await page.evaluate(
-        (until) =>
-          (window as unknown as { shifts: { at: number; value: number }[] }).shifts
-            .filter((entry) => entry.at <= until)
-            .reduce((sum, entry) => sum + entry.value, 0),
-        handedOver.at + 100,
-      );
-      expect(shift).toBeLessThan(0.1);
+      expect(await shiftsUntil(page, handedOver.at + 100)).toBeLessThan(0.1);
       expect(asked()).toBe(1);
     });
 
@@ -186,6 +191,37 @@ for (const look of FIRST_FRAME_LOOKS) {
         .evaluateAll((images) => images.map((image) => [image.getAttribute('alt') ?? '', image.getBoundingClientRect().width]));
       expect(drawnPictures.length).toBeGreaterThan(0);
       expect(drawnPictures).toEqual(appPictures.slice(0, drawnPictures.length));
+    });
+
+    test("with the strip switched on and no featured article in the news answer, the app's cards stand where the first frame's stood, at the hand-over and after", async ({
+      page,
+    }) => {
+      await seedBox(page, { hideOnboardingKey: true });
+      await page.route(NEWS, async (route) => {
+        const answer = await route.fetch();
+        const json = (await answer.json()) as { data: { featured_news: unknown[] } };
+        expect(json.data.featured_news.length).toBeGreaterThan(0);
+        await route.fulfill({ response: answer, json: { ...json, data: { ...json.data, featured_news: [] } } });
+      });
+      await watchShifts(page);
+      const release = await holdAppBundle(page);
+      await page.goto('/', { waitUntil: 'commit' });
+
+      await expect(page.locator(FIRST_CARDS).first()).toBeVisible();
+      await expect(page.locator(FIRST_STRIP)).toHaveCount(0);
+      const drawnFirst = await boxesOf(page, FIRST_CARDS);
+
+      release();
+      await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
+      await expect(page.locator(APP_CARDS).first()).toBeVisible();
+      const handedOver = await atHandOver(page);
+      // No room for a strip the answer has no article for.
+      expect(handedOver.strip).toEqual([]);
+      near(drawnFirst, handedOver.titles, 'title at hand-over');
+      await page.waitForTimeout(1_000);
+      await expect(page.locator('#root [data-testid^="home.featured_news"]')).toHaveCount(0);
+      near(drawnFirst, await boxesOf(page, APP_CARDS), 'title after');
+      expect(await shiftsUntil(page, Infinity)).toBeLessThan(0.1);
     });
   });
 }

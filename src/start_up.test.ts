@@ -74,6 +74,8 @@ describe('startUp', () => {
     expect(f.widget.appGroupId).toBe('group.com.tavrilo.app');
     expect(f.storage.isOpen).toBe(true);
     expect(f.orientation.locked).toBe(true);
+    // Before the onboarding the first screen needs no content yet.
+    expect(f.server.asked).toEqual([]);
   });
 
   it.each([
@@ -107,7 +109,7 @@ describe('startUp', () => {
     expect(getLaunchPayload()).toBe('payload');
   });
 
-  it('asks for "init_data" while the chosen family\'s faces load, and opens only once they have', async () => {
+  it('asks for "init_data" and the articles while the chosen family\'s faces load, and opens only once they have', async () => {
     const faces = new Map<string, () => void>();
     jest.mocked(loadFirstScreenFonts).mockImplementation((family) => new Promise<void>((loaded) => faces.set(family, loaded)));
     const f = startUpFixture({ '3.4': 'true', hideOnboardingKey: 'true', usedFontFamily: `"${IBM_PLEX_SANS_ARABIC}"` });
@@ -116,7 +118,7 @@ describe('startUp', () => {
 
     for (let turn = 0; turn < 50 && !f.server.asked.includes('init_data?app_key=zr'); turn++)
       await new Promise((r) => setTimeout(r, 0));
-    expect(f.server.asked).toContain('init_data?app_key=zr');
+    expect(f.server.asked).toEqual(expect.arrayContaining(['init_data?app_key=zr', 'news']));
     faces.get('Montserrat')?.();
     await new Promise((r) => setTimeout(r, 0));
     expect(started).toBe(false);

@@ -10,6 +10,7 @@ import type { Registry } from './registry/registry';
 import { homeWidgetServiceProvider } from './services/home_widget_service';
 import { localStorageProvider } from './services/local_storage';
 import type { StorageKey } from './services/stored_values';
+import { newsNotifierProvider } from './providers/news_provider';
 import { storeProvider } from './providers/store_provider';
 import { notificationsServiceProvider } from './services/notifications_service';
 import { loadFirstScreenFonts } from './themes/fonts';
@@ -48,8 +49,13 @@ export async function startUp(registry: Registry, config: Pick<AppConfig, 'fireb
   const family = stored(StorageKeys.fontFamily);
   const fonts =
     typeof family === 'string' && family !== MONTSERRAT ? loadFirstScreenFonts(family).catch(logGuardedError) : defaultFonts;
-  // The first screen is the main screen: its events (stored copy, then "init_data") load while the fonts do.
-  if (stored(StorageKeys.hideOnboarding) === true) registry.read(storeProvider);
+  // The first screen is the main screen: its events (stored copy, then "init_data") and articles load while the fonts do.
+  // An articles answer the web's first frame left is in before the home's first render, which then keeps no room for a
+  // strip of no article, where the first frame drew none.
+  if (stored(StorageKeys.hideOnboarding) === true) {
+    registry.read(storeProvider);
+    registry.read(newsNotifierProvider);
+  }
 
   // Relative times ("منذ 3 أيام") read their words from the default locale.
   setDefaultOptions({ locale: ar });

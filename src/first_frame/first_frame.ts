@@ -14,6 +14,7 @@
 import { startApp } from './app_start';
 import { config, firebaseProjectOptions } from '../config';
 import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
+import { isDarkMode } from '../enums/theme_mode';
 import type { JsonMap } from '../models/json_fields';
 import { keptUserId } from '../platform/auth/kept_user';
 import { EARLY_ANSWERS_PROPERTY, type EarlyAnswer, type EarlyAnswerTable } from '../platform/early_answers/types';
@@ -22,7 +23,7 @@ import { decodeBoxValue } from '../services/local_storage';
 import { faceName, FIRST_SCREEN_WEIGHTS } from '../themes/font_faces';
 import { loadFirstScreenFonts } from '../themes/fonts';
 import { planFirstFrame, planFirstFrameFromAnswer, sameFirstFrame, type FirstFrame } from './first_frame_plan';
-import { drawHome, fitCountdownTexts, isDarkFrame } from './home_drawing';
+import { drawHome, fitCountdownTexts } from './home_drawing';
 import { FIRST_FRAME_ID, HANDED_OVER_ATTRIBUTE, readScreenCopy, TAPPED_ATTRIBUTE, type ScreenCopy } from './screen_copy';
 
 // Should the app never draw its home (an error), the page is not left behind a copy.
@@ -212,7 +213,8 @@ async function facesOf(frame: FirstFrame): Promise<void> {
 async function drawPlainly(frame: FirstFrame, systemIsDark: boolean): Promise<void> {
   await facesOf(frame);
   if (appDrawn()) return;
-  show(drawHome(frame, { width: window.innerWidth, height: window.innerHeight, dark: isDarkFrame(frame, systemIsDark) }), frame);
+  const dark = isDarkMode(frame.themeMode, systemIsDark ? 'dark' : 'light');
+  show(drawHome(frame, { width: window.innerWidth, height: window.innerHeight, dark }), frame);
 }
 
 function onboardingDone(entries: ReadonlyMap<string, string>): boolean {

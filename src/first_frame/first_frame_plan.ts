@@ -4,6 +4,7 @@ import { fontSizes, type FontSizes } from '../enums/font_sizes';
 import { themeModes, type ThemeMode } from '../enums/theme_mode';
 import { DEFAULT_CATEGORY_COLOR, MY_EVENTS_CATEGORY_ID } from '../models/category_item';
 import { getColor } from '../helpers/colors_from_text';
+import { startOfDay } from '../helpers/event_timing';
 import { todayDateLine } from '../providers/today_date_line';
 import type { JsonMap } from '../models/json_fields';
 import type { News } from '../models/news';
@@ -139,8 +140,6 @@ function readBoxEntries(entries: ReadonlyMap<string, string>, ownUserId: string 
   };
 }
 
-const dayOf = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
-
 /**
  * The first frame of the box's entries (key, stored text), restored with the
  * app's own plan. Null on any doubt: the onboarding not done, an entry that
@@ -160,7 +159,7 @@ export function planFirstFrame(
 ): FirstFrame | null {
   const box = readBoxEntries(entries, ownUserId);
   if (!box) return null;
-  const today = dayOf(now);
+  const today = startOfDay(now);
   // Reminder choices only move reminders, which the first frame leaves to the app.
   const { lists, settings } = planRestore(box.texts, {}, today);
   // Damaged events or categories leave no home group: the app shows why.
@@ -188,7 +187,7 @@ export function planFirstFrameFromAnswer(
 ): FirstFrame | null {
   const box = readBoxEntries(entries);
   if (!box) return null;
-  const today = dayOf(now);
+  const today = startOfDay(now);
   const restored = planRestore(box.texts, {}, today);
   let data: ReturnType<typeof readInitData>;
   try {

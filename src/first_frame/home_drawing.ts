@@ -7,7 +7,6 @@
  * so the app's first render lands where these stood.
  */
 import { fontSizes, textScaleOf } from '../enums/font_sizes';
-import { ThemeMode } from '../enums/theme_mode';
 import { ALL_CATEGORY_ID } from '../models/category_item';
 import { darkTheme, lightTheme, type AppTextStyle } from '../themes/app_theme';
 import { layoutScaleFor } from '../themes/layout_scale';
@@ -107,7 +106,7 @@ const FIT_ATTRIBUTE = 'data-fit';
  */
 export function fitCountdownTexts(root: ParentNode): void {
   const shown = Array.from(root.querySelectorAll<HTMLElement>(`[${FIT_ATTRIBUTE}]`));
-  // All measured in one layout: a layout per text cost the first frame about 20 ms.
+  // All measured in one layout rather than one per text.
   const kept = shown.map(({ style: { whiteSpace, display, maxWidth, width } }) => ({ whiteSpace, display, maxWidth, width }));
   // Its width on one line at the largest size, as the app measures an unwrapped copy;
   // as wide as its words: in the box's flex column it would stretch to the box.
@@ -233,11 +232,6 @@ function groups(paint: Painter, cards: readonly FirstFrameCard[]): HTMLDivElemen
       ),
     ),
   );
-}
-
-/** Dark as the app decides it: the stored mode, or the system's scheme for "system". */
-export function isDarkFrame(frame: Pick<FirstFrame, 'themeMode'>, systemDark: boolean): boolean {
-  return frame.themeMode === ThemeMode.dark || (frame.themeMode === ThemeMode.system && systemDark);
 }
 
 /** The home of `frame` in a window of this size, as a style sheet and the elements it styles. */

@@ -46,10 +46,14 @@ export function repeatWordOf(event: Pick<EventItem, 'repeatDateTime' | 'repeatCa
 const DAY_MS = 86_400_000;
 const NONE: ReadonlySet<string | null> = new Set();
 
+/** 00:00 device-local time on the day of `date`. */
+export function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
 /** Today at 00:00 device-local time. */
 export function startOfToday(): Date {
-  const today = now();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return startOfDay(now());
 }
 
 /** The local calendar day of `date` as a day number, whatever its hour or the zone's offset. */

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { ThemeMode } from '../enums/theme_mode';
+import { isDarkMode } from '../enums/theme_mode';
 import { onboardingProvider } from '../providers/onboarding_provider';
 import { settingsProvider } from '../providers/settings_provider';
 import { useWatch } from '../registry/hooks';
@@ -16,10 +16,6 @@ export function useAppTheme(): AppTheme {
 
 export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
-}
-
-export function isDarkMode(mode: ThemeMode, systemScheme: string | null | undefined): boolean {
-  return mode === ThemeMode.dark || (mode === ThemeMode.system && systemScheme === 'dark');
 }
 
 /** The theme the preferences ask for: font family, theme mode and the system's scheme. */

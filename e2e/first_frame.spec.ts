@@ -9,6 +9,7 @@ import {
   FIRST_FRAME,
   FIRST_FRAME_LOOKS,
   holdAppBundle,
+  pageRead,
   tapFirstFrameCardThenRelease,
   watchLayoutShifts,
 } from './pages/first_frame';
@@ -47,12 +48,6 @@ test('a card tapped in the first frame opens its details once the app is ready',
   await page.reload({ waitUntil: 'commit' });
   await tapFirstFrameCardThenRelease(page, release);
 });
-
-/** Until the page is read (its first frame, if any, drawn); the app's bundle may still be held. */
-async function pageRead(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.readyState !== 'loading');
-  await page.waitForTimeout(500);
-}
 
 /** Writes one raw entry into the box, as a damaged device might hold it; null removes it. */
 const writeEntry = (page: Page, key: string, text: string | null) =>

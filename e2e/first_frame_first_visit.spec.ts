@@ -10,8 +10,13 @@ import {
   FIRST_CARDS,
   FIRST_FRAME,
   FIRST_FRAME_LOOKS,
+  expectWithin2px,
   holdAppBundle,
+  pageRead,
+  shiftsUntil,
   tapFirstFrameCardThenRelease,
+  titlesOf,
+  watchLayoutShifts,
 } from './pages/first_frame';
 import { expect, test } from './suite';
 
@@ -30,15 +35,10 @@ function countInitData(page: Page): () => number {
   return () => asked;
 }
 
+/** The layout shifts, and where the app's cards stand as the first frame leaves. */
 async function watchShifts(page: Page): Promise<void> {
+  await watchLayoutShifts(page);
   await page.addInitScript(() => {
-    const shifts: { at: number; value: number }[] = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-        if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-    Object.assign(window, { shifts });
     // Where the app's cards stand as the first frame leaves: later changes are the app's own.
     const observer = new MutationObserver(() => {
       if (document.getElementById('first-frame') || !document.querySelector('#root [data-testid="card.title"]')) return;
@@ -87,27 +87,6 @@ const titleLook = (page: Page, strip: string) =>
       ];
     });
 
-const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
-
-/** The app's first three boxes each within 2 px of the first frame's. */
-const near = (drawn: number[][], byApp: number[][], what: string) =>
-  byApp
-    .slice(0, 3)
-    .forEach((box, i) =>
-      box.forEach((value, j) =>
-        expect(Math.abs(value - drawn[i][j]), `${what} ${i}: ${box} after ${drawn[i]}`).toBeLessThanOrEqual(2),
-      ),
-    );
-
-const shiftsUntil = (page: Page, until: number) =>
-  page.evaluate(
-    (last) =>
-      (window as unknown as { shifts: { at: number; value: number }[] }).shifts
-        .filter((entry) => entry.at <= last)
-        .reduce((sum, entry) => sum + entry.value, 0),
-    until,
-  );
-
 for (const look of FIRST_FRAME_LOOKS) {
   test.describe(`${look.viewport.width} wide, ${look.colorScheme}`, () => {
     test.use(look);
@@ -125,7 +104,7 @@ for (const look of FIRST_FRAME_LOOKS) {
       expect(await page.locator(APP_CARDS).count()).toBe(0);
       // Each box says something: days and their word, or a status word.
       await expect(page.locator(FIRST_BOXES).first()).toHaveText(/\S/);
-      const drawnTitles = await texts(page, FIRST_CARDS);
+      const drawnTitles = await titlesOf(page, FIRST_CARDS);
       const drawnBoxTexts = await boxTexts(page, FIRST_BOXES);
       const drawnFirst = await boxesOf(page, FIRST_CARDS);
       const boxesFirst = await boxesOf(page, FIRST_BOXES);
@@ -134,11 +113,11 @@ for (const look of FIRST_FRAME_LOOKS) {
       await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
       await expect(page.locator(APP_CARDS).first()).toBeVisible();
       // The days left and status words are the app's own, for each card drawn.
-      expect(drawnTitles).toEqual((await texts(page, APP_CARDS)).slice(0, drawnTitles.length));
+      expect(drawnTitles).toEqual((await titlesOf(page, APP_CARDS)).slice(0, drawnTitles.length));
       expect(drawnBoxTexts).toEqual((await boxTexts(page, APP_BOXES)).slice(0, drawnBoxTexts.length));
       const handedOver = await atHandOver(page);
-      near(drawnFirst, handedOver.titles, 'title');
-      near(boxesFirst, handedOver.boxes, 'box');
+      expectWithin2px(drawnFirst, handedOver.titles.slice(0, 3), 'title');
+      expectWithin2px(boxesFirst, handedOver.boxes.slice(0, 3), 'box');
       // The shifts until the frames after the hand-over; the articles strip that comes later moves the cards as it does without a first frame.
       await page.waitForTimeout(1_000);
       expect(await shiftsUntil(page, handedOver.at + 100)).toBeLessThan(0.1);
@@ -217,11 +196,11 @@ for (const look of FIRST_FRAME_LOOKS) {
       const handedOver = await atHandOver(page);
       // No room for a strip the answer has no article for.
       expect(handedOver.strip).toEqual([]);
-      near(drawnFirst, handedOver.titles, 'title at hand-over');
+      expectWithin2px(drawnFirst, handedOver.titles.slice(0, 3), 'title at hand-over');
       await page.waitForTimeout(1_000);
       await expect(page.locator('#root [data-testid^="home.featured_news"]')).toHaveCount(0);
-      near(drawnFirst, await boxesOf(page, APP_CARDS), 'title after');
-      expect(await shiftsUntil(page, Infinity)).toBeLessThan(0.1);
+      expectWithin2px(drawnFirst, (await boxesOf(page, APP_CARDS)).slice(0, 3), 'title after');
+      expect(await shiftsUntil(page)).toBeLessThan(0.1);
     });
   });
 }
@@ -281,8 +260,7 @@ for (const [what, answer] of [
     );
     const release = await holdAppBundle(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.readyState !== 'loading');
-    await page.waitForTimeout(1_000);
+    await pageRead(page, 1_000);
     await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
     release();
     await expect(page.getByTestId('main.date_header')).toBeVisible();
@@ -296,8 +274,7 @@ test('another address on a first visit draws nothing first and asks init_data on
   const asked = countInitData(page);
   const release = await holdAppBundle(page);
   await page.goto('/calendar', { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.readyState !== 'loading');
-  await page.waitForTimeout(1_000);
+  await pageRead(page, 1_000);
   await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
   release();
   await expect(page).toHaveURL(/\/calendar$/);
@@ -313,8 +290,7 @@ test('a visit before the onboarding draws nothing first and leaves the news to t
   const asked = countInitData(page);
   const release = await holdAppBundle(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.readyState !== 'loading');
-  await page.waitForTimeout(1_000);
+  await pageRead(page, 1_000);
   await expect(page.locator(FIRST_FRAME)).toHaveCount(0);
   expect(news).toEqual([]);
   release();

@@ -8,7 +8,7 @@ import {
   showMoreArticles,
 } from './pages/news';
 import { openMainScreen } from './pages/app';
-import { boxesOf } from './pages/first_frame';
+import { boxesOf, holdAnswers } from './pages/first_frame';
 import { FONT_FAMILIES, TEXT_SIZES } from './pages/looks';
 import { expect, test } from './suite';
 
@@ -117,13 +117,7 @@ for (const size of TEXT_SIZES) {
       page,
     }) => {
       // The news answer waits, so the home stands with the room first.
-      let answerNews = () => {};
-      const held = new Promise<void>((resolve) => (answerNews = resolve));
-      await page.route('**/api/v2/news', async (route) => {
-        const answer = await route.fetch();
-        await held;
-        await route.fulfill({ response: answer });
-      });
+      const answerNews = await holdAnswers(page, '**/api/v2/news');
       await openMainScreen(page, { databaseFontSize: size, usedFontFamily: font });
       await expect(page.locator(ROOM)).toBeVisible();
       await expect(page.locator(HOME_CARDS).first()).toBeVisible();

@@ -22,16 +22,25 @@ export const FIRST_FRAME_LOOKS = [
   { viewport: { width: 1500, height: 900 }, colorScheme: 'dark' },
 ] as const;
 
-/** Holds the app's main bundle until `release`, so what shows meanwhile is the first frame alone. */
-export async function holdAppBundle(page: Page): Promise<() => void> {
+/** Holds the answers to `pattern` until `release` (each fetched at once, handed over then). */
+export async function holdAnswers(page: Page, pattern: string): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+  await page.route(pattern, async (route) => {
     const answer = await route.fetch();
     await released;
     await route.fulfill({ response: answer });
   });
   return () => release();
+}
+
+/** Holds the app's main bundle until `release`, so what shows meanwhile is the first frame alone. */
+export const holdAppBundle = (page: Page) => holdAnswers(page, '**/_expo/static/js/web/index-*.js');
+
+/** Until the page is read (its first frame, if any, drawn) and `settleMs` more; the app's bundle may still be held. */
+export async function pageRead(page: Page, settleMs = 500): Promise<void> {
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await page.waitForTimeout(settleMs);
 }
 
 /** With the app held back: taps a first-frame card, lets the app run, and sees that event's details open once, the first frame gone. */
@@ -67,20 +76,38 @@ export const boxTexts = (page: Page, selector: string) =>
     ),
   );
 
-/** Sums the page's layout shifts not caused by an input, from its start; call before the page loads. */
+/** Records the page's layout shifts not caused by an input, with when they came; call before the page loads. */
 export async function watchLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shifts: number[] = [];
+    const shifts: { at: number; value: number }[] = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-        if (!entry.hadRecentInput) shifts.push(entry.value);
+        if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
       }
     }).observe({ type: 'layout-shift', buffered: true });
     Object.assign(window, { shifts });
   });
 }
 
-const titlesOf = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
+/** The recorded layout shifts up to `until` (the page's clock), summed. */
+export const shiftsUntil = (page: Page, until = Infinity) =>
+  page.evaluate(
+    (last) =>
+      (window as unknown as { shifts: { at: number; value: number }[] }).shifts
+        .filter((entry) => entry.at <= last)
+        .reduce((sum, entry) => sum + entry.value, 0),
+    until,
+  );
+
+/** Each box the app drew within 2 px of the first frame's in the same place of the list. */
+export const expectWithin2px = (drawn: number[][], byApp: number[][], what: string) =>
+  byApp.forEach((box, i) =>
+    box.forEach((value, j) =>
+      expect(Math.abs(value - drawn[i][j]), `${what} ${i}: ${box} after ${drawn[i]}`).toBeLessThanOrEqual(2),
+    ),
+  );
+
+export const titlesOf = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 
 /**
  * With the app held back and its layout shifts watched: sees the first frame's
@@ -102,15 +129,10 @@ export async function expectAppCardsWhereFirstFrameStood(page: Page, release: ()
   await expect(page.locator(APP_CARDS).first()).toBeVisible();
   const drawnByApp = (await boxesOf(page, APP_CARDS)).slice(0, drawnFirst.length);
   expect(drawnByApp).toHaveLength(drawnFirst.length);
-  drawnByApp.forEach((box, i) =>
-    box.forEach((value, j) =>
-      expect(Math.abs(value - drawnFirst[i][j]), `card ${i}: ${box} after ${drawnFirst[i]}`).toBeLessThanOrEqual(2),
-    ),
-  );
+  expectWithin2px(drawnFirst, drawnByApp, 'card');
   expect((await titlesOf(page, APP_CARDS)).slice(0, drawnTitles.length)).toEqual(drawnTitles);
   expect((await boxTexts(page, APP_BOXES)).slice(0, drawnBoxTexts.length)).toEqual(drawnBoxTexts);
   expect((await titlesOf(page, APP_ARTICLES)).slice(0, drawnArticles.length)).toEqual(drawnArticles);
-  const shift = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0));
-  expect(shift).toBeLessThan(0.1);
+  expect(await shiftsUntil(page)).toBeLessThan(0.1);
   return drawnTitles;
 }

@@ -2,6 +2,7 @@ import { BACKGROUND, cap, ink, INK, join, round, white, type IconDrawing } from 
 
 /** The icons of the home's first screen, part of `iconDrawings`: the web's first frame draws them without the rest. */
 export const homeIconDrawings = {
+  /** The generic avatar of a guest or of an account without a photo. */
   user: {
     box: [48, 48],
     size: 48,
@@ -20,6 +21,7 @@ export const homeIconDrawings = {
       { d: 'M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4', ...ink(1.8) },
     ],
   },
+  /** The top bar's way to the month calendar. */
   monthCalendar: {
     size: 24,
     shapes: [
@@ -57,6 +59,7 @@ export const homeIconDrawings = {
       { d: 'M8 9h8M8 12.5h8M8 16h5', stroke: BACKGROUND, strokeWidth: 1.6, ...cap },
     ],
   },
+  /** The "مناسباتي" tab: a calendar page with a star. */
   myEvents: {
     size: 24,
     shapes: [
@@ -73,6 +76,7 @@ export const homeIconDrawings = {
       { d: 'M12 10.2l1.1 2.2 2.4.3-1.8 1.7.5 2.4-2.2-1.2-2.2 1.2.5-2.4-1.8-1.7 2.4-.3 1.1-2.2Z', fill: white },
     ],
   },
+  /** The home tab's button to the category order screen. */
   reorderHome: {
     size: 20,
     shapes: [{ d: 'M8 4v16M8 4L4.5 7.5M8 4l3.5 3.5M16 20V4M16 20l-3.5-3.5M16 20l3.5-3.5', ...ink(1.8), ...round }],

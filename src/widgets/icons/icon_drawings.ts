@@ -64,12 +64,6 @@ export const iconDrawings = {
       { cx: 12, cy: 7.75, r: 1.1, fill: INK },
     ],
   },
-  /** The generic avatar of a guest or of an account without a photo. */
-
-  // The main screen: app bar and tabs
-  /** The top bar's way to the month calendar. */
-  /** The "مناسباتي" tab: a calendar page with a star. */
-  /** The home tab's button to the category order screen. */
   /** The drag grip of a row on the category order screen. */
   reorder: { size: 24, shapes: [{ d: 'M5 8h14M5 12h14M5 16h14', ...ink(1.8), ...cap }] },
 

@@ -22,7 +22,7 @@ function withFonts(html: string, files: Awaited<ReturnType<typeof webFontFiles>>
 }
 
 /** `env`: the settings the bundler was given. */
-export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   const files = await webFontFiles();
   for (const file of files) {
     mkdirSync(path.dirname(path.join(outDir, file.path)), { recursive: true });

@@ -187,7 +187,7 @@ export async function repeatLoad(browser: RawBrowser, target: Target, cpuRate: n
 }
 
 /** Waits until the stored event list holds `expected` events (or 60 s pass) and says how many it holds. */
-export async function storedEvents(page: RawPage, expected: number): Promise<number> {
+async function storedEvents(page: RawPage, expected: number): Promise<number> {
   let count = 0;
   for (let waited = 0; waited < 60_000; waited += 500) {
     const text = decodeBoxText(await page.evaluate<string | null>(readBoxText('zr_events_new')).catch(() => null));

@@ -29,27 +29,33 @@ import {
   appBarBox,
   DATE_SHARE_ICON_SIZE,
   dateHeaderBox,
+  DATE_LINE_VARIANT,
   dateLineBox,
   dateShareBox,
 } from '../widgets/home/main_bars_boxes';
 import { wordFitOf } from '../widgets/events/countdown_box_lines';
 import {
+  CARD_TITLE_VARIANT,
   cardInsetBackground,
   cardLineColor,
   cardMiddleBox,
   cardTitleText,
   categoryPictureBox,
   countdownBoxBox,
+  COUNTDOWN_NUMBER_VARIANT,
+  COUNTDOWN_WORD_VARIANT,
   countdownNumberText,
   countdownWordText,
   eventCardBorder,
   eventCardBox,
+  ICON_LINE_VARIANT,
   iconLineBox,
   iconLineText,
   stripeBox,
 } from '../widgets/events/event_card_boxes';
 import { HEADING_TITLE_VARIANT, headingTitleBox } from '../widgets/events/heading_title_boxes';
 import {
+  CHIP_LABEL_VARIANT,
   chipBorder,
   chipBox,
   chipLabelStyle,
@@ -76,7 +82,7 @@ function appBar(paint: Painter): HTMLDivElement {
 
 function dateHeader(paint: Painter, line: string): HTMLDivElement {
   return view(dateHeaderBox, [
-    text(paint, paint.theme.text.bodyMedium, line, 1, dateLineBox),
+    text(paint, paint.theme.text[DATE_LINE_VARIANT], line, 1, dateLineBox),
     view(dateShareBox, [icon('share', paint.theme.colors.appBarIcon, DATE_SHARE_ICON_SIZE)]),
   ]);
 }
@@ -87,7 +93,7 @@ function categoryBar(paint: Painter, chips: FirstFrame['chips']): HTMLDivElement
     const selected = id === ALL_CATEGORY_ID;
     return view(
       { ...chipBox, ...chipMargin, backgroundColor: selectableChipBackground(selected, theme.dark), ...chipBorder(theme.dark) },
-      [text(paint, theme.text.labelSmall, name, 1, chipLabelStyle(theme.fontFamily, selected))],
+      [text(paint, theme.text[CHIP_LABEL_VARIANT], name, 1, chipLabelStyle(theme.fontFamily, selected))],
     );
   });
   return view(categoryBarBox, [
@@ -139,9 +145,9 @@ function countdownBox(paint: Painter, card: FirstFrameCard): HTMLDivElement {
     shown.setAttribute(FIT_ATTRIBUTE, `${maxFontSize} ${fit.numberOfLines} ${paint.scale}`);
     return view({ alignSelf: 'stretch', overflow: 'hidden' }, [shown]);
   };
-  const number = (content: number) => line(theme.text.headlineSmall, countdownNumberText, String(content));
+  const number = (content: number) => line(theme.text[COUNTDOWN_NUMBER_VARIANT], countdownNumberText, String(content));
   const word = (content: string, fit?: { numberOfLines: number; maxFontSize?: number }) =>
-    line(theme.text.labelSmall, countdownWordText, content, fit);
+    line(theme.text[COUNTDOWN_WORD_VARIANT], countdownWordText, content, fit);
   if (dayNumber !== null) lines.push(number(dayNumber));
   if (statusWord) lines.push(word(statusWord, wordFitOf(statusWord)));
   if (countdown) lines.push(number(countdown.value), word(countdown.word));
@@ -165,10 +171,10 @@ function eventCard(paint: Painter, card: FirstFrameCard): HTMLDivElement {
       view({ ...stripeBox, backgroundColor: card.stripeColor }),
       picture,
       view(cardMiddleBox, [
-        text(paint, theme.text.labelLarge, card.title, 2, cardTitleText, 'card.title'),
+        text(paint, theme.text[CARD_TITLE_VARIANT], card.title, 2, cardTitleText, 'card.title'),
         view(iconLineBox, [
           icon('calendarCard', lineColor),
-          text(paint, theme.text.bodyMedium, card.dateLine, 2, { ...iconLineText, color: lineColor }),
+          text(paint, theme.text[ICON_LINE_VARIANT], card.dateLine, 2, { ...iconLineText, color: lineColor }),
         ]),
       ]),
       countdownBox(paint, card),

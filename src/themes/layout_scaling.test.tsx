@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppText } from '../widgets/app_text';
 import { inRegistry, shellRegistry } from '../../test/shell_fixture';
-import { breakpointOf, layoutScaleFor, ScaledLayout, useScreenSize } from './layout_scaling';
+import { breakpointOf, layoutScaleFor } from './layout_scale';
+import { ScaledLayout, useScreenSize } from './layout_scaling';
 
 describe('layout scaling', () => {
   const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };

@@ -4,8 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { layoutScaleFor, type LayoutScale } from './layout_scale';
 import { frameBox, frameWidthBox, logicalBox, outsideBox } from './scaled_frame_boxes';
 
-export { breakpointOf, layoutScaleFor, MAX_APP_WIDTH, type Breakpoint, type LayoutScale } from './layout_scale';
-
 const LayoutScaleContext = createContext<LayoutScale | null>(null);
 
 /** The logical screen size the screens are laid out at (the window's outside the root). */

@@ -32,6 +32,7 @@ import {
   bottomBarTabsBox,
   DATE_SHARE_ICON_SIZE,
   dateHeaderBox,
+  DATE_LINE_VARIANT,
   dateLineBox,
   dateShareBox,
   homeTabLooks,
@@ -208,7 +209,7 @@ function DateHeader() {
   }, [day]);
   return (
     <View style={styles.dateHeader}>
-      <AppText variant="bodyMedium" numberOfLines={1} testID="main.date_header" style={styles.dateLine}>
+      <AppText variant={DATE_LINE_VARIANT} numberOfLines={1} testID="main.date_header" style={styles.dateLine}>
         {main.getTodayDate(kind)}
       </AppText>
       <Pressable

@@ -5,7 +5,13 @@ import type { EventItem } from '../../models/event_item';
 import { nowMs } from '../../helpers/clock';
 import { ShrinkToFitText } from '../shrink_to_fit_text';
 import { countdownBoxInput, countdownBoxLines, isCountingDown, wordFitOf, type CountdownBoxLines } from './countdown_box_lines';
-import { countdownBoxBox, countdownNumberText, countdownWordText } from './event_card_boxes';
+import {
+  COUNTDOWN_NUMBER_VARIANT,
+  COUNTDOWN_WORD_VARIANT,
+  countdownBoxBox,
+  countdownNumberText,
+  countdownWordText,
+} from './event_card_boxes';
 
 /**
  * What the 61 x 61 box of a card holds now: days and status word, or the live
@@ -56,21 +62,21 @@ export function CountdownBox({ lines, frame, testID }: CountdownBoxProps) {
   return (
     <View style={[styles.box, frame]} testID={testID}>
       {lines.dayNumber !== null && (
-        <ShrinkToFitText variant="headlineSmall" style={styles.number}>
+        <ShrinkToFitText variant={COUNTDOWN_NUMBER_VARIANT} style={styles.number}>
           {String(lines.dayNumber)}
         </ShrinkToFitText>
       )}
       {lines.statusWord !== null && lines.statusWord !== '' && (
-        <ShrinkToFitText variant="labelSmall" style={styles.word} {...wordFitOf(lines.statusWord)}>
+        <ShrinkToFitText variant={COUNTDOWN_WORD_VARIANT} style={styles.word} {...wordFitOf(lines.statusWord)}>
           {lines.statusWord}
         </ShrinkToFitText>
       )}
       {lines.countdown !== null && (
         <>
-          <ShrinkToFitText variant="headlineSmall" style={styles.number}>
+          <ShrinkToFitText variant={COUNTDOWN_NUMBER_VARIANT} style={styles.number}>
             {String(lines.countdown.value)}
           </ShrinkToFitText>
-          <ShrinkToFitText variant="labelSmall" style={styles.word}>
+          <ShrinkToFitText variant={COUNTDOWN_WORD_VARIANT} style={styles.word}>
             {lines.countdown.word}
           </ShrinkToFitText>
         </>

@@ -1,4 +1,5 @@
 import { graySwatch } from '../../constants/colors';
+import type { TextStyleName } from '../../themes/app_theme';
 
 // The event card's boxes, text styles and colours, plain values with no renderer
 // behind them: the web's first frame draws the home's cards before the app is there.
@@ -24,12 +25,13 @@ export const cardInsetBackground = (dark: boolean): string => (dark ? graySwatch
 
 export const cardMiddleBox = { flex: 1, gap: 8 } as const;
 
-/** Over the labelLarge text. */
+export const CARD_TITLE_VARIANT = 'labelLarge' satisfies TextStyleName;
 export const cardTitleText = { fontWeight: '600' } as const;
 
 export const iconLineBox = { flexDirection: 'row', alignItems: 'center', gap: 4 } as const;
 
-/** Over the bodyMedium text: it shrinks beside its icon rather than push it out. */
+export const ICON_LINE_VARIANT = 'bodyMedium' satisfies TextStyleName;
+/** It shrinks beside its icon rather than push it out. */
 export const iconLineText = { flexShrink: 1 } as const;
 
 /** Secondary lines of a card (date, time) are grey. */
@@ -44,8 +46,8 @@ export const countdownBoxBox = {
   paddingHorizontal: 2,
 } as const;
 
-/** Over the headlineSmall text. */
+export const COUNTDOWN_NUMBER_VARIANT = 'headlineSmall' satisfies TextStyleName;
 export const countdownNumberText = { fontWeight: '600', textAlign: 'center' } as const;
 
-/** Over the labelSmall text. */
+export const COUNTDOWN_WORD_VARIANT = 'labelSmall' satisfies TextStyleName;
 export const countdownWordText = { textAlign: 'center' } as const;

@@ -6,7 +6,14 @@ import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
 import { Icon, type IconName } from '../icons/icon';
-import { cardLineColor, cardTitleText, iconLineBox, iconLineText } from './event_card_boxes';
+import {
+  CARD_TITLE_VARIANT,
+  cardLineColor,
+  cardTitleText,
+  ICON_LINE_VARIANT,
+  iconLineBox,
+  iconLineText,
+} from './event_card_boxes';
 
 /** The event's date line in the app-wide calendar; redrawn when that choice changes. */
 export function useEventDateLine(event: EventItem): string {
@@ -21,7 +28,7 @@ export function IconLine({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
       <Icon name={icon} color={color} />
-      <AppText variant="bodyMedium" numberOfLines={2} style={[styles.lineText, { color }]}>
+      <AppText variant={ICON_LINE_VARIANT} numberOfLines={2} style={[styles.lineText, { color }]}>
         {text}
       </AppText>
     </View>
@@ -31,7 +38,7 @@ export function IconLine({ icon, text }: { icon: IconName; text: string }) {
 /** The title, on two lines where one is too short, so large text sizes keep it whole. */
 export function CardTitle({ title }: { title: string | null }) {
   return (
-    <AppText variant="labelLarge" numberOfLines={2} style={styles.title} testID="card.title">
+    <AppText variant={CARD_TITLE_VARIANT} numberOfLines={2} style={styles.title} testID="card.title">
       {title ?? ''}
     </AppText>
   );

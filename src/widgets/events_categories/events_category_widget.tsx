@@ -5,7 +5,14 @@ import { mainNotifier } from '../../providers/main_provider';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { AppText } from '../app_text';
-import { chipBorder, chipBox, chipLabelStyle, chipMargin, selectableChipBackground } from './category_chip_boxes';
+import {
+  CHIP_LABEL_VARIANT,
+  chipBorder,
+  chipBox,
+  chipLabelStyle,
+  chipMargin,
+  selectableChipBackground,
+} from './category_chip_boxes';
 
 export interface EventsCategoryWidgetProps {
   category: CategoryItem;
@@ -42,7 +49,7 @@ export function EventsCategoryWidget({
       onPress={onPress ?? (() => main.changeChoosedCategoryID(category.id ?? ''))}
       style={[styles.chip, margin, { backgroundColor: background }, border && chipBorder(theme.dark)]}
     >
-      <AppText variant="labelSmall" numberOfLines={1} style={chipLabelStyle(theme.fontFamily, selected)}>
+      <AppText variant={CHIP_LABEL_VARIANT} numberOfLines={1} style={chipLabelStyle(theme.fontFamily, selected)}>
         {category.name ?? ''}
       </AppText>
     </Pressable>

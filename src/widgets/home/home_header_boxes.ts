@@ -35,7 +35,7 @@ const FEATURED_STRIP_MIN_HEIGHT = 106;
  * card needs. At the large text size a title is not cut, so one long enough
  * to wrap past the picture still makes its strip taller.
  */
-export const featuredStripHeight = (theme: AppTheme, size: FontSizes): number =>
+const featuredStripHeight = (theme: AppTheme, size: FontSizes): number =>
   Math.max(FEATURED_STRIP_MIN_HEIGHT, newsCardOuterHeight(theme, size, 1));
 
 export const featuredStripBox = (theme: AppTheme, size: FontSizes) =>

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../../themes/app_theme';
+import type { AppTheme, TextStyleName } from '../../themes/app_theme';
 import type { homeIconDrawings } from '../icons/home_icon_drawings';
 
 // The main screen's app bar, date header and bottom bar as plain values with no
@@ -28,6 +28,7 @@ export const dateHeaderBox = {
   gap: 8,
 } as const;
 
+export const DATE_LINE_VARIANT = 'bodyMedium' satisfies TextStyleName;
 export const dateLineBox = { flex: 1 } as const;
 
 // The touch area reaches past the 42-high line, as a finger needs.

@@ -1,7 +1,7 @@
 import { DateTypeForApp } from '../../enums/date_type_for_app';
 import { FontSizes } from '../../enums/font_sizes';
 import { getNewsDate } from './news_date';
-import { newsTitleLineHeightFactor } from './news_title_line_height';
+import { newsTitleLineHeightFactor } from './news_title_line_height_factor';
 
 describe('getNewsDate', () => {
   // Thursday 20 March 2025 is 20 Ramadan 1446.

@@ -3,8 +3,6 @@ import { settingsProvider } from '../../providers/settings_provider';
 import { useWatch } from '../../registry/hooks';
 import { newsTitleLineHeight } from './news_title_line_height_factor';
 
-export { newsTitleLineHeightFactor } from './news_title_line_height_factor';
-
 /** The line height (in logical units, before the text scale) of a title of this font size. */
 export function useNewsTitleLineHeight(fontSize: number): number {
   const size = useWatch(settingsProvider, (s) => s.fontSize);

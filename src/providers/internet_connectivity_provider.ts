@@ -2,7 +2,7 @@ import { reachabilityProvider } from '../platform/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/types';
 import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
-import { serverReachProvider } from '../services/server_reach';
+import { serverReachProvider, type ServerReach } from '../services/server_reach';
 import { errorText, log } from '../helpers/logger';
 
 export const ConnectivityStatus = {
@@ -25,17 +25,13 @@ export interface ConnectivityState {
  */
 export class ConnectivityStatusNotifier extends Notifier<ConnectivityState> {
   private deviceOffline = false;
-  private serverUnreachable: boolean;
+  private readonly reach: ServerReach;
 
   constructor(registry: Registry) {
     super({ status: ConnectivityStatus.isConnected });
-    const reach = registry.read(serverReachProvider);
     // A request may have failed before any screen asked (the early init_data request).
-    this.serverUnreachable = reach.state.unreachable;
-    reach.store.subscribe(({ unreachable }) => {
-      this.serverUnreachable = unreachable;
-      this.publish();
-    });
+    this.reach = registry.read(serverReachProvider);
+    this.reach.store.subscribe(() => this.publish());
     try {
       // Kept for the whole run: the subscription is never cancelled.
       registry.read(reachabilityProvider).subscribe((kind) => this.reported(kind));
@@ -51,7 +47,7 @@ export class ConnectivityStatusNotifier extends Notifier<ConnectivityState> {
   }
 
   private publish(): void {
-    const offline = this.deviceOffline || this.serverUnreachable;
+    const offline = this.deviceOffline || this.reach.state.unreachable;
     this.emit({ status: offline ? ConnectivityStatus.isDisonnected : ConnectivityStatus.isConnected });
   }
 }

@@ -3,7 +3,7 @@ import { kindOf, type JsonMap } from '../models/json_fields';
 import { earlyAnswers as pageEarlyAnswers } from '../platform/early_answers';
 import type { EarlyAnswers } from '../platform/early_answers/types';
 import { provider } from '../registry/registry';
-import { reachReported, serverReachProvider } from './server_reach';
+import { serverReachProvider, type ReachReport } from './server_reach';
 
 /** The one value every unsuccessful answer is reported with. */
 export interface HttpErrorValue {
@@ -47,12 +47,11 @@ export const REQUEST_TIME_LIMIT_MS = 10_000;
 /** An early answer nobody took by then is dropped: the next reader asks afresh. */
 export const EARLY_ANSWER_KEPT_MS = 30_000;
 
-export { INIT_DATA_PATH } from './content_paths';
-
 /**
  * Read requests to the content server. Network failures are thrown as they
  * come; a non-200 answer or one not complete within 10 seconds is thrown as
- * the error value; a 200 body must decode to a JSON object or null.
+ * the error value; a 200 body must decode to a JSON object or null. Each
+ * request tells `reach` whether the server was there.
  */
 export class HttpService {
   private readonly early = new Map<string, Promise<JsonMap | null>>();
@@ -63,6 +62,7 @@ export class HttpService {
     private readonly apiKey: string = config.contentApiKey,
     private readonly postAnswer: PostLike = (url, init) => fetch(url, init),
     private readonly earlyAnswers: EarlyAnswers = pageEarlyAnswers,
+    private readonly reach: ReachReport = { answered() {}, failed() {} },
   ) {}
 
   /**
@@ -70,12 +70,19 @@ export class HttpService {
    * No time limit of its own: a picture may take long on a slow line.
    */
   async postForm(path: string, form: FormData): Promise<number> {
-    // The platform sets the multipart content type with its boundary.
-    const answer = await this.postAnswer(`${this.baseUrl}/${path}`, {
-      method: 'POST',
-      headers: { 'api-key': this.apiKey },
-      body: form,
-    });
+    let answer: { status: number };
+    try {
+      // The platform sets the multipart content type with its boundary.
+      answer = await this.postAnswer(`${this.baseUrl}/${path}`, {
+        method: 'POST',
+        headers: { 'api-key': this.apiKey },
+        body: form,
+      });
+    } catch (error) {
+      this.reach.failed();
+      throw error;
+    }
+    this.reach.answered();
     return answer.status;
   }
 
@@ -112,15 +119,23 @@ export class HttpService {
     const asked = this.earlyAnswers.take(url);
     const request = (async () => {
       try {
-        if (asked) return await asked;
-        const answer = await this.fetchAnswer(url, {
-          method: 'GET',
-          headers: { 'api-key': this.apiKey },
-          signal: controller.signal,
-        });
-        return { status: answer.status, body: await answer.text() };
+        let got: { status: number; body: string };
+        if (asked) {
+          got = await asked;
+        } else {
+          const answer = await this.fetchAnswer(url, {
+            method: 'GET',
+            headers: { 'api-key': this.apiKey },
+            signal: controller.signal,
+          });
+          got = { status: answer.status, body: await answer.text() };
+        }
+        this.reach.answered();
+        return got;
       } catch (error) {
         if (typeof error === 'object' && error !== null) transportFailures.add(error);
+        // Its own time limit says nothing of the server: a slow one is still there.
+        if (!controller.signal.aborted) this.reach.failed();
         throw error;
       }
     })();
@@ -144,11 +159,5 @@ export class HttpService {
 
 export const httpServiceProvider = provider('httpServiceProvider', (registry) => {
   // Every request tells whether the server was reached: the offline message follows it too.
-  const reach = registry.read(serverReachProvider);
-  return new HttpService(
-    reachReported(reach, (url, init: Parameters<FetchLike>[1]) => fetch(url, init)),
-    config.contentBaseUrl,
-    config.contentApiKey,
-    reachReported(reach, (url, init: Parameters<PostLike>[1]) => fetch(url, init)),
-  );
+  return new HttpService(undefined, undefined, undefined, undefined, undefined, registry.read(serverReachProvider));
 });

@@ -1,7 +1,13 @@
 import { Notifier } from '../registry/notifier';
 import { provider } from '../registry/registry';
 
-export interface ServerReachState {
+/** What a request tells of the server: it answered (whatever the status), or it could not be reached. */
+export interface ReachReport {
+  answered(): void;
+  failed(): void;
+}
+
+interface ServerReachState {
   /** The last request that ended never reached the content server (refused, unreachable, no network). */
   unreachable: boolean;
 }
@@ -11,7 +17,7 @@ export interface ServerReachState {
  * device may report a connection while the server is down; the offline
  * message must show then too, and stay until the server answers again.
  */
-export class ServerReach extends Notifier<ServerReachState> {
+export class ServerReach extends Notifier<ServerReachState> implements ReachReport {
   constructor() {
     super({ unreachable: false });
   }
@@ -24,28 +30,6 @@ export class ServerReach extends Notifier<ServerReachState> {
   failed(): void {
     this.emit({ unreachable: true });
   }
-}
-
-/**
- * `send` reporting to `reach`: an answer means reached, a rejection means
- * not. A request the caller aborted (its time limit) says nothing either way:
- * a slow server is still there.
- */
-export function reachReported<I extends object, R>(
-  reach: ServerReach,
-  send: (url: string, init: I) => Promise<R>,
-): (url: string, init: I) => Promise<R> {
-  return async (url, init) => {
-    let answer: R;
-    try {
-      answer = await send(url, init);
-    } catch (error) {
-      if (!(init as { signal?: AbortSignal }).signal?.aborted) reach.failed();
-      throw error;
-    }
-    reach.answered();
-    return answer;
-  };
 }
 
 export const serverReachProvider = provider('serverReachProvider', () => new ServerReach());

@@ -1,6 +1,7 @@
 import { MONTSERRAT } from './enums/font_types';
 import { appRegistry } from './registry/registry';
-import { httpServiceProvider, INIT_DATA_PATH } from './services/http_service';
+import { INIT_DATA_PATH } from './services/content_paths';
+import { httpServiceProvider } from './services/http_service';
 import { localStorageProvider } from './services/local_storage';
 import { loadFirstScreenFonts } from './themes/fonts';
 import { logGuardedError } from './helpers/guarded_errors';

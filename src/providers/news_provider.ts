@@ -7,7 +7,7 @@ import { Notifier } from '../registry/notifier';
 import { provider, type Registry } from '../registry/registry';
 import { NEWS_PATH } from '../services/content_paths';
 import { httpServiceProvider, isSocketError } from '../services/http_service';
-import { dataOf, featuredNewsOf } from './news_answer';
+import { dataOf, featuredNewsIn } from './news_answer';
 import { restoreNews } from './news_restore';
 import { localStorageProvider } from '../services/local_storage';
 import { now } from '../helpers/clock';
@@ -85,7 +85,7 @@ export class NewsNotifier extends Notifier<NewsState> {
           categories = withAllNewsCategory(newsCategoryList(serverCategories, '"categories"'));
           this.startWrite(this.saveCatgories(categories));
         }
-        featured = featuredNewsOf(answer) ?? [];
+        featured = featuredNewsIn(payload);
         this.startWrite(this.saveFeaturedNews(featured));
       }
     } catch (error) {
@@ -133,7 +133,6 @@ export class NewsNotifier extends Notifier<NewsState> {
   }
 }
 
-/** The "data" member of an answer; undefined when absent or null. */
 /**
  * Puts "الكل" first: every article of every category, pinned ones first, each
  * group newest first. Only this list is sorted; the others keep server order.

@@ -17,7 +17,9 @@ import { BOX_NAME, StorageKeys } from '../constants/storage_keys';
 import { isDarkMode } from '../enums/theme_mode';
 import type { JsonMap } from '../models/json_fields';
 import { keptUserId } from '../platform/auth/kept_user';
-import { EARLY_ANSWERS_PROPERTY, type EarlyAnswer, type EarlyAnswerTable } from '../platform/early_answers/types';
+// This script runs in browsers only.
+import { leaveEarlyAnswer } from '../platform/early_answers/index.web';
+import type { EarlyAnswer } from '../platform/early_answers/types';
 import { INIT_DATA_PATH, NEWS_PATH } from '../services/content_paths';
 import { decodeBoxValue } from '../services/local_storage';
 import { faceName, FIRST_SCREEN_WEIGHTS } from '../themes/font_faces';
@@ -130,8 +132,7 @@ function askForApp(path: string): Promise<EarlyAnswer> | null {
       body: await bodyText(response),
     }));
     answer.catch(() => undefined); // the app's reader is told
-    const page = window as unknown as Record<string, EarlyAnswerTable | undefined>;
-    page[EARLY_ANSWERS_PROPERTY] = { ...page[EARLY_ANSWERS_PROPERTY], [url]: answer };
+    leaveEarlyAnswer(url, answer);
     return answer;
   } catch {
     return null;

@@ -38,7 +38,7 @@ export const TITLE_MAX_LENGTH = 200;
 export const DETAILS_MAX_LENGTH = 2000;
 
 /** A new own event: at-event-time reminder, no repeat, no dates. */
-export function freshRecord(): EventItem {
+function freshRecord(): EventItem {
   return new EventItem({ reminderBeforeEvent: ReminderBeforeEvent.atEventTime });
 }
 

@@ -9,7 +9,7 @@ import type { MyEventsState } from '../../providers/my_events_state';
 import { useNotifier, useWatch } from '../../registry/hooks';
 import { ChoiceList, type Choice } from '../../widgets/choice_list';
 
-export interface OwnChoiceTarget {
+interface OwnChoiceTarget {
   /** Opened from the add or edit screen: the choice waits for their save. */
   isAdd: boolean;
   /** What the screen shows until the editor holds the event it names. */
@@ -24,7 +24,7 @@ export interface OwnChoiceTarget {
  * looked up by its id), put into the editor first, so a choice never lands
  * on a record of an earlier visit or on an empty one.
  */
-export function useOwnChoiceTarget(): OwnChoiceTarget {
+function useOwnChoiceTarget(): OwnChoiceTarget {
   const route = useRoute();
   const isAdd = isAddOf(route.params);
   const { record, placeholder } = useRouteEvent(route, undefined, 'myEvents');
@@ -45,7 +45,7 @@ export function useOwnChoiceTarget(): OwnChoiceTarget {
   };
 }
 
-export interface OwnChoicePageProps {
+interface OwnChoicePageProps {
   /** What is being chosen, read out for the whole list. */
   label: string;
   choices: readonly Choice[];

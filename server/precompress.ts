@@ -16,10 +16,12 @@ const brotliOptions = (data: Buffer, quality: number): BrotliOptions => ({
   params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
 });
 
+const GZIP = { level: 9 } as const;
+
 // The server's own pass, at its start: quick enough for a build it has not seen.
 const variants: [string, (data: Buffer) => Buffer][] = [
   ['.br', (data) => brotliCompressSync(data, brotliOptions(data, 9))],
-  ['.gz', (data) => gzipSync(data, { level: 9 })],
+  ['.gz', (data) => gzipSync(data, GZIP)],
 ];
 
 // The build's pass: the smallest brotli (some 8% under level 9 for the bundle),
@@ -28,7 +30,7 @@ const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 const bestVariants: [string, (data: Buffer) => Promise<Buffer>][] = [
   ['.br', (data) => brotliAsync(data, brotliOptions(data, constants.BROTLI_MAX_QUALITY))],
-  ['.gz', (data) => gzipAsync(data, { level: 9 })],
+  ['.gz', (data) => gzipAsync(data, GZIP)],
 ];
 
 function filesUnder(dir: string): string[] {
@@ -37,6 +39,11 @@ function filesUnder(dir: string): string[] {
     return entry.isDirectory() ? filesUnder(full) : entry.isFile() ? [full] : [];
   });
 }
+
+const compressibleFiles = (root: string) => filesUnder(root).filter((file) => COMPRESSIBLE.has(path.extname(file)));
+
+// Written aside and renamed: another server starting on the same build never reads half a copy.
+const asideOf = (copy: string) => `${copy}.${process.pid}.tmp`;
 
 const mtimeOf = (file: string) => {
   try {
@@ -47,8 +54,7 @@ const mtimeOf = (file: string) => {
 };
 
 export function precompressWebBuild(root: string): void {
-  for (const file of filesUnder(root)) {
-    if (!COMPRESSIBLE.has(path.extname(file))) continue;
+  for (const file of compressibleFiles(root)) {
     const source = statSync(file);
     let data: Buffer | null = null;
     for (const [extension, compress] of variants) {
@@ -59,8 +65,7 @@ export function precompressWebBuild(root: string): void {
         continue;
       }
       data ??= readFileSync(file);
-      // Written aside and renamed: another server starting on the same build never reads half a copy.
-      const aside = `${file}${extension}.${process.pid}.tmp`;
+      const aside = asideOf(file + extension);
       writeFileSync(aside, compress(data));
       renameSync(aside, file + extension);
     }
@@ -69,9 +74,8 @@ export function precompressWebBuild(root: string): void {
 
 /** The copies of a finished build at the smallest size; the server's pass then keeps them. */
 export async function precompressWebBuildBest(root: string): Promise<void> {
-  const files = filesUnder(root).filter((file) => COMPRESSIBLE.has(path.extname(file)));
   await Promise.all(
-    files.map(async (file) => {
+    compressibleFiles(root).map(async (file) => {
       const { size } = await stat(file);
       if (size < SMALLEST) {
         await Promise.all(bestVariants.map(([extension]) => rm(file + extension, { force: true })));
@@ -79,7 +83,7 @@ export async function precompressWebBuildBest(root: string): Promise<void> {
       }
       const data = await readFile(file);
       for (const [extension, compress] of bestVariants) {
-        const aside = `${file}${extension}.${process.pid}.tmp`;
+        const aside = asideOf(file + extension);
         await writeFile(aside, await compress(data));
         await rename(aside, file + extension);
       }
